@@ -1,0 +1,17 @@
+import { BackOffice } from "./BackOffice";
+import { DEMO_ACCOUNTS } from "./data/DemoData";
+
+// `npm run backoffice`: the local back office on fixed ports for `npm start`.
+const centralPort = Number(process.env.CENTRAL_PORT ?? 18080);
+const storePort = Number(process.env.STORE_PORT ?? 18081);
+
+const bo = await new BackOffice({ centralPort, storePort }).start();
+console.log(`back office: central ${bo.centralUrl}, store ${bo.storeUrl}`);
+console.log("demo accounts (phone / password / roles):");
+for (const a of DEMO_ACCOUNTS) console.log(`  ${a.tel} / ${a.password} / ${a.roleCodes}  ${a.name}`);
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    void bo.stop().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,113 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import { HeaderInterceptor } from "./HeaderInterceptor";
+import { HttpRequestError } from "./HttpRequestError";
+import { parseJson } from "./JsonDecoder";
+
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+/** Query text in insertion order, each name and value URI-component-encoded. */
+export function serializeQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? "" : String(v))}`)
+    .join("&");
+}
+
+type RequestStep = (
+  options: InternalAxiosRequestConfig,
+) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+type ResponseStep = (response: AxiosResponse) => AxiosResponse;
+
+function isJsonContent(response: AxiosResponse): boolean {
+  const type = String(response.headers["content-type"] ?? "");
+  return /[/+]json\b/i.test(type);
+}
+
+function failureOf(error: unknown): HttpRequestError {
+  if (error instanceof HttpRequestError) return error;
+  if (axios.isAxiosError(error)) {
+    const e = error as AxiosError;
+    if (axios.isCancel(e)) return new HttpRequestError("cancel", e);
+    if (e.code === "ECONNABORTED" || e.code === "ETIMEDOUT") return new HttpRequestError("timeout", e);
+    if (e.response) return new HttpRequestError("status", e, e.response.status);
+    return new HttpRequestError("connection", e);
+  }
+  return new HttpRequestError("envelope", error);
+}
+
+/**
+ * The app's client: the platform client with ordered request steps, a JSON decoding hook run
+ * off the UI thread, and response steps. Every failure reaches callers as HttpRequestError.
+ */
+export class BaseHttp {
+  readonly client: AxiosInstance;
+  private readonly requestSteps: RequestStep[] = [];
+  private readonly responseSteps: ResponseStep[] = [];
+
+  constructor() {
+    this.client = axios.create({
+      responseType: "text",
+      // Keep the reply text; decoding is ours (worker, number-preserving).
+      transformResponse: [(data: unknown) => data],
+      paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
+      // The browser's cookie jar stands in for the app's cookie store.
+      withCredentials: true,
+    });
+    // axios runs request interceptors last-added first; one interceptor keeps our order.
+    this.client.interceptors.request.use(async (options) => {
+      let current = options;
+      for (const step of this.requestSteps) current = await step(current);
+      return current;
+    });
+    this.client.interceptors.response.use(
+      async (response) => {
+        try {
+          if (typeof response.data === "string" && isJsonContent(response)) {
+            response.data = await parseJson(response.data);
+          }
+          let current = response;
+          for (const step of this.responseSteps) current = step(current);
+          return current;
+        } catch (e) {
+          throw new HttpRequestError("envelope", e);
+        }
+      },
+      (error: unknown) => Promise.reject(failureOf(error)),
+    );
+    const header = new HeaderInterceptor();
+    this.addRequestStep((o) => header.onRequest(o));
+    this.init();
+  }
+
+  protected init(): void {}
+
+  protected addRequestStep(step: RequestStep): void {
+    this.requestSteps.push(step);
+  }
+
+  protected addResponseStep(step: ResponseStep): void {
+    this.responseSteps.push(step);
+  }
+
+  async get(path: string, params: QueryParams = {}, options: { baseURL?: string } = {}): Promise<unknown> {
+    try {
+      const r = await this.client.get(path, { params, baseURL: options.baseURL });
+      return r.data;
+    } catch (e) {
+      throw failureOf(e);
+    }
+  }
+
+  async post(
+    path: string,
+    params: QueryParams = {},
+    options: { baseURL?: string; body?: unknown } = {},
+  ): Promise<unknown> {
+    try {
+      const r = await this.client.post(path, options.body, { params, baseURL: options.baseURL });
+      return r.data;
+    } catch (e) {
+      throw failureOf(e);
+    }
+  }
+}

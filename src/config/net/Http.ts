@@ -1,0 +1,42 @@
+import { LogUtils } from "../../utils/logs/LogUtils";
+import { ApiInterceptor } from "./ApiInterceptor";
+import { BaseHttp } from "./BaseHttp";
+import { UrlConstant } from "./UrlConstant";
+
+/** The shared back-office client: central host at first, the store's server after sign-in. */
+export class Http extends BaseHttp {
+  apiInterceptor!: ApiInterceptor;
+
+  protected override init(): void {
+    this.client.defaults.baseURL = UrlConstant.baseHttpHostUrl;
+    this.apiInterceptor = new ApiInterceptor();
+    const api = this.apiInterceptor;
+    this.addRequestStep((o) => api.onRequest(o));
+    this.addResponseStep((r) => api.onResponse(r));
+  }
+
+  initBaseUrl(url: string): void {
+    try {
+      this.client.defaults.baseURL = url;
+    } catch (e) {
+      LogUtils.i(e);
+    }
+  }
+
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? "";
+  }
+}
+
+let shared: Http | null = null;
+
+/** The one shared client, made on first use (storage is open by then). */
+export function getHttp(): Http {
+  shared ??= new Http();
+  return shared;
+}
+
+/** Drops the shared client so the next use makes a new one (tests). */
+export function resetHttpForTests(): void {
+  shared = null;
+}

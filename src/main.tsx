@@ -1,0 +1,11 @@
+import { createRoot } from "react-dom/client";
+import { App } from "./App";
+import { StorageManager } from "./config/StorageManager";
+
+async function main(): Promise<void> {
+  await StorageManager.init();
+  const root = document.getElementById("root");
+  if (root) createRoot(root).render(<App />);
+}
+
+void main();

@@ -1,0 +1,42 @@
+import { defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
+
+const keys = defineKeys({
+  techNames: text(),
+  idCard: text(),
+  levelCodeName: text(),
+  admin: int(),
+  remark: text(),
+  techFlag: int(),
+  telVerify: int(),
+  orgId: int(),
+  valid: int(),
+  workNo: text(),
+  levelCode: text(),
+  cleanFlag: int(),
+  innerNo: text(),
+  loginName: text(),
+  cleanRole: int(),
+  tel: text(),
+  id: int(),
+  shopId: int(),
+  createTimeStr: text(),
+  orgName: text(),
+  roleId: int(),
+  sex: int(),
+  userPass: text(),
+  empNo: text(),
+  personImage: text(),
+  personImageUrl: text(),
+  sexStr: text(),
+  realName: text(),
+  createTime: int(),
+  extraTimeFlag: int(),
+  name: text(),
+  roleName: text(),
+  status: int(),
+  shopName: text(),
+  shopAddress: text(),
+});
+
+/** The signed-in staff member's profile, as the back office returns it. */
+export class UserInfo extends JsonRecord.of(keys) {}

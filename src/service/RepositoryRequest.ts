@@ -1,0 +1,139 @@
+import { getHttp } from "../config/net/Http";
+import { HttpRequestError } from "../config/net/HttpRequestError";
+import { NotSuccessException } from "../config/net/NotSuccessException";
+import { UrlConstant } from "../config/net/UrlConstant";
+import { stringifyJson } from "../utils/json/Json";
+import { LogUtils } from "../utils/logs/LogUtils";
+import { type JsonRecord, type RecordClass, readRecord, readRecordList } from "../utils/records/JsonRecord";
+import { ToastUtils } from "../utils/ToastUtils";
+
+// The one way a repository operation talks to the back office: the inner "json" object,
+// the "verifyCode" and "json" query, the reading of the payload, and the failure handling.
+// Operations never throw; they yield null, false or [] and toast as their variant says.
+
+export const API_PREFIX = "/kavroService/api/v1/";
+
+/** How the server's message of a refused reply is shown. */
+export type FailureToast = "always" | "ifNonEmpty" | "quietOnNoRecord" | "never";
+
+export interface RequestOptions {
+  method?: "GET" | "POST";
+  /** A whole path (such as "/kavroOpen/feedback/push") instead of the API prefix and the endpoint. */
+  path?: string;
+  /** Send to the central account service for this request only, whatever the shared base URL is. */
+  central?: boolean;
+  toast?: FailureToast;
+}
+
+/** Optional keys: each kept only when its value is a non-empty text. */
+export function optional(keys: Record<string, string | null | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(keys)) if (typeof v === "string" && v !== "") out[k] = v;
+  return out;
+}
+
+function pathOf(endpoint: string, options: RequestOptions): string {
+  return options.path ?? `${API_PREFIX}${endpoint}`;
+}
+
+/** Sends the standard request and yields the payload; throws on any failure. */
+export async function sendStandard(
+  endpoint: string,
+  verifyCode: string | null,
+  inner: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const params = { verifyCode, json: stringifyJson(inner) };
+  return sendPlain(endpoint, params, options);
+}
+
+/** Sends query parameters as they are (plain query); yields the payload; throws on failure. */
+export async function sendPlain(
+  endpoint: string,
+  params: Record<string, string | null>,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const http = getHttp();
+  const baseURL = options.central ? UrlConstant.baseHttpHostUrl : undefined;
+  const path = pathOf(endpoint, options);
+  return options.method === "GET" ? http.get(path, params, { baseURL }) : http.post(path, params, { baseURL });
+}
+
+/** Logs a failure and toasts the server's message of a refused reply, as the variant says. */
+export function reportFailure(error: unknown, toast: FailureToast = "always"): void {
+  LogUtils.i(error);
+  if (!(error instanceof HttpRequestError) || !(error.cause instanceof NotSuccessException)) return;
+  const message = error.cause.message;
+  switch (toast) {
+    case "always":
+      ToastUtils.show(message);
+      break;
+    case "ifNonEmpty":
+      if (message !== "") ToastUtils.show(message);
+      break;
+    case "quietOnNoRecord":
+      if (message !== "" && message !== "暂无记录") ToastUtils.show(message);
+      break;
+    case "never":
+      break;
+  }
+}
+
+/** A command: true once the reply passes the envelope, whatever its payload. */
+export async function command(
+  endpoint: string,
+  verifyCode: string | null,
+  inner: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<boolean> {
+  try {
+    await sendStandard(endpoint, verifyCode, inner, options);
+    return true;
+  } catch (e) {
+    reportFailure(e, options.toast);
+    return false;
+  }
+}
+
+/** A list query: each element of the payload array read in order; one bad element fails all. */
+export async function listQuery<R extends JsonRecord>(
+  Cls: RecordClass<R>,
+  endpoint: string,
+  verifyCode: string | null,
+  inner: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<R[] | null> {
+  try {
+    return readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
+  } catch (e) {
+    reportFailure(e, options.toast);
+    return null;
+  }
+}
+
+/** A list query that yields an empty list instead of null on failure. */
+export async function listQueryOrEmpty<R extends JsonRecord>(
+  Cls: RecordClass<R>,
+  endpoint: string,
+  verifyCode: string | null,
+  inner: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<R[]> {
+  return (await listQuery(Cls, endpoint, verifyCode, inner, options)) ?? [];
+}
+
+/** A record query: the payload object read into one record. */
+export async function recordQuery<R extends JsonRecord>(
+  Cls: RecordClass<R>,
+  endpoint: string,
+  verifyCode: string | null,
+  inner: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<R | null> {
+  try {
+    return readRecord(Cls, await sendStandard(endpoint, verifyCode, inner, options));
+  } catch (e) {
+    reportFailure(e, options.toast);
+    return null;
+  }
+}

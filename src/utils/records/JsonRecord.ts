@@ -1,0 +1,207 @@
+import {
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+  parseJsonText,
+  stringifyJson,
+} from "../json/Json";
+import { LogUtils } from "../logs/LogUtils";
+
+// Every record is described once by a table of its keys; reading and writing JSON come
+// from that table, so the reading rules live here and nowhere else.
+//
+// Reading: a missing key or JSON null gives the key's default (else null). A text key takes
+// only a JSON string, an integer key only a number without fraction or exponent, a boolean
+// key true/false, a double key any number, an "any" key whatever came (numbers keep their
+// text), a map key an object, a list key an array of objects. Any other kind fails the whole
+// record, unless the key is guarded: then it is logged and left null.
+// Writing: the same keys in the same order; null as JSON null (or the key's `writeNullAs`),
+// a missing list is left out unless the key says `writeNull`.
+
+export type KeyKind = "text" | "int" | "double" | "bool" | "any" | "map" | "list";
+
+export interface KeySpec<T> {
+  readonly kind: KeyKind;
+  readonly default?: T;
+  readonly guard?: boolean;
+  readonly writeNullAs?: T;
+  /** List keys only: write JSON null for a missing list instead of leaving the key out. */
+  readonly writeNull?: boolean;
+  readonly of?: () => RecordClass<JsonRecord>;
+  /** Type carrier only. */
+  readonly __type?: T;
+}
+
+type Options<T> = { default?: T; guard?: boolean; writeNullAs?: T };
+
+export const text = (o: Options<string> = {}): KeySpec<string> => ({ kind: "text", ...o });
+export const int = (o: Options<number> = {}): KeySpec<number> => ({ kind: "int", ...o });
+export const double = (o: Options<number> = {}): KeySpec<number> => ({ kind: "double", ...o });
+export const bool = (o: Options<boolean> = {}): KeySpec<boolean> => ({ kind: "bool", ...o });
+/** A value kept as the server sent it (money as a number or a text, say). */
+export const any = (o: Options<JsonValue> = {}): KeySpec<JsonValue> => ({ kind: "any", ...o });
+export const map = (o: Options<JsonObject> = {}): KeySpec<JsonObject> => ({ kind: "map", ...o });
+export const list = <R extends JsonRecord>(
+  of: () => RecordClass<R>,
+  o: { guard?: boolean; writeNull?: boolean } = {},
+): KeySpec<R[]> => ({ kind: "list", of: of as () => RecordClass<JsonRecord>, ...o });
+
+export type KeyTable = Record<string, KeySpec<unknown>>;
+
+export type FieldsOf<T extends KeyTable> = {
+  -readonly [K in keyof T]: T[K] extends KeySpec<infer V> ? V | null : never;
+};
+
+export function defineKeys<T extends KeyTable>(keys: T): T {
+  return keys;
+}
+
+export class RecordReadError extends Error {
+  override name = "RecordReadError";
+}
+
+export interface RecordClass<R extends JsonRecord> {
+  new (): R;
+  readonly keys: KeyTable;
+  readonly name: string;
+}
+
+/** Reads `json` into a record of `Cls` (the same as `Cls.fromJson(json)`). */
+export function readRecord<R extends JsonRecord>(Cls: RecordClass<R>, json: unknown): R {
+  return JsonRecord.fromJson.call(Cls, json) as R;
+}
+
+export abstract class JsonRecord {
+  static readonly keys: KeyTable = {};
+
+  /** A record class whose fields are the table's keys, all null (or their default) when made. */
+  static of<T extends KeyTable>(keys: T) {
+    abstract class Keyed extends JsonRecord {
+      static override readonly keys: KeyTable = keys;
+    }
+    return Keyed as unknown as {
+      new (): JsonRecord & FieldsOf<T>;
+      readonly keys: T;
+      fromJson<R extends JsonRecord>(this: new () => R, json: unknown): R;
+      create<R extends JsonRecord>(this: new () => R, fields?: Partial<Omit<R, keyof JsonRecord>>): R;
+    };
+  }
+
+  constructor() {
+    const keys = (this.constructor as typeof JsonRecord).keys;
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, spec] of Object.entries(keys)) self[key] = spec.default ?? null;
+  }
+
+  /** Reads a JSON object (as the number-preserving reader gives it) through the key table. */
+  static fromJson<R extends JsonRecord>(this: new () => R, json: unknown): R {
+    const Cls = this as unknown as RecordClass<R>;
+    if (!isJsonObject(json)) throw new RecordReadError(`${Cls.name}: expected an object`);
+    const record = new Cls();
+    const self = record as unknown as Record<string, unknown>;
+    for (const [key, spec] of Object.entries(Cls.keys)) {
+      const raw = json[key];
+      if (raw === undefined || raw === null) {
+        self[key] = spec.default ?? null;
+        continue;
+      }
+      try {
+        self[key] = readValue(spec, raw, `${Cls.name}.${key}`);
+      } catch (e) {
+        if (!spec.guard) throw e;
+        LogUtils.i(e);
+        self[key] = null;
+      }
+    }
+    return record;
+  }
+
+  /** A record with the given fields set and the others null (or their default). */
+  static create<R extends JsonRecord>(this: new () => R, fields: Partial<Omit<R, keyof JsonRecord>> = {}): R {
+    return Object.assign(new this(), fields);
+  }
+
+  toJson(): JsonObject {
+    const keys = (this.constructor as typeof JsonRecord).keys;
+    const self = this as unknown as Record<string, unknown>;
+    const out: JsonObject = {};
+    for (const [key, spec] of Object.entries(keys)) {
+      const value = self[key];
+      if (value === null || value === undefined) {
+        if (spec.kind === "list" && !spec.writeNull) continue;
+        out[key] = (spec.writeNullAs ?? null) as JsonValue;
+      } else if (spec.kind === "list") {
+        out[key] = (value as JsonRecord[]).map((r) => r.toJson());
+      } else {
+        out[key] = value as JsonValue;
+      }
+    }
+    return out;
+  }
+}
+
+function readValue(spec: KeySpec<unknown>, raw: JsonValue, where: string): unknown {
+  switch (spec.kind) {
+    case "text":
+      if (typeof raw === "string") return raw;
+      break;
+    case "int":
+      if (isLosslessNumber(raw) && /^-?\d+$/.test(raw.value)) return Number(raw.value);
+      if (typeof raw === "number" && Number.isInteger(raw)) return raw;
+      break;
+    case "double":
+      if (isLosslessNumber(raw)) return Number(raw.value);
+      if (typeof raw === "number") return raw;
+      break;
+    case "bool":
+      if (typeof raw === "boolean") return raw;
+      break;
+    case "any":
+      return raw;
+    case "map":
+      if (isJsonObject(raw)) return raw;
+      break;
+    case "list":
+      if (Array.isArray(raw)) {
+        const Of = spec.of!();
+        return raw.map((el, i) => {
+          if (!isJsonObject(el)) throw new RecordReadError(`${where}[${i}]: expected an object`);
+          return readRecord(Of, el);
+        });
+      }
+      break;
+  }
+  throw new RecordReadError(`${where}: expected ${spec.kind}, got ${describe(raw)}`);
+}
+
+function describe(raw: JsonValue): string {
+  if (isLosslessNumber(raw)) return `number ${raw.value}`;
+  if (Array.isArray(raw)) return "array";
+  return typeof raw;
+}
+
+/** Reads each element of a list payload; one bad element fails the whole list. */
+export function readRecordList<R extends JsonRecord>(Cls: RecordClass<R>, payload: unknown): R[] {
+  if (!Array.isArray(payload)) throw new RecordReadError(`${Cls.name}[]: expected an array`);
+  return payload.map((el) => readRecord(Cls, el));
+}
+
+/**
+ * A record that travelled in a route query as the JSON text of its `toJson`. The empty text
+ * gives no record; text that does not decode or read is logged and gives no record.
+ */
+export function decodeRouteRecord<R extends JsonRecord>(Cls: RecordClass<R>, value: string): R | null {
+  if (value === "") return null;
+  try {
+    return readRecord(Cls, parseJsonText(value));
+  } catch (e) {
+    LogUtils.i(e);
+    return null;
+  }
+}
+
+/** The query value that carries a record to another page (a "+" is escaped, the router reads it as a blank). */
+export function encodeRouteRecord(record: JsonRecord): string {
+  return encodeURIComponent(stringifyJson(record.toJson()));
+}
