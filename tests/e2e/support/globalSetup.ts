@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, rm } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -9,7 +9,8 @@ import type { TestProject } from "vitest/node";
 // The central host is baked in at build time, so it gets a fixed free port that each
 // file's back office then listens on.
 
-const OUT = ".e2e-build";
+// Per run, so several runs on one machine do not overwrite each other's build.
+const OUT = `.e2e-build/${process.pid}`;
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
@@ -58,6 +59,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide("e2e", { appUrl, centralPort });
   return async () => {
     await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
+    await rm(OUT, { recursive: true, force: true });
   };
 }
 
