@@ -59,6 +59,17 @@ export async function sendPlain(
   return options.method === "GET" ? http.get(path, params, { baseURL }) : http.post(path, params, { baseURL });
 }
 
+/** A multipart upload of one file under the field "file", named by the last segment of its path. */
+export async function sendUpload(
+  path: string,
+  file: Blob,
+  filePath: string,
+  onProgress?: (sent: number, total: number) => void,
+): Promise<unknown> {
+  const name = filePath.split("/").pop() ?? filePath;
+  return getHttp().postMultipart(path, "file", file, name, onProgress);
+}
+
 /** Logs a failure and toasts the server's message of a refused reply, as the variant says. */
 export function reportFailure(error: unknown, toast: FailureToast = "always"): void {
   LogUtils.i(error);
