@@ -110,4 +110,24 @@ export class BaseHttp {
       throw failureOf(e);
     }
   }
+
+  /** A multipart POST with one file field; no query parameters of its own. */
+  async postMultipart(
+    path: string,
+    field: string,
+    file: Blob,
+    fileName: string,
+    onProgress?: (sent: number, total: number) => void,
+  ): Promise<unknown> {
+    const form = new FormData();
+    form.append(field, file, fileName);
+    try {
+      const r = await this.client.post(path, form, {
+        onUploadProgress: (e) => onProgress?.(e.loaded, e.total ?? file.size),
+      });
+      return r.data;
+    } catch (e) {
+      throw failureOf(e);
+    }
+  }
 }
