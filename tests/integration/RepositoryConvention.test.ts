@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { centralFreshPost } from "../../src/config/net/FreshClient";
+import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
+import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import {
+  command,
+  type FailureToast,
+  listQuery,
+  listQueryOrEmpty,
+  optional,
+  recordQuery,
+  sendPlain,
+  sendUpload,
+} from "../../src/service/RepositoryRequest";
+import { defineKeys, int, JsonRecord, text } from "../../src/utils/records/JsonRecord";
+import { ToastUtils } from "../../src/utils/ToastUtils";
+import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
+
+class Row extends JsonRecord.of(
+  defineKeys({ roomNo: text(), bedNum: int(), flag: int({ default: 0, guard: true }) }),
+) {}
+
+let h: ClientHarness;
+let s: ServerInfo;
+beforeAll(async () => {
+  h = await startClientHarness();
+  s = h.signIn();
+});
+afterAll(async () => {
+  await h.stop();
+});
+afterEach(() => h.bo.clearScripts());
+
+describe("the inner json object", () => {
+  it("keeps the table's order, leaves out empty optional keys and sends a null fixed key", async () => {
+    h.bo.reply("getRoomList", { flag: 1, data: [] });
+    for (const roomNo of ["8801", "", null]) {
+      await listQuery(Row, "getRoomList", s.verifyCode, {
+        workNo: s.workNo,
+        type: "0",
+        typeCode: null,
+        source: "app",
+        ...optional({ roomNo }),
+      });
+    }
+    expect(h.bo.requests("getRoomList").map((r) => r.query[1]?.[1])).toEqual([
+      `{"workNo":"${s.workNo}","type":"0","typeCode":null,"source":"app","roomNo":"8801"}`,
+      `{"workNo":"${s.workNo}","type":"0","typeCode":null,"source":"app"}`,
+      `{"workNo":"${s.workNo}","type":"0","typeCode":null,"source":"app"}`,
+    ]);
+    expect(h.last("getRoomList").method).toBe("POST");
+  });
+
+  it("GET operations send the same query and no body", async () => {
+    h.bo.reply("testInterface", { flag: 1, data: {} });
+    expect(await command("testInterface", s.verifyCode, {}, { method: "GET" })).toBe(true);
+    expect(h.last("testInterface").method).toBe("GET");
+  });
+});
+
+describe("failure variants", () => {
+  it.each<{ reply: unknown; toast: FailureToast; shown: string[] }>([
+    { reply: { flag: 0, msg: "房间已占用" }, toast: "always", shown: ["房间已占用"] },
+    { reply: { flag: 0, msg: "" }, toast: "always", shown: [""] },
+    { reply: { flag: 0, msg: "" }, toast: "ifNonEmpty", shown: [] },
+    { reply: { flag: 0, msg: "x" }, toast: "ifNonEmpty", shown: ["x"] },
+    { reply: { flag: 0, msg: "暂无记录" }, toast: "quietOnNoRecord", shown: [] },
+    { reply: { flag: 0, msg: "" }, toast: "quietOnNoRecord", shown: [] },
+    { reply: { flag: 0, msg: "未排班" }, toast: "quietOnNoRecord", shown: ["未排班"] },
+    { reply: { flag: -1, msg: "expired" }, toast: "always", shown: [] },
+    { reply: { status: 500, raw: "oops" }, toast: "always", shown: [] },
+  ])("$reply.msg under $toast shows $shown", async ({ reply, toast, shown }) => {
+    h.bo.reply("op", reply);
+    expect(await command("op", s.verifyCode, {}, { toast })).toBe(false);
+    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast })).toBeNull();
+    expect(ToastUtils.shown).toEqual([...shown, ...shown]);
+  });
+
+  it.each([
+    { name: "an empty array", data: [], list: [] },
+    { name: "null", data: null, list: null },
+    { name: "an object", data: { roomNo: "1" }, list: null },
+    { name: "a text", data: "rooms", list: null },
+    { name: "one element with a text in an integer key", data: [{ bedNum: 2 }, { bedNum: "3" }], list: null },
+    { name: "one element with a fraction in an integer key", data: [{ bedNum: 2.5 }], list: null },
+    {
+      name: "a guarded key of the wrong kind",
+      data: [{ roomNo: "8801", flag: "1" }],
+      list: [{ roomNo: "8801", bedNum: null, flag: null }],
+    },
+  ])("a list payload of $name", async ({ data, list }) => {
+    h.bo.reply("op", { flag: 1, data: data === null ? {} : data, results: data === null ? null : undefined });
+    const got = await listQuery(Row, "op", s.verifyCode, {});
+    expect(got?.map((r) => r.toJson()) ?? null).toEqual(list);
+    expect(ToastUtils.shown).toEqual([]);
+  });
+
+  it("empty list on failure never yields null", async () => {
+    h.bo.reply("op", { flag: 0, msg: "失败" });
+    expect(await listQueryOrEmpty(Row, "op", s.verifyCode, {})).toEqual([]);
+  });
+
+  it("a command is true whatever its payload holds", async () => {
+    for (const data of ["{}", null, 5, [1]]) {
+      h.bo.replyOnce("op", { flag: 1, data });
+      expect(await command("op", s.verifyCode, {})).toBe(true);
+    }
+  });
+
+  it("a record query reads the payload object and fails on a list", async () => {
+    h.bo.replyOnce("op", { flag: 1, data: { roomNo: "8802", bedNum: 2 } });
+    expect((await recordQuery(Row, "op", s.verifyCode, {}))?.roomNo).toBe("8802");
+    h.bo.replyOnce("op", { flag: 1, data: [{ roomNo: "8802" }] });
+    expect(await recordQuery(Row, "op", s.verifyCode, {})).toBeNull();
+  });
+});
+
+describe("other request shapes", () => {
+  it("a plain query sends its keys as the query itself", async () => {
+    h.bo.reply("getShopUserList", { flag: 1, data: [] });
+    await sendPlain(
+      "getShopUserList",
+      { tel: "13800000003", password: "x" },
+      { path: "/kavroOpen/appOnline/getShopUserList", central: true },
+    );
+    const r = h.last("getShopUserList");
+    expect([r.server, r.query.slice(0, 2)]).toEqual([
+      "central",
+      [
+        ["tel", "13800000003"],
+        ["password", "x"],
+      ],
+    ]);
+  });
+
+  it("the fresh central client sends no shared headers and decodes a text reply", async () => {
+    h.bo.reply("regAppUser", { raw: '{"success":true,"msg":""}', contentType: "text/plain" });
+    const reply = await centralFreshPost("/kavroOpen/appOnline/regAppUser", { shopName: "店", source: "app" });
+    expect(reply).toEqual({ success: true, msg: "" });
+    const r = h.last("regAppUser");
+    expect([r.headers.newapp, r.headers.token, r.query.map(([k]) => k)]).toEqual([
+      undefined,
+      undefined,
+      ["shopName", "source"],
+    ]);
+  });
+
+  it("an upload is a multipart POST of the field file, named by its path's last segment", async () => {
+    const reply = await sendUpload(
+      "/kavroService/doUpload.jsp",
+      new Blob([new Uint8Array(2048)]),
+      "/tmp/images/1700.jpg",
+    );
+    expect(reply).toMatchObject({ fileName: "1700.jpg" });
+    const r = h.last("doUpload.jsp");
+    expect([r.method, r.query.map(([k]) => k)]).toEqual(["POST", ["ttsign"]]);
+    expect(r.headers["content-type"]).toMatch(/^multipart\/form-data/);
+  });
+
+  it("every request gets 30 s, whatever the caller asked", async () => {
+    const options = { timeout: 5000, headers: new Map<string, string>() };
+    const headers = { set: (k: string, v: string) => options.headers.set(k, v) };
+    const out = await new HeaderInterceptor().onRequest({ ...options, headers } as never);
+    expect(out.timeout).toBe(30000);
+  });
+});
