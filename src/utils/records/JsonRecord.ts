@@ -24,7 +24,10 @@ export type KeyKind = "text" | "int" | "double" | "bool" | "any" | "map" | "list
 export interface KeySpec<T> {
   readonly kind: KeyKind;
   readonly default?: T;
-  readonly guard?: boolean;
+  /** A wrong kind is logged and leaves the field null (or `guardAs`); "silent" skips the log. */
+  readonly guard?: boolean | "silent";
+  /** Guarded keys only: the value a wrong kind leaves in place of null. */
+  readonly guardAs?: T;
   readonly writeNullAs?: T;
   /** List keys only: write JSON null for a missing list instead of leaving the key out. */
   readonly writeNull?: boolean;
@@ -33,7 +36,7 @@ export interface KeySpec<T> {
   readonly __type?: T;
 }
 
-type Options<T> = { default?: T; guard?: boolean; writeNullAs?: T };
+type Options<T> = { default?: T; guard?: boolean | "silent"; guardAs?: T; writeNullAs?: T };
 
 export const text = (o: Options<string> = {}): KeySpec<string> => ({ kind: "text", ...o });
 export const int = (o: Options<number> = {}): KeySpec<number> => ({ kind: "int", ...o });
@@ -110,8 +113,8 @@ export abstract class JsonRecord {
         self[key] = readValue(spec, raw, `${Cls.name}.${key}`);
       } catch (e) {
         if (!spec.guard) throw e;
-        LogUtils.i(e);
-        self[key] = null;
+        if (spec.guard !== "silent") LogUtils.i(e);
+        self[key] = spec.guardAs ?? null;
       }
     }
     return record;
