@@ -22,6 +22,8 @@ export interface RequestOptions {
   path?: string;
   /** Send to the central account service for this request only, whatever the shared base URL is. */
   central?: boolean;
+  /** Send this request to another server (a store being proven before it replaces the session). */
+  baseUrl?: string;
   toast?: FailureToast;
 }
 
@@ -54,7 +56,7 @@ export async function sendPlain(
   options: RequestOptions = {},
 ): Promise<unknown> {
   const http = getHttp();
-  const baseURL = options.central ? UrlConstant.baseHttpHostUrl : undefined;
+  const baseURL = options.central ? UrlConstant.baseHttpHostUrl : options.baseUrl;
   const path = pathOf(endpoint, options);
   return options.method === "GET" ? http.get(path, params, { baseURL }) : http.post(path, params, { baseURL });
 }
