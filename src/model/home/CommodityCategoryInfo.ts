@@ -1,0 +1,4 @@
+import { CategoryInfo } from "./CategoryInfo";
+
+/** A goods category. */
+export class CommodityCategoryInfo extends CategoryInfo {}

@@ -1,0 +1,4 @@
+import { CategoryInfo } from "./CategoryInfo";
+
+/** A project category. */
+export class ProjectTypeListInfo extends CategoryInfo {}
