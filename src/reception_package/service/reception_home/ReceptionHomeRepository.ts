@@ -1,10 +1,9 @@
 import { StorageManager } from "../../../config/StorageManager";
-import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { command, listQuery, listQueryOrEmpty, optional, recordQuery } from "../../../service/RepositoryRequest";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
+import type { AddProjectDialogSelectInfo, OrderProRow } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { ClockListInfo } from "../../model/reception_home/ClockListInfo";
 import { ConsumptionInquiryInfo } from "../../model/reception_home/ConsumptionInquiryInfo";
 import { InputHandCardInfo } from "../../model/reception_home/InputHandCardInfo";
@@ -19,28 +18,6 @@ import { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
 import type { PayDetailItem } from "../../utils/MemberPayment";
 
 type Text = string | null;
-
-/** One row arranged in the add-project dialog, as the arrangement submit reads it. */
-export interface ArrangedRow {
-  projectListInfo: Pick<ProjectListInfo, "projectNo"> | null;
-  roomListItemInfo: Pick<RoomListItemInfo, "roomNo"> | null;
-  clockTypeIndex: number | null;
-  cardNo: string | null;
-  techUserInfo: Pick<TechUserInfo, "empNo"> | null;
-  manNum: number;
-  womanNum: number;
-  allNum: number;
-}
-
-/** The chooser lists "轮钟", "轮钟(选)", "点钟", "Call钟" in the four-type form, else without "轮钟(选)". */
-const FOUR_TYPE_CLOCKS = ["1", "1", "2", "3"];
-const THREE_TYPE_CLOCKS = ["1", "2", "3"];
-
-/** The clock type on the wire ("1" rotation, "2" requested, "3" call) for the chooser's index. */
-export function clockTypeOfIndex(index: number): string {
-  const fourTypes = StorageManager.sharedPreferences.getString("SelectTechnicianCode") === "1";
-  return (fourTypes ? FOUR_TYPE_CLOCKS : THREE_TYPE_CLOCKS)[index] ?? "";
-}
 
 /** The reception desk's operations: arrangement, boards, bookings, waiting queue and members. */
 export class ReceptionHomeRepository {
@@ -98,27 +75,18 @@ export class ReceptionHomeRepository {
   static async setClockDataApp(
     verifyCode: Text,
     workNo: Text,
-    rows: readonly (ArrangedRow | null)[],
+    rows: readonly (AddProjectDialogSelectInfo | null)[],
   ): Promise<boolean> {
-    const lines: Record<string, string>[] = [];
+    const lines: OrderProRow[] = [];
     for (const row of rows) {
       if (!row) continue;
-      if (row.clockTypeIndex === null || row.clockTypeIndex === undefined) {
+      if (typeof row.clockTypeIndex !== "number") {
         // A row without a chosen clock type cannot be arranged; nothing is sent.
         LogUtils.i(new Error("setClockDataApp: a row has no clock type"));
         return false;
       }
-      lines.push({
-        cardNo: row.cardNo ?? "",
-        projectNo: row.projectListInfo?.projectNo ?? "",
-        roomNo: row.roomListItemInfo?.roomNo ?? "",
-        workNo: workNo ?? "",
-        clockType: clockTypeOfIndex(row.clockTypeIndex),
-        teachNo: row.techUserInfo?.empNo ?? "",
-        manNum: String(row.manNum),
-        womanNum: String(row.womanNum),
-        allNum: String(row.allNum),
-      });
+      // Read afresh for every row: the four-type chooser may have been switched meanwhile.
+      lines.push(row.toOrderProRow(workNo, StorageManager.sharedPreferences.getString("SelectTechnicianCode")));
     }
     return command("setClockDataApp", verifyCode, {
       workNo,
