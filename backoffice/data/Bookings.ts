@@ -1,0 +1,49 @@
+// Technician bookings made at the reception (a guest's expected arrival, how long the
+// technician is kept free and how long the booking holds).
+
+export interface DemoBooking {
+  id: number;
+  empNo: string;
+  /** As the booking form's picker gives it. */
+  estimatedTime: string;
+  /** Minutes. */
+  waitingTime: string;
+  retainTime: string;
+  createTime: number;
+  workUserNo: string;
+}
+
+let nextBookingId = 8100;
+
+export function newBookingId(): number {
+  nextBookingId += 1;
+  return nextBookingId;
+}
+
+export function seedBookings(now = Date.now()): DemoBooking[] {
+  const at = (minutes: number) => {
+    const d = new Date(now + minutes * 60_000);
+    const two = (n: number) => String(n).padStart(2, "0");
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+  };
+  return [
+    {
+      id: 8001,
+      empNo: "1005",
+      estimatedTime: at(60),
+      waitingTime: "15",
+      retainTime: "30",
+      createTime: now,
+      workUserNo: "9001",
+    },
+    {
+      id: 8002,
+      empNo: "1008",
+      estimatedTime: at(120),
+      waitingTime: "10",
+      retainTime: "20",
+      createTime: now,
+      workUserNo: "9001",
+    },
+  ];
+}
