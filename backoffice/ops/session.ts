@@ -1,5 +1,6 @@
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, refused, str } from "../Wire";
+import { personImagesOf } from "./account";
 
 // Sign-in lookup, session test, app token, push token and run status.
 export default function register(r: OperationRegistry): void {
@@ -68,8 +69,8 @@ export default function register(r: OperationRegistry): void {
       shopName: shop.shopName,
       shopAddress: shop.shopAddress,
       loginName: account.tel,
-      personImage: "",
-      personImageUrl: "",
+      personImage: personImagesOf(db)[account.tel] ?? "",
+      personImageUrl: personImagesOf(db)[account.tel] ?? "",
       roleName: account.roleCodes.includes("jduser") ? "前台" : "技师",
       status: 1,
     });
