@@ -53,23 +53,7 @@ export default function register(r: OperationRegistry): void {
     return ok([...cards].map((cardNo) => ({ cardNo })));
   });
 
-  // Services found by technician number (in "workNo") and/or room number; the change and
-  // back-clock lists read the same rows, with the end time and whether the line may be backed out.
-  r.storeOp("getAllRoomOpenList", ({ db, json }) => {
-    const techNo = str(json, "workNo");
-    const roomNo = str(json, "roomNo");
-    if (roomNo && !roomsOf(db).some((room) => room.roomNo === roomNo)) return refused("房间不存在");
-    if (techNo && !techniciansOf(db).some((t) => t.empNo === techNo)) return refused("技师不存在");
-    const lines = clockLinesOf(db).filter((l) => (!techNo || l.techNo === techNo) && (!roomNo || l.roomNo === roomNo));
-    if (lines.length === 0) return refused("暂无记录");
-    return ok(
-      lines.map((l) => ({
-        ...clockListRow(l, techIdOf(db, l.techNo)),
-        clockEndTime: l.clockBeginTime === null ? null : l.clockBeginTime + l.projectTime * 60_000,
-        quitClockFlag: l.status === LINE_IN_SERVICE ? 1 : 0,
-      })),
-    );
-  });
+  // getAllRoomOpenList (the entry dialog's services) is served with the session lists.
 
   r.storeOp("getClockList", ({ db, json }) => {
     const roomNo = str(json, "roomNo");
