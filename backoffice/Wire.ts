@@ -13,7 +13,8 @@ export interface Envelope {
 
 /** A reply written exactly as given (a bare object, text, a broken body, a status). */
 export interface RawReply {
-  raw: string;
+  /** Text, or bytes (an audio file). */
+  raw: string | Buffer;
   status?: number;
   contentType?: string;
 }
@@ -48,7 +49,8 @@ export function str(json: Record<string, unknown>, key: string): string {
 }
 
 export function isRaw(r: OpResult): r is RawReply {
-  return typeof (r as RawReply).raw === "string";
+  const raw = (r as RawReply).raw;
+  return typeof raw === "string" || Buffer.isBuffer(raw);
 }
 
 export function isBare(r: OpResult): r is { bare: unknown } {
