@@ -1,19 +1,129 @@
+import { StorageManager } from "../../config/StorageManager";
 import type { ServerInfo } from "../../model/other/ServerInfo";
+import { HomeRepository } from "../../service/home/HomeRepository";
+import type { UserModel } from "../../view_model/other/UserModel";
+import { clock } from "../clock/Clock";
+import { LogUtils } from "../logs/LogUtils";
+import { PlatformInfo } from "../platform/PlatformInfo";
+import { DeviceInfoPlugin } from "../plugins/DeviceInfoPlugin";
+import { JPushUtil } from "./JPushUtil";
+import { APPLE_TOKEN_KEY, JPUSH_MESSAGE_KEY, NATIVE_PUSH_MESSAGE_KEY } from "./PushKeys";
+import { type PushData, ThirdPartyUtils } from "./ThirdPartyUtils";
 
-// Push token choice and registration. This first cut only answers the token for a
-// session: the full service (vendor tokens, waits, registration) grows here.
+/** Vendor ROM names (compared exactly) and the preference key of each one's token; "MIUI" sends the user code. */
+const VENDOR_TOKEN_KEY: Readonly<Record<string, string | null>> = {
+  MIUI: null,
+  EMUI: "HmsTokenCode",
+  OPPO: "oppoRegisterIdCode",
+  VIVO: "vivoRegisterId",
+  FLYME: "flymePushId",
+};
 
+const REGISTER_WAIT_IOS_MS = 3000;
+const REGISTER_WAIT_ANDROID_MS = 10000;
+const NATIVE_PUSH_READ_WAIT_MS = 2000;
+const JPUSH_READ_WAIT_MS = 3500;
+
+export interface PushTokenChoice {
+  pushType: string;
+  /** null when a vendor ROM's token was never stored. */
+  pushToken: string | null;
+}
+
+type PushCallback = ((data: PushData) => void) | null | undefined;
+
+let instance: PushUtils | null = null;
+
+/** Picks this device's push token and registers it; reads pushes that waited in the preferences. */
 export class PushUtils {
-  private static instance: PushUtils | null = null;
-
   static getInstance(): PushUtils {
-    PushUtils.instance ??= new PushUtils();
-    return PushUtils.instance;
+    instance ??= new PushUtils();
+    return instance;
   }
 
-  /** The device's current push token for a session: "" without one or without a user code. */
-  async getPushToken2(serverInfo: ServerInfo | null): Promise<string> {
-    if (!serverInfo?.userCode) return "";
-    return serverInfo.userCode;
+  /** True when the device uses the generic push rather than a vendor push. */
+  async isJPushSet(): Promise<boolean> {
+    if (PlatformInfo.isIOS) return true;
+    const rom = await DeviceInfoPlugin.getDeviceRomName();
+    if (!rom) return true;
+    return !Object.hasOwn(VENDOR_TOKEN_KEY, rom);
   }
+
+  async chooseToken(serverInfo: ServerInfo | null | undefined): Promise<PushTokenChoice> {
+    const userCode = serverInfo?.userCode;
+    if (!userCode) return { pushType: "", pushToken: "" };
+    if (await this.isJPushSet()) {
+      if (PlatformInfo.isIOS) return { pushType: "APPLE", pushToken: prefs().getString(APPLE_TOKEN_KEY) || "" };
+      return { pushType: "OTHER", pushToken: userCode };
+    }
+    // Asked a second time, as the type and token follow this answer.
+    const rom = await DeviceInfoPlugin.getDeviceRomName();
+    if (!Object.hasOwn(VENDOR_TOKEN_KEY, rom)) return { pushType: rom, pushToken: "" };
+    const key = VENDOR_TOKEN_KEY[rom];
+    return { pushType: rom, pushToken: key === null || key === undefined ? userCode : prefs().getString(key) };
+  }
+
+  async getPushToken(userModel: UserModel | null | undefined): Promise<string | null> {
+    return (await this.chooseToken(userModel?.serverInfo)).pushToken;
+  }
+
+  async getPushToken2(serverInfo: ServerInfo | null | undefined): Promise<string | null> {
+    return (await this.chooseToken(serverInfo)).pushToken;
+  }
+
+  /** Registers the token with the central account service after the platform's wait. */
+  async setPushToken(userModel: UserModel | null | undefined): Promise<void> {
+    if (!userModel?.serverInfo) return;
+    await clock.sleep(PlatformInfo.isIOS ? REGISTER_WAIT_IOS_MS : REGISTER_WAIT_ANDROID_MS);
+    const session = userModel.serverInfo;
+    if (!session) return;
+    const userCode = session.userCode ?? "";
+    void JPushUtil.getInstance().setAlias(userCode);
+    const { pushType, pushToken } = await this.chooseToken(session);
+    if (!pushType || !pushToken) return;
+    void HomeRepository.setPushToken(
+      session.verifyCode ?? "",
+      session.workNo ?? "",
+      session.workNo ?? "",
+      userCode,
+      pushType,
+      pushToken,
+    );
+  }
+
+  setThirdPartyUtilsCallBack(callback: PushCallback): void {
+    ThirdPartyUtils.getInstance();
+    ThirdPartyUtils._thirdPartyUtilsCallBack = (data) => {
+      if (data && Object.keys(data).length > 0 && callback) callback(data);
+    };
+  }
+
+  async getNativePushMessage(callback: PushCallback): Promise<void> {
+    await readWaitingPush(NATIVE_PUSH_READ_WAIT_MS, NATIVE_PUSH_MESSAGE_KEY, callback);
+  }
+
+  async getJPushMessage(callback: PushCallback): Promise<void> {
+    await readWaitingPush(JPUSH_READ_WAIT_MS, JPUSH_MESSAGE_KEY, callback);
+  }
+}
+
+/** Delivers at most once: the key is emptied before the text is decoded. */
+async function readWaitingPush(waitMs: number, key: string, callback: PushCallback): Promise<void> {
+  await clock.sleep(waitMs);
+  try {
+    const text = prefs().getString(key);
+    if (!text) return;
+    await prefs().setString(key, "");
+    const decoded: unknown = JSON.parse(text);
+    if (!decoded || typeof decoded !== "object" || Array.isArray(decoded)) {
+      throw new Error(`waiting push under ${key} is not a JSON object`);
+    }
+    if (Object.keys(decoded).length > 0 && callback) callback(decoded as PushData);
+  } catch (e) {
+    LogUtils.i(e);
+  }
+}
+
+function prefs() {
+  return StorageManager.sharedPreferences;
 }

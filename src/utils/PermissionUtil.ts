@@ -1,0 +1,29 @@
+import { DeviceServices } from "./DeviceServices";
+
+export type Permission = "camera" | "storage" | "location" | "notification";
+
+/** Only "granted" counts as granted. */
+export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
+
+/** The platform's permission facility: one status per requested permission, or none. */
+export interface PermissionFacility {
+  request(permissions: readonly Permission[]): Promise<PermissionStatus[] | null>;
+  /** The current status, without prompting. */
+  status(permission: Permission): Promise<PermissionStatus>;
+}
+
+/** Asks the platform for runtime permissions and reads their state; shows nothing itself. */
+export interface PermissionUtil {
+  /** Calls back with the granted permissions when all were granted, otherwise with nothing. */
+  requestPermission(
+    permissions: readonly Permission[],
+    callback?: ((granted: Permission[] | null) => void) | null,
+  ): Promise<void>;
+  requestPermissions(permissions: readonly Permission[]): Promise<boolean>;
+  /** The storage permission right now; never prompts. A failed query fails. */
+  checkVoicePermission(): Promise<boolean>;
+}
+
+export const PermissionUtil = {
+  getInstance: (): PermissionUtil => DeviceServices.get().permissions,
+};

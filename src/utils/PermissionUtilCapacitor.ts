@@ -1,0 +1,48 @@
+import { Camera } from "@capacitor/camera";
+import type { PermissionState } from "@capacitor/core";
+import { Geolocation } from "@capacitor/geolocation";
+import { PushNotifications } from "@capacitor/push-notifications";
+import type { Permission, PermissionFacility, PermissionStatus } from "./PermissionUtil";
+
+/** The phone's permissions through the Capacitor plugins; storage is the photo library. */
+export class CapacitorPermissionFacility implements PermissionFacility {
+  async request(permissions: readonly Permission[]): Promise<PermissionStatus[]> {
+    const out: PermissionStatus[] = [];
+    for (const p of permissions) out.push(map(await requestOne(p)));
+    return out;
+  }
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    switch (permission) {
+      case "camera":
+        return map((await Camera.checkPermissions()).camera);
+      case "storage":
+        return map((await Camera.checkPermissions()).photos);
+      case "location":
+        return map((await Geolocation.checkPermissions()).location);
+      case "notification":
+        return map((await PushNotifications.checkPermissions()).receive);
+    }
+  }
+}
+
+type PluginState = PermissionState | "limited";
+
+async function requestOne(permission: Permission): Promise<PluginState> {
+  switch (permission) {
+    case "camera":
+      return (await Camera.requestPermissions({ permissions: ["camera"] })).camera;
+    case "storage":
+      return (await Camera.requestPermissions({ permissions: ["photos"] })).photos;
+    case "location":
+      return (await Geolocation.requestPermissions({ permissions: ["location"] })).location;
+    case "notification":
+      return (await PushNotifications.requestPermissions()).receive;
+  }
+}
+
+function map(state: PluginState): PermissionStatus {
+  if (state === "granted") return "granted";
+  if (state === "limited") return "limited";
+  return "denied";
+}

@@ -1,0 +1,24 @@
+import type { Permission, PermissionFacility, PermissionStatus } from "./PermissionUtil";
+
+/** Answers from a table; every permission is granted unless told otherwise. */
+export class FakePermissionFacility implements PermissionFacility {
+  statuses: Partial<Record<Permission, PermissionStatus>> = {};
+  /** Replaces the whole answer (null: no answer; an array: exactly these statuses). */
+  answer: PermissionStatus[] | null | undefined = undefined;
+  fail: unknown = null;
+  readonly requests: Permission[][] = [];
+  statusQueries = 0;
+
+  async request(permissions: readonly Permission[]): Promise<PermissionStatus[] | null> {
+    this.requests.push([...permissions]);
+    if (this.fail) throw this.fail;
+    if (this.answer !== undefined) return this.answer;
+    return permissions.map((p) => this.statuses[p] ?? "granted");
+  }
+
+  async status(permission: Permission): Promise<PermissionStatus> {
+    this.statusQueries++;
+    if (this.fail) throw this.fail;
+    return this.statuses[permission] ?? "granted";
+  }
+}

@@ -1,0 +1,35 @@
+import type { AudioPlayer } from "./AudioPlayer";
+
+/** A player the test finishes or fails by hand. */
+export class FakeAudioPlayer implements AudioPlayer {
+  readonly played: { source: string; isLocal: boolean }[] = [];
+  stops = 0;
+  released = false;
+  subscriptions = 0;
+  playAnswer = 1;
+  stopAnswer = 1;
+  private events: { completed(): void; error(error: unknown): void }[] = [];
+
+  onEvents(events: { completed(): void; error(error: unknown): void }): void {
+    this.subscriptions++;
+    this.events.push(events);
+  }
+  async play(source: string, options: { isLocal: boolean }): Promise<number> {
+    this.played.push({ source, isLocal: options.isLocal });
+    return this.playAnswer;
+  }
+  async stop(): Promise<number> {
+    this.stops++;
+    return this.stopAnswer;
+  }
+  async release(): Promise<void> {
+    this.released = true;
+    this.events = [];
+  }
+  finish(): void {
+    for (const e of this.events) e.completed();
+  }
+  fail(error: unknown = new Error("cannot play")): void {
+    for (const e of this.events) e.error(error);
+  }
+}
