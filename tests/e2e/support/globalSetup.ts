@@ -36,6 +36,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const centralPort = Number(process.env.E2E_CENTRAL_PORT ?? (await freePort()));
   process.env.VITE_CENTRAL_API_HOST = `http://127.0.0.1:${centralPort}`;
   process.env.APP_OUT_DIR = OUT;
+  process.env.VITE_E2E = "1";
   await build({ logLevel: "warn", configFile: "vite.config.ts" });
 
   const root = join(process.cwd(), OUT);
