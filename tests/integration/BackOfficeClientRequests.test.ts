@@ -458,9 +458,9 @@ describe("requests on the wire", () => {
       const sent = h.last("setClockDataApp").json as { orderProListStr: { clockType: string }[] };
       return sent.orderProListStr.map((x) => x.clockType);
     };
-    StorageManager.sharedPreferences.setString("SelectTechnicianCode", "1");
+    await StorageManager.sharedPreferences.setString("SelectTechnicianCode", "1");
     expect(await types()).toEqual(["1", "1", "2", "3", "", ""]);
-    StorageManager.sharedPreferences.setString("SelectTechnicianCode", "0");
+    await StorageManager.sharedPreferences.setString("SelectTechnicianCode", "0");
     expect(await types()).toEqual(["1", "2", "3", "", "", ""]);
   });
 
