@@ -4,6 +4,7 @@ import { UrlConstant } from "../../config/net/UrlConstant";
 import type { ServerInfo } from "../../model/other/ServerInfo";
 import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
+import { analysisNativeMessage } from "../push/NativePushMessages";
 import { SystemChrome } from "./SystemChrome";
 import { type SystemPermissions, WebSystemPermissions } from "./SystemPermissions";
 
@@ -26,6 +27,11 @@ export class AppUtils {
   static getInstance(): AppUtils {
     AppUtils.instance ??= new AppUtils();
     return AppUtils.instance;
+  }
+
+  /** Sorts one text of the native push event channel (vendor token, waiting push, push data). */
+  async analysisNativeMessage(message: string | null | undefined): Promise<void> {
+    await analysisNativeMessage(message);
   }
 
   /** Points the shared client at the store server of `serverInfo`, or back at the central host. */
