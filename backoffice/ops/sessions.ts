@@ -32,6 +32,18 @@ function openRecordRow(line: DemoClockLine): Record<string, unknown> {
   return row;
 }
 
+/** A line as the change, extension and back-clock lists give it, also read as the reception's arranged line. */
+function offeredRow(ctx: OpContext, line: DemoClockLine): Record<string, unknown> {
+  const techUserId = techniciansOf(ctx.db).find((t) => t.empNo === line.techNo)?.id ?? null;
+  return {
+    ...clockListRow(line, techUserId),
+    // The table holds no ended lines.
+    clockEndTime: null,
+    // A line can be backed out until it has run ten minutes.
+    quitClockFlag: line.clockBeginTime === null || Date.now() - line.clockBeginTime < 10 * 60_000 ? 1 : 0,
+  };
+}
+
 const lineById = (ctx: OpContext, key = "id"): DemoClockLine | undefined => {
   const id = Number(str(ctx.json, key));
   return clockLinesOf(ctx.db).find((l) => l.id === id);
@@ -71,6 +83,24 @@ export default function register(r: OperationRegistry): void {
   r.storeOp("roomOpenRecord", (ctx) => {
     const lines = linesOfTech(ctx, str(ctx.json, "workNo"));
     return lines.length === 0 ? refused("暂无记录") : ok(lines.map(openRecordRow));
+  });
+
+  // The lines offered for a change, extension or back clock (with a module), and the
+  // reception entry dialog's services (without): by technician number and/or room number.
+  r.storeOp("getAllRoomOpenList", (ctx) => {
+    const { db, json } = ctx;
+    const roomNo = str(json, "roomNo");
+    const techNo = str(json, "workNo");
+    if (roomNo && !roomsOf(db).some((room) => room.roomNo === roomNo)) return refused("房间不存在");
+    if (techNo && !techniciansOf(db).some((t) => t.empNo === techNo)) return refused("技师不存在");
+    const lines = clockLinesOf(db).filter(
+      (l) =>
+        (!roomNo || l.roomNo === roomNo) &&
+        (!techNo || l.techNo === techNo) &&
+        (str(json, "module") !== "addClock" || l.status === LINE_IN_SERVICE),
+    );
+    if (lines.length === 0) return refused("暂无记录");
+    return ok(lines.map((l) => offeredRow(ctx, l)));
   });
 
   r.storeOp("setClockStartExt", (ctx) => {
