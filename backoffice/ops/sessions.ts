@@ -181,6 +181,24 @@ export default function register(r: OperationRegistry): void {
     return ok({}, "更换成功");
   });
 
+  r.storeOp("setClockProject", (ctx) => {
+    const line = lineById(ctx);
+    const project = projectsOf(ctx.db).find((p) => p.projectNo === str(ctx.json, "projectNo"));
+    if (!line) return refused("未找到该项目");
+    if (!project) return refused("项目不存在");
+    if (project.projectNo === line.projectNo) return refused("请选择其他项目");
+    Object.assign(line, {
+      projectNo: project.projectNo,
+      projectName: project.name,
+      projectPrice: project.price,
+      projectTime: project.time,
+      projectTypeCode: project.categoryCode,
+      projectTypeName: project.categoryName,
+    });
+    syncFloor(ctx.db);
+    return ok({}, "更换成功");
+  });
+
   r.storeOp("process", (ctx) => {
     const requests = serviceRequestsOf(ctx.db);
     const id = Number(str(ctx.json, "id"));

@@ -98,6 +98,12 @@ describe("request shape: (operation, arguments) → method, endpoint, exact json
       json: '{"workNo":"1001","id":"5001","techNo":"","source":"app"}',
     },
     {
+      name: "setClockProject",
+      call: () => H.setClockProject(V, W, "5001", "X002"),
+      op: "setClockProject",
+      json: '{"workNo":"1001","id":"5001","projectNo":"X002","source":"app"}',
+    },
+    {
       name: "process",
       call: () => H.process(V, W, "8801", "9101"),
       op: "process",
@@ -488,6 +494,16 @@ describe("against the seeded back office", () => {
     expect(await H.speechConfirm(V, "1003", String(queue?.at(-1)?.id))).toBe(true);
     expect((await H.speechSounds(V, "1003"))?.length).toBe((queue?.length ?? 0) - 1);
     expect((await H.getNewAppNoticeWarn(V, "1003"))?.content).toContain("8803");
+  });
+
+  it("changes the project of the current line, refusing the line's own", async () => {
+    const [current] = (await H.roomOpenRecord(V, W)) ?? [];
+    const id = String(current?.id);
+    expect(await H.setClockProject(V, W, id, current?.projectNo ?? "")).toBe(false);
+    expect(await H.setClockProject(V, W, id, "X004")).toBe(true);
+    const [changed] = (await H.roomOpenRecord(V, W)) ?? [];
+    expect([changed?.projectNo, changed?.projectName, changed?.projectTime]).toEqual(["X004", "肩颈理疗", 60]);
+    expect(ToastUtils.shown).toEqual(["请选择其他项目"]);
   });
 
   it("joins rooms and reads the marks back", async () => {

@@ -260,6 +260,16 @@ export class HomeRepository {
     return command("setClockTech", verifyCode, { workNo, id, techNo, source: "app" });
   }
 
+  /** `projectNo` is the chosen project's; the line's own project is not offered. */
+  static async setClockProject(
+    verifyCode: string | null,
+    workNo: string | null,
+    id: string | null,
+    projectNo: string | null,
+  ): Promise<boolean> {
+    return command("setClockProject", verifyCode, { workNo, id, projectNo, source: "app" });
+  }
+
   /** Confirms one pending service request of the current room. */
   static async process(
     verifyCode: string | null,
