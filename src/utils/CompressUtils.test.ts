@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformUtils } from "./apps/PlatformUtils";
+import { COMPRESS_SETTINGS, CompressUtils } from "./CompressUtils";
+import { FakeImageCompressor } from "./CompressUtilsFake";
+import { freshDevice } from "./DeviceServicesTesting";
+import type { PlatformName } from "./platform/PlatformInfo";
+
+const photo = new Blob([new Uint8Array(100)], { type: "image/png" });
+
+describe("photo compression", () => {
+  let compressor: FakeImageCompressor;
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    compressor = new FakeImageCompressor();
+    await freshDevice({ platform: "web", ports: { compressor } });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("asks for JPEG at quality 25 covering 1920 × 1080, without metadata", async () => {
+    await CompressUtils.getInstance().compressImageToFile(photo);
+    expect(compressor.calls).toEqual([COMPRESS_SETTINGS]);
+    expect(COMPRESS_SETTINGS).toMatchObject({ format: "jpeg", quality: 25, minWidth: 1920, minHeight: 1080 });
+    expect(COMPRESS_SETTINGS.keepExif).toBe(false);
+  });
+
+  it("two photos in one millisecond get their own files, each deleted on release", async () => {
+    const utils = CompressUtils.getInstance();
+    const a = await utils.compressImageToFile(photo);
+    const b = await utils.compressImageToFile(photo);
+    expect(a?.path).toMatch(/^documents\/images\/1700000000000-\d+\.jpg$/);
+    expect(a?.path).not.toBe(b?.path);
+    expect(utils.heldFiles()).toEqual([a?.path, b?.path]);
+    a?.release();
+    b?.release();
+    expect(utils.heldFiles()).toEqual([]);
+  });
+
+  it.each([
+    { mode: "none", outcome: "resolves" },
+    { mode: "fail", outcome: "rejects" },
+  ] as const)("a compressor giving $mode: the call $outcome and keeps no file", async ({ mode, outcome }) => {
+    compressor.mode = mode;
+    const call = CompressUtils.getInstance().compressImageToFile(photo);
+    if (outcome === "resolves") await expect(call).resolves.toBeNull();
+    else await expect(call).rejects.toThrow();
+    expect(CompressUtils.getInstance().heldFiles()).toEqual([]);
+  });
+
+  it.each([
+    { platform: "android", sdk: 29, base: "external" },
+    { platform: "android", sdk: 30, base: "support" },
+    { platform: "ios", sdk: null, base: "documents" },
+  ] as { platform: PlatformName; sdk: number | null; base: string }[])(
+    "$platform SDK $sdk keeps it under $base",
+    async ({ platform, sdk, base }) => {
+      await freshDevice({ platform, ports: { compressor } });
+      vi.spyOn(PlatformUtils, "getDeviceInfo").mockResolvedValue({
+        androidSdkInt: sdk,
+        operatingSystem: platform,
+        osVersion: "",
+      });
+      const out = await CompressUtils.getInstance().compressImageToFile(photo);
+      expect(out?.path.startsWith(`${base}/images/`)).toBe(true);
+    },
+  );
+});

@@ -1,0 +1,37 @@
+import { MemoryPreferenceBackend } from "../config/PreferenceBackend";
+import { AesGcmSecureStore } from "../config/SecureStore";
+import { StorageManager } from "../config/StorageManager";
+import { type DevicePorts, DeviceServices, fakePorts } from "./DeviceServices";
+import { PlatformInfo, type PlatformName } from "./platform/PlatformInfo";
+import { DeviceInfoPlugin, type MethodChannel } from "./plugins/DeviceInfoPlugin";
+
+/** Test set-up for the device services: fresh storage, fresh fakes, a platform and a ROM name. */
+export async function freshDevice(
+  options: { platform?: PlatformName; rom?: string | null; ports?: Partial<DevicePorts> } = {},
+): Promise<{ backend: MemoryPreferenceBackend; ports: DevicePorts }> {
+  const backend = new MemoryPreferenceBackend();
+  await StorageManager.init({ backend, secure: await AesGcmSecureStore.withNewKey() });
+  DeviceServices.reset();
+  const ports = DeviceServices.use({ ...fakePorts(), ...options.ports });
+  PlatformInfo.setForTests(options.platform ?? "android");
+  DeviceInfoPlugin.channel = romChannel(options.rom ?? null);
+  return { backend, ports };
+}
+
+/** A device channel answering the ROM name; null: no native handler at all. */
+export function romChannel(rom: string | null): MethodChannel & { romQueries: number } {
+  const ch = {
+    romQueries: 0,
+    async invokeMethod(method: string): Promise<unknown> {
+      if (method === "getDeviceRomName") ch.romQueries++;
+      if (rom === null) throw new Error("MissingPluginException");
+      if (method === "getDeviceRomName") return rom;
+      return "";
+    },
+  };
+  return ch;
+}
+
+export function prefs() {
+  return StorageManager.sharedPreferences;
+}

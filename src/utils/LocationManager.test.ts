@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePositionSource } from "./LocationManagerFake";
+import { LOCATION_TIMEOUT_MS, PositionLocationManager } from "./LocationManagerImpl";
+import { FakePermissionFacility } from "./PermissionUtilFake";
+import { FacilityPermissionUtil } from "./PermissionUtilImpl";
+import { ToastUtils } from "./ToastUtils";
+
+function manager(granted = true) {
+  const facility = new FakePermissionFacility();
+  if (!granted) facility.statuses.location = "denied";
+  const source = new FakePositionSource();
+  return { source, location: new PositionLocationManager(new FacilityPermissionUtil(facility), source) };
+}
+
+describe("location", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("without permission toasts every time and asks for no fix", async () => {
+    const { source, location } = manager(false);
+    expect(await location.getLocationData()).toBeNull();
+    expect(await location.getLocationData()).toBeNull();
+    expect(ToastUtils.shown).toEqual(["请开启定位权限!", "请开启定位权限!"]);
+    expect(source.calls).toBe(0);
+  });
+
+  it("gives a fresh fix each call, also one without an address", async () => {
+    const { source, location } = manager();
+    source.fix = { ...source.fix, address: null };
+    expect(await location.getLocationData()).toMatchObject({ address: null, latitude: 31.23, longitude: 121.47 });
+    await location.getLocationData();
+    expect(source.calls).toBe(2);
+    expect(ToastUtils.shown).toEqual([]);
+  });
+
+  it("a failing service yields none without a toast", async () => {
+    const { source, location } = manager();
+    source.mode = "fail";
+    expect(await location.getLocationData()).toBeNull();
+    expect(ToastUtils.shown).toEqual([]);
+  });
+
+  it("a fix that never comes is given up after the time-out", async () => {
+    const { source, location } = manager();
+    source.mode = "hang";
+    let result: unknown = "pending";
+    void location.getLocationData().then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
+    expect(result).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+  });
+});
