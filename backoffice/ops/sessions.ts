@@ -215,7 +215,8 @@ export default function register(r: OperationRegistry): void {
     if (list.length === 0) return refused("暂无记录");
     return ok(
       list.map((b) => {
-        const at = dayjs(b.estimatedTime, "YYYY-MM-DD HH:mm");
+        // "yyyy-MM-dd HH:mm" in local time.
+        const at = dayjs(b.estimatedTime.replace(" ", "T"));
         return {
           estimatedTime: at.isValid() ? at.valueOf() : null,
           workNo: b.workUserNo,
