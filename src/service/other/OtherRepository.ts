@@ -56,9 +56,9 @@ export class OtherRepository {
   }
 
   /** Proves the session on the store server; "json" is the fixed text "{}". */
-  static async testInterface(verifyCode: Text): Promise<boolean> {
+  static async testInterface(verifyCode: Text, { baseUrl }: { baseUrl?: string } = {}): Promise<boolean> {
     try {
-      await sendPlain("testInterface", { verifyCode, json: "{}" }, { method: "GET" });
+      await sendPlain("testInterface", { verifyCode, json: "{}" }, { method: "GET", baseUrl });
       return true;
     } catch (e) {
       reportFailure(e);
@@ -71,13 +71,14 @@ export class OtherRepository {
     workNo: Text,
     password: Text,
     userCode: Text,
+    { baseUrl }: { baseUrl?: string } = {},
   ): Promise<AppTokenInfo | null> {
     return recordQuery(
       AppTokenInfo,
       "getAppToken",
       verifyCode,
       { workNo, password, userCode, source: "app" },
-      { method: "GET" },
+      { method: "GET", baseUrl },
     );
   }
 
