@@ -1,4 +1,116 @@
-/** The root of the UI; the first page is the splash. */
+import { ConfigProvider, Toast } from "antd-mobile";
+import enUS from "antd-mobile/es/locales/en-US";
+import zhCN from "antd-mobile/es/locales/zh-CN";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { providers, useLocaleModel, useThemeModel } from "./config/ProviderManager";
+import { GeneratedLocalizationsDelegate, localeOfTag, resolveLocale } from "./generated/i18n";
+import { Application } from "./routers/Application";
+import { RouterView } from "./routers/RouterView";
+import { BusyOverlayHost } from "./ui/helper/BusyOverlayHost";
+import { applyScreenScale, screenScale } from "./ui/helper/ScreenUtil";
+import { SplashPage } from "./ui/page/SplashPage";
+import { AppLifecycle } from "./utils/apps/AppLifecycle";
+import { AppRunStatusUtils } from "./utils/apps/AppRunStatusUtils";
+import { AppStartup } from "./utils/apps/AppStartup";
+import { AppUtils } from "./utils/apps/AppUtils";
+import { LogUtils } from "./utils/logs/LogUtils";
+import { ToastUtils } from "./utils/ToastUtils";
+import "./ui/helper/app.css";
+
+const delegate = new GeneratedLocalizationsDelegate();
+
+function usePlatformDark(): boolean {
+  const query = typeof window !== "undefined" ? window.matchMedia?.("(prefers-color-scheme: dark)") : undefined;
+  const [dark, setDark] = useState(query?.matches ?? false);
+  useEffect(() => {
+    if (!query) return;
+    const on = (e: MediaQueryListEvent) => setDark(e.matches);
+    query.addEventListener("change", on);
+    return () => query.removeEventListener("change", on);
+  }, [query]);
+  return dark;
+}
+
+/** The root of the UI: toasts, the app-wide models, theme and locale, design size, busy overlay, router. */
 export function App() {
-  return <div data-testid="splash-page" style={{ width: "100vw", height: "100vh", background: "#ffffff" }} />;
+  const [router] = useState(() => {
+    void providers.independentServices;
+    Application.router.setHome(() => <SplashPage />);
+    return Application.router;
+  });
+  const theme = useThemeModel();
+  const localeModel = useLocaleModel();
+  const platformDark = usePlatformDark();
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  // Lifecycle of the root: volume control and other start steps, "back"/"front" reports, system back.
+  useEffect(() => {
+    ToastUtils.setSink((text) => {
+      Toast.show({ content: text, position: "center" });
+    });
+    AppStartup.runAll(AppStartup.rootStart);
+    const unwatch = AppLifecycle.watch((state) => {
+      if (state === "inactive") {
+        void AppRunStatusUtils.getInstance().setAppRunStatus("back");
+        return;
+      }
+      void AppRunStatusUtils.getInstance().setAppRunStatus("front");
+      AppStartup.runAll(AppStartup.resume);
+    });
+    const unwatchBack = AppLifecycle.watchBack(() => router.maybePop());
+    return () => {
+      AppStartup.runAll(AppStartup.rootEnd);
+      unwatch();
+      unwatchBack();
+    };
+  }, [router]);
+
+  // Every rebuild of theme or locale locks the orientation the locale model holds.
+  const portrait = localeModel.isPortrait;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-run on every notification of either model
+  useEffect(() => {
+    AppUtils.getInstance()
+      .checkScreenOrientation(portrait)
+      .catch((e: unknown) => LogUtils.i(e));
+  }, [portrait, theme.version, localeModel.version]);
+
+  // The design size follows the orientation the viewport reports.
+  useLayoutEffect(() => {
+    const el = rootRef.current;
+    if (!el) return;
+    const apply = () => applyScreenScale(el, screenScale(window.innerWidth, window.innerHeight));
+    apply();
+    window.addEventListener("resize", apply);
+    return () => window.removeEventListener("resize", apply);
+  }, []);
+
+  const data = theme.themeData({ platformDarkMode: platformDark });
+  const locale =
+    localeModel.locale ?? resolveLocale(localeOfTag(typeof navigator !== "undefined" ? navigator.language : "zh-CN"));
+  void delegate.load(locale);
+  useEffect(() => {
+    document.documentElement.lang = locale.countryCode
+      ? `${locale.languageCode}-${locale.countryCode}`
+      : locale.languageCode;
+  }, [locale.languageCode, locale.countryCode]);
+
+  return (
+    <ConfigProvider locale={locale.languageCode === "en" ? enUS : zhCN}>
+      <div
+        ref={rootRef}
+        className="app-root"
+        data-brightness={data.brightness}
+        style={
+          {
+            "--adm-color-primary": data.primaryColor,
+            fontFamily: data.fontFamily === "system" ? undefined : data.fontFamily,
+            colorScheme: data.brightness,
+          } as React.CSSProperties
+        }
+      >
+        <RouterView router={router} />
+        <BusyOverlayHost />
+      </div>
+    </ConfigProvider>
+  );
 }

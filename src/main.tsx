@@ -1,12 +1,63 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
+import { installE2eHooks } from "./config/E2eHooks";
 import { StorageManager } from "./config/StorageManager";
+import { Application } from "./routers/Application";
+import { Routers } from "./routers/Routers";
+import { RestartWidget } from "./ui/page/RestartWidget";
+import { AppStartup } from "./utils/apps/AppStartup";
+import { SystemChrome } from "./utils/apps/SystemChrome";
+import { LogUtils } from "./utils/logs/LogUtils";
+
+// Services add their start-up steps from modules named *.startup.ts (push channel, iOS push
+// connector, volume control, do-not-disturb check).
+import.meta.glob("./**/*.startup.ts", { eager: true });
+
+function windowSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.innerWidth > 0 && window.innerHeight > 0) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+async function openPushChannel(): Promise<boolean> {
+  const open = AppStartup.pushChannel;
+  if (!open) return true;
+  try {
+    return await open();
+  } catch (e) {
+    LogUtils.i(e);
+    return false;
+  }
+}
 
 async function main(): Promise<void> {
   await StorageManager.init();
-  const root = document.getElementById("root");
-  if (root) createRoot(root).render(<App />);
-  if (import.meta.env.VITE_E2E === "1") void import("./utils/DeviceServicesE2E");
+  Routers.configureRoutes(Application.router);
+  await windowSize();
+  const channelOpen = await openPushChannel();
+
+  // The UI starts when the orientation request has completed; the steps below go on at once.
+  void SystemChrome.lockPortrait().finally(() => {
+    if (import.meta.env.VITE_E2E === "1") installE2eHooks();
+    const root = document.getElementById("root");
+    if (root) {
+      createRoot(root).render(
+        <StrictMode>
+          <RestartWidget>
+            <App />
+          </RestartWidget>
+        </StrictMode>,
+      );
+    }
+  });
+  if (!channelOpen) void openPushChannel();
+  AppStartup.runAll(AppStartup.afterOrientation);
+  void SystemChrome.transparentStatusBar();
 }
 
 void main();

@@ -4,9 +4,15 @@ import { LogUtils } from "../utils/logs/LogUtils";
 export class ChangeNotifier {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
+  private _version = 0;
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Grows by one on every notification: the snapshot that `useSyncExternalStore` compares. */
+  get version(): number {
+    return this._version;
   }
 
   /** Adds a listener; the returned function removes it (the shape `useSyncExternalStore` wants). */
@@ -17,6 +23,7 @@ export class ChangeNotifier {
 
   notifyListeners(): void {
     if (this.disposed) return;
+    this._version++;
     for (const l of [...this.listeners]) {
       try {
         l();

@@ -1,0 +1,189 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "../provider/ChangeNotifier";
+import type { PageContext } from "./PageContext";
+import { parseRoute, type RouteParams } from "./RouteQuery";
+
+export type RouteHandler = (context: PageContext, params: RouteParams) => ReactNode;
+export type Transition = "native" | "fadeIn";
+
+export interface NavigateOptions {
+  /** Remove every earlier page (and dialog) from the stack. */
+  clearStack?: boolean;
+  /** Replace the top page. */
+  replace?: boolean;
+  transition?: Transition;
+}
+
+export type EntryKind = "page" | "dialog" | "sheet" | "popup";
+
+export interface ModalOptions {
+  kind: Exclude<EntryKind, "page">;
+  /** Barrier colour behind a dialog or sheet (CSS). */
+  barrierColor?: string;
+  /** A tap on the barrier closes the entry without a result. */
+  barrierDismissible?: boolean;
+  /** The system back closes the entry; false refuses it. */
+  backClosable?: boolean;
+  /** Called once with the result when the entry leaves the stack, however it left. */
+  onClosed?: (result: unknown) => void;
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly path: string;
+  readonly node: ReactNode;
+  readonly transition: Transition;
+  readonly context: PageContext;
+  readonly modal: ModalOptions | null;
+}
+
+interface LiveEntry extends StackEntry {
+  settle(result: unknown): void;
+  popGuard: (() => boolean) | null;
+}
+
+/**
+ * The app's navigation: an in-memory stack as on a phone. Lower pages stay mounted, every
+ * push yields a promise of the value the entry closes with, and the system back closes
+ * the top entry unless it refuses. Nothing of it goes into the browser's address or history.
+ */
+export class AppRouter extends ChangeNotifier {
+  private readonly routes = new Map<string, RouteHandler>();
+  private notFound: RouteHandler = () => null;
+  private stack: LiveEntry[] = [];
+  private nextId = 1;
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get top(): StackEntry | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  define(path: string, handler: RouteHandler): void {
+    this.routes.set(path, handler);
+  }
+
+  set notFoundHandler(handler: RouteHandler) {
+    this.notFound = handler;
+  }
+
+  hasRoute(path: string): boolean {
+    return this.routes.has(path);
+  }
+
+  /** Puts the first page (the app's home) on an empty stack. */
+  setHome(build: (context: PageContext) => ReactNode): void {
+    if (this.stack.length > 0) return;
+    void this.push("page", "/", build, "native", null);
+  }
+
+  /** Opens a route text; completes with the value the page closes with (undefined when removed). */
+  navigateTo(_context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
+    const { path, params } = parseRoute(route);
+    const handler = this.routes.get(path) ?? this.notFound;
+    const removed = options.clearStack
+      ? this.stack.splice(0)
+      : options.replace
+        ? this.stack.splice(Math.max(0, this.stack.length - 1))
+        : [];
+    const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
+    for (const e of removed.reverse()) e.settle(undefined);
+    return promise;
+  }
+
+  /** Shows a dialog, sheet or popup above the top entry; completes with its result. */
+  showModal(
+    _context: PageContext | null,
+    build: (context: PageContext) => ReactNode,
+    options: ModalOptions,
+  ): Promise<unknown> {
+    return this.push(options.kind, "", build, "fadeIn", options);
+  }
+
+  /** Closes the top entry with `result`, whatever it is. */
+  pop(_context?: PageContext | null, result?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || this.stack.length === 1) return false;
+    this.close(top.id, result);
+    return true;
+  }
+
+  /** Closes one entry (a dialog closing itself); false when it is gone already. */
+  close(entryId: number, result?: unknown): boolean {
+    const i = this.stack.findIndex((e) => e.id === entryId);
+    if (i < 0) return false;
+    const [entry] = this.stack.splice(i, 1);
+    this.notifyListeners();
+    entry?.settle(result);
+    return true;
+  }
+
+  /** The system back: closes the top entry unless it refuses; false when nothing closed. */
+  maybePop(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.modal && top.modal.backClosable === false) return true;
+    if (top.popGuard && !top.popGuard()) return true;
+    return this.pop(top.context);
+  }
+
+  /** A page's answer to pop requests (false refuses); null removes it. */
+  setPopGuard(entryId: number, guard: (() => boolean) | null): void {
+    const e = this.stack.find((x) => x.id === entryId);
+    if (e) e.popGuard = guard;
+  }
+
+  isMounted(entryId: number): boolean {
+    return this.stack.some((e) => e.id === entryId);
+  }
+
+  /** Empties the stack (tests). */
+  resetForTests(): void {
+    const removed = this.stack.splice(0);
+    for (const e of removed) e.settle(undefined);
+    this.notifyListeners();
+  }
+
+  private push(
+    kind: EntryKind,
+    path: string,
+    build: (context: PageContext) => ReactNode,
+    transition: Transition,
+    modal: ModalOptions | null,
+  ): Promise<unknown> {
+    const id = this.nextId++;
+    const router = this;
+    const context: PageContext = {
+      entryId: id,
+      path,
+      get mounted() {
+        return router.isMounted(id);
+      },
+    };
+    return new Promise<unknown>((resolve) => {
+      let settled = false;
+      const entry: LiveEntry = {
+        id,
+        kind,
+        path,
+        transition,
+        context,
+        modal,
+        node: null,
+        popGuard: null,
+        settle(result) {
+          if (settled) return;
+          settled = true;
+          modal?.onClosed?.(result);
+          resolve(result);
+        },
+      };
+      (entry as { node: ReactNode }).node = build(context);
+      this.stack.push(entry);
+      this.notifyListeners();
+    });
+  }
+}

@@ -1,0 +1,82 @@
+import { memo, useEffect, useRef } from "react";
+import { useNotifier } from "../provider/useNotifier";
+import { Application } from "./Application";
+import type { AppRouter, StackEntry } from "./AppRouter";
+import { PageContextReact, usePageContext } from "./PageContext";
+
+/** Draws the navigation stack: every entry stays mounted; pages under the top page are hidden. */
+export function RouterView({ router }: { router: AppRouter }) {
+  useNotifier(router);
+  const entries = router.entries;
+  let lastPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === "page") lastPage = i;
+  });
+  return (
+    <>
+      {entries.map((e, i) => (
+        <EntryLayer key={e.id} entry={e} hidden={i < lastPage} z={i + 1} router={router} />
+      ))}
+    </>
+  );
+}
+
+const EntryLayer = memo(function EntryLayer({
+  entry,
+  hidden,
+  z,
+  router,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  z: number;
+  router: AppRouter;
+}) {
+  const content = <PageContextReact.Provider value={entry.context}>{entry.node}</PageContextReact.Provider>;
+  if (entry.kind === "page") {
+    return (
+      <div
+        className={`route-layer route-page route-${entry.transition}`}
+        data-route={entry.path}
+        aria-hidden={hidden || undefined}
+        style={{ zIndex: z, visibility: hidden ? "hidden" : undefined }}
+      >
+        {content}
+      </div>
+    );
+  }
+  const modal = entry.modal;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the barrier is a tap target; the back key closes by its own path
+    // biome-ignore lint/a11y/noStaticElementInteractions: same
+    <div
+      className={`route-layer route-${entry.kind}`}
+      data-dialog={entry.kind}
+      style={{ zIndex: z, background: modal?.barrierColor ?? "transparent" }}
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget && modal?.barrierDismissible) router.close(entry.id);
+      }}
+    >
+      {content}
+    </div>
+  );
+});
+
+/** Closes the page or dialog the component is drawn in. */
+export function useCloseEntry(): (result?: unknown) => void {
+  const ctx = usePageContext();
+  return (result?: unknown) => {
+    Application.router.close(ctx.entryId, result);
+  };
+}
+
+/** The page's answer to the system back: false refuses it. */
+export function usePopGuard(guard: () => boolean): void {
+  const ctx = usePageContext();
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => {
+    Application.router.setPopGuard(ctx.entryId, () => ref.current());
+    return () => Application.router.setPopGuard(ctx.entryId, null);
+  }, [ctx.entryId]);
+}

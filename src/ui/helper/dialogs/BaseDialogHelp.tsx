@@ -1,0 +1,42 @@
+import { colors } from "../../../config/ColorsString";
+import { Application } from "../../../routers/Application";
+import type { PageContext } from "../../../routers/PageContext";
+import { Routers } from "../../../routers/Routers";
+import type { UserModel } from "../../../view_model/other/UserModel";
+import { AbnormalLoginDialog } from "./AbnormalLoginDialog";
+
+export class BaseDialogHelp {
+  /** Whether the abnormal-login dialog is on the stack: a second report shows no second one. */
+  private static abnormalLoginShowing = false;
+
+  /** The session is no longer valid. The back key and a barrier tap are refused; at most one shows. */
+  static showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void {
+    if (BaseDialogHelp.abnormalLoginShowing) return;
+    BaseDialogHelp.abnormalLoginShowing = true;
+    void Application.router.showModal(context, () => <AbnormalLoginDialog onConfirm={onConfirm} />, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+      backClosable: false,
+      onClosed: () => {
+        BaseDialogHelp.abnormalLoginShowing = false;
+      },
+    });
+  }
+
+  /**
+   * The expired-login callback a tab shell installs: the dialog on the shell's page; confirming
+   * signs out (not awaited) and opens the login page with the stack cleared, which removes the
+   * dialog. Without a page context it does nothing.
+   */
+  static expiredLoginHandler(getContext: () => PageContext | null, userModel: UserModel | null): () => void {
+    return () => {
+      const context = getContext();
+      if (!context) return;
+      BaseDialogHelp.showAbnormalLoginDialog(context, () => {
+        void userModel?.clearUser();
+        void Application.router.navigateTo(context, Routers.loginPage, { clearStack: true });
+      });
+    };
+  }
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from "react";
+import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+
+// The bodies the reception boards' and the store switch's openers show. A body that is still
+// null is not shown (the opener logs); the issue that builds a body sets it here, importing it.
+
+export interface DialogBodyTable {
+  /** 0 "呼叫打扫", 1 "取消", -1 close icon. */
+  cleanARoom: ComponentType<{ callback: (code: number) => void }> | null;
+  /** Called after a successful reminder. */
+  clockReminder: ComponentType<{ room: RoomListItemInfo; callback: () => void }> | null;
+  /** Called after a successful status change. */
+  modifyRoomStatus: ComponentType<{ room: RoomListItemInfo; callback: () => void }> | null;
+  /** 0 done, 1 "取消", -1 close icon. */
+  technicianSettings: ComponentType<{ technician: TechUserInfo; callback: (code: number) => void }> | null;
+  switchStores: ComponentType<Record<string, never>> | null;
+}
+
+export const dialogBodies: DialogBodyTable = {
+  cleanARoom: null, // CleanARoomDialogWidget (reception boards)
+  clockReminder: null, // ClockReminderDialogWidget (reception boards)
+  modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
+  technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
+  switchStores: null, // SwitchStoresDialogWidget (store switch)
+};

@@ -1,0 +1,117 @@
+import type { ReactNode } from "react";
+import { Application } from "../../../routers/Application";
+import type { PageContext } from "../../../routers/PageContext";
+import { useCloseEntry } from "../../../routers/RouterView";
+import { AppUtils } from "../../../utils/apps/AppUtils";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionSheet";
+import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
+import { PhotoEnum } from "./PhotoEnum";
+
+const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
+
+function alert(context: PageContext | null, body: ReactNode): Promise<unknown> {
+  return Application.router.showModal(context, () => body, {
+    kind: "dialog",
+    barrierColor: CUPERTINO_BARRIER,
+    barrierDismissible: false,
+  });
+}
+
+function CleanCacheAlert({ onConfirm }: { onConfirm?: () => void }) {
+  const close = useCloseEntry();
+  return (
+    <CupertinoAlertDialog
+      title="确认清除缓存?"
+      actions={[
+        { text: "取消", onPress: () => close(false) },
+        {
+          text: "确认",
+          onPress: () => {
+            close(true);
+            onConfirm?.();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+function PermissionAlert() {
+  const close = useCloseEntry();
+  return (
+    <CupertinoAlertDialog
+      title="我们需要访问您的相机，以便您能正常使用图片上传、图片下载等功能。"
+      actions={[
+        { text: "取消", onPress: () => close() },
+        {
+          text: "确认",
+          onPress: () => {
+            close();
+            AppUtils.getInstance().permissions.openAppSettings();
+          },
+        },
+      ]}
+    />
+  );
+}
+
+function PhotoSheet({ onPick }: { onPick: (p: PhotoEnum) => void }) {
+  const close = useCloseEntry();
+  const pick = (p: PhotoEnum) => {
+    close();
+    onPick(p);
+  };
+  return (
+    <CupertinoActionSheet
+      title="选择图片"
+      actions={[
+        { text: "拍照", onPress: () => pick(PhotoEnum.CAMEAR) },
+        { text: "从相册中选择", onPress: () => pick(PhotoEnum.ALBUM) },
+      ]}
+      cancel={{ text: "取消", onPress: () => close(), isDefault: true }}
+    />
+  );
+}
+
+/** The shared dialogs. */
+export class DialogHelper {
+  /** "确认清除缓存?": true after "确认" (then `onConfirm` runs, after the close), false after "取消". */
+  static async showCleanCache(context: PageContext | null, onConfirm?: () => void): Promise<boolean> {
+    const result = await alert(context, <CleanCacheAlert onConfirm={onConfirm} />);
+    return result === true;
+  }
+
+  /** The camera explanation; "确认" opens the app's page of the system settings. */
+  static async showPermissionDialog(context: PageContext | null): Promise<void> {
+    await alert(context, <PermissionAlert />);
+  }
+
+  /**
+   * Camera or gallery. Completes once the permission request has started; `onPick` is called
+   * at most once, with NOTPERMISSION at once when a permission is missing.
+   */
+  static async showPhotoDialog(context: PageContext | null, onPick: (p: PhotoEnum) => void): Promise<void> {
+    const request = AppUtils.getInstance()
+      .permissions.requestPermission(["camera", "storage"])
+      .catch((e: unknown) => {
+        LogUtils.i(e);
+        return null;
+      });
+    void request.then((granted) => {
+      if (granted && granted.length > 0) {
+        DialogHelper._containerForSheet(context, <PhotoSheet onPick={onPick} />);
+      } else {
+        void DialogHelper.showPermissionDialog(context);
+        onPick(PhotoEnum.NOTPERMISSION);
+      }
+    });
+  }
+
+  /** A bottom popup; a tap outside closes it. Logs how it closed. */
+  static _containerForSheet(context: PageContext | null, child: ReactNode): void {
+    void Application.router
+      .showModal(context, () => child, { kind: "sheet", barrierColor: CUPERTINO_BARRIER, barrierDismissible: true })
+      .then((result) => LogUtils.i(`=============${String(result ?? null)}`));
+  }
+}

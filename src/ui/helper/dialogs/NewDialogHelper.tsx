@@ -1,0 +1,103 @@
+import type { ReactNode } from "react";
+import { colors } from "../../../config/ColorsString";
+import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { RoomColorListInfo } from "../../../reception_package/model/reception_home/RoomColorListInfo";
+import { Application } from "../../../routers/Application";
+import type { PageContext } from "../../../routers/PageContext";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
+import { dialogBodies } from "./DialogBodies";
+
+/** A dialog over the palette's barrier; a barrier tap does not close it, the back key does (no callback). */
+function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
+  void Application.router.showModal(context, () => body, {
+    kind: "dialog",
+    barrierColor: colors.c40000000,
+    barrierDismissible: false,
+  });
+}
+
+function missing(name: string): void {
+  LogUtils.i(`dialog body not available: ${name}`);
+}
+
+/** Openers of the reception boards' dialogs, the store switch and the one-column picker. */
+export class NewDialogHelper {
+  static showCleanARoomDialog(context: PageContext | null, callback: (code: number) => void): void {
+    if (!context) return;
+    const Body = dialogBodies.cleanARoom;
+    if (!Body) {
+      missing("cleanARoom");
+      return;
+    }
+    showBarrierDialog(context, <Body callback={callback} />);
+  }
+
+  static async showClockReminderDialog(
+    context: PageContext | null,
+    room: RoomListItemInfo,
+    callback: () => void,
+  ): Promise<void> {
+    const Body = dialogBodies.clockReminder;
+    if (!Body) {
+      missing("clockReminder");
+      return;
+    }
+    showBarrierDialog(context, <Body room={room} callback={callback} />);
+  }
+
+  /** The board's colour list is accepted and not handed on: the body loads the statuses itself. */
+  static async showModifyRoomStatusDialog(
+    context: PageContext | null,
+    room: RoomListItemInfo,
+    _colors: readonly RoomColorListInfo[] | null,
+    callback: () => void,
+  ): Promise<void> {
+    const Body = dialogBodies.modifyRoomStatus;
+    if (!Body) {
+      missing("modifyRoomStatus");
+      return;
+    }
+    showBarrierDialog(context, <Body room={room} callback={callback} />);
+  }
+
+  /** Shown as a centred dialog like the others. */
+  static showTechnicianSettingsBottomSheetDialog(
+    context: PageContext | null,
+    technician: TechUserInfo,
+    callback: (code: number) => void,
+  ): void {
+    if (!context) return;
+    const Body = dialogBodies.technicianSettings;
+    if (!Body) {
+      missing("technicianSettings");
+      return;
+    }
+    showBarrierDialog(context, <Body technician={technician} callback={callback} />);
+  }
+
+  static async showSwitchStoresDialog(context: PageContext | null): Promise<void> {
+    const Body = dialogBodies.switchStores;
+    if (!Body) {
+      missing("switchStores");
+      return;
+    }
+    showBarrierDialog(context, <Body />);
+  }
+
+  /** Reports the index of the confirmed entry; nothing without a context or with an empty list. */
+  static showCurrentSelectPickerModal(
+    context: PageContext | null,
+    texts: readonly string[],
+    onSelected: (index: number) => void,
+    title: string,
+  ): void {
+    if (!context || texts.length === 0) return;
+    void Application.router.showModal(
+      context,
+      () => <CurrentSelectPicker texts={texts} title={title} onSelected={onSelected} />,
+      { kind: "sheet", barrierColor: "rgba(0, 0, 0, 0.54)", barrierDismissible: true },
+    );
+  }
+}

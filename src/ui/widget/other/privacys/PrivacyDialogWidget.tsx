@@ -1,0 +1,76 @@
+import { colors } from "../../../../config/ColorsString";
+import { StorageManager } from "../../../../config/StorageManager";
+import { Application } from "../../../../routers/Application";
+import { usePageContext } from "../../../../routers/PageContext";
+import { buildRoute } from "../../../../routers/RouteQuery";
+import { Routers } from "../../../../routers/Routers";
+import { useCloseEntry } from "../../../../routers/RouterView";
+import { LogUtils } from "../../../../utils/logs/LogUtils";
+import { PlatformInfo } from "../../../../utils/platform/PlatformInfo";
+import { ToastUtils } from "../../../../utils/ToastUtils";
+import { su } from "../../../helper/ScreenUtil";
+import { PrivacyButtons } from "./PrivacyButtons";
+
+/** The privacy consent: 1 agree (after "USERPRIVACYKEY" = "1" is stored), 0 disagree. */
+export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
+  const context = usePageContext();
+  const close = useCloseEntry();
+  const openPage = (activityType: string, title: string) => {
+    void Application.router.navigateTo(context, buildRoute(Routers.baseWebViewPage, { activityType, title }));
+  };
+  const agree = async () => {
+    try {
+      await StorageManager.sharedPreferences.setString("USERPRIVACYKEY", "1");
+    } catch (e) {
+      // Not stored: no result, the dialog stays and can be tapped again.
+      LogUtils.i(e);
+      return;
+    }
+    onResult?.(1);
+    close();
+  };
+  const disagree = () => {
+    if (PlatformInfo.isIOS) {
+      ToastUtils.show("您需要同意用户协议和隐私政策才能继续使用我们的产品及服务");
+      onResult?.(0);
+    } else if (PlatformInfo.isAndroid) {
+      onResult?.(0);
+      close();
+    }
+  };
+  const link = { color: colors.c3081ED };
+  return (
+    <div
+      data-testid="privacy-dialog"
+      style={{
+        width: su.w(591),
+        height: su.w(617),
+        background: colors.cffffff,
+        borderRadius: su.r(12),
+        display: "flex",
+        flexDirection: "column",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ marginTop: su.w(45), textAlign: "center", fontWeight: 700, fontSize: su.sp(32) }}>
+        Orlemo用户协议及隐私政策
+      </div>
+      <div style={{ margin: `${su.w(38)} ${su.w(48)} 0`, color: colors.c707070, fontSize: su.sp(26), lineHeight: 1.6 }}>
+        欢迎使用“Orlemo”，我们非常重视您的个人信息和隐私保护。在您使用“Orlemo”服务之前，请仔细阅读
+        <span style={link} onPointerUp={() => openPage("3", "隐私政策")}>
+          《Orlemo隐私政策》
+        </span>
+        和
+        <span style={link} onPointerUp={() => openPage("2", "用户服务协议")}>
+          《Orlemo服务协议》
+        </span>
+        我们将按照您同意的条款使用您的个人信息，以便为您提供服务。
+      </div>
+      <div style={{ margin: `${su.w(35)} ${su.w(48)} 0`, color: colors.c707070, fontSize: su.sp(26), lineHeight: 1.6 }}>
+        如您同意此政策，请点击“同意”并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。
+      </div>
+      <div style={{ flex: 1 }} />
+      <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={() => void agree()} />
+    </div>
+  );
+}

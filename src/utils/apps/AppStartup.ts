@@ -1,0 +1,35 @@
+import { LogUtils } from "../logs/LogUtils";
+
+/** A start-up or lifecycle step another service adds; failures are logged, never thrown. */
+export type StartupStep = () => unknown;
+
+/**
+ * The start-up seam. Services that the root does not know by name (push channel, iOS push
+ * connector, volume control, do-not-disturb check, ping choice) add their steps here from a
+ * module named `*.startup.ts` under src/, which the entry point loads before it starts.
+ */
+class AppStartupRegistry {
+  /** Opens the app's push event channel; true when subscribed. Awaited before the UI starts. */
+  pushChannel: (() => Promise<boolean>) | null = null;
+  /** Issued right after the orientation request, not awaited (iOS push connector, ping choice). */
+  readonly afterOrientation: StartupStep[] = [];
+  /** When the root starts (volume control). */
+  readonly rootStart: StartupStep[] = [];
+  /** Each time the app comes back to the front, after the "front" report (do-not-disturb check). */
+  readonly resume: StartupStep[] = [];
+  /** When the root ends (push channel and connector disposal). */
+  readonly rootEnd: StartupStep[] = [];
+
+  runAll(steps: readonly StartupStep[]): void {
+    for (const step of steps) {
+      try {
+        const r = step();
+        if (r instanceof Promise) r.catch((e: unknown) => LogUtils.i(e));
+      } catch (e) {
+        LogUtils.i(e);
+      }
+    }
+  }
+}
+
+export const AppStartup = new AppStartupRegistry();
