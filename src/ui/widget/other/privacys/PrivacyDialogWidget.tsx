@@ -44,7 +44,7 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
       data-testid="privacy-dialog"
       style={{
         width: su.w(591),
-        height: su.w(617),
+        minHeight: su.w(617),
         background: colors.cffffff,
         borderRadius: su.r(12),
         display: "flex",
@@ -69,7 +69,7 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
       <div style={{ margin: `${su.w(35)} ${su.w(48)} 0`, color: colors.c707070, fontSize: su.sp(26), lineHeight: 1.6 }}>
         如您同意此政策，请点击“同意”并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。
       </div>
-      <div style={{ flex: 1 }} />
+      <div style={{ flex: 1, minHeight: su.w(36) }} />
       <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={() => void agree()} />
     </div>
   );
