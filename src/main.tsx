@@ -43,7 +43,10 @@ async function main(): Promise<void> {
 
   // The UI starts when the orientation request has completed; the steps below go on at once.
   void SystemChrome.lockPortrait().finally(() => {
-    if (import.meta.env.VITE_E2E === "1") installE2eHooks();
+    if (import.meta.env.VITE_E2E === "1") {
+      installE2eHooks();
+      void import("./utils/DeviceServicesE2E");
+    }
     const root = document.getElementById("root");
     if (root) {
       createRoot(root).render(

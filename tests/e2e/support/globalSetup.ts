@@ -36,8 +36,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const centralPort = Number(process.env.E2E_CENTRAL_PORT ?? (await freePort()));
   process.env.VITE_CENTRAL_API_HOST = `http://127.0.0.1:${centralPort}`;
   process.env.APP_OUT_DIR = OUT;
-  // Installs window.__app (open a route, fire the expired-login callback) in this build only.
-  process.env.VITE_E2E = "1";
   process.env.VITE_E2E = "1";
   await build({ logLevel: "warn", configFile: "vite.config.ts" });
 
