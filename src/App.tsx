@@ -8,7 +8,7 @@ import { Application } from "./routers/Application";
 import { RouterView } from "./routers/RouterView";
 import { BusyOverlayHost } from "./ui/helper/BusyOverlayHost";
 import { applyScreenScale, screenScale } from "./ui/helper/ScreenUtil";
-import { SplashPage } from "./ui/page/SplashPage";
+import { SplashPage } from "./ui/page/other/SplashPage";
 import { AppLifecycle } from "./utils/apps/AppLifecycle";
 import { AppRunStatusUtils } from "./utils/apps/AppRunStatusUtils";
 import { AppStartup } from "./utils/apps/AppStartup";

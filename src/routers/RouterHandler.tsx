@@ -1,4 +1,8 @@
+import { BaseWebViewPage } from "../ui/page/other/BaseWebViewPage";
+import { LoginPage } from "../ui/page/other/LoginPage";
+import { RegisterPage } from "../ui/page/other/RegisterPage";
 import type { RouteHandler } from "./AppRouter";
+import { param } from "./RouteQuery";
 
 // One handler per route. A handler builds its page from the first value of each query
 // parameter ("" when absent): `(context, params) => <XPage title={param(params, "title")} />`.
@@ -6,7 +10,7 @@ import type { RouteHandler } from "./AppRouter";
 // replaces the null with its handler (and imports the page and `param` here).
 
 /** LoginPage (sign-in). */
-export const loginPageHandler: RouteHandler | null = null;
+export const loginPageHandler: RouteHandler | null = () => <LoginPage />;
 /** TabNavigator (technician workspace). */
 export const tabNavigatorHandler: RouteHandler | null = null;
 /** CheckWorkAttendancePage (technician workspace). */
@@ -26,7 +30,13 @@ export const settingPageHandler: RouteHandler | null = null;
 /** MessageNotificationPage (settings). */
 export const messageNotificationPageHandler: RouteHandler | null = null;
 /** BaseWebViewPage (sign-in); query "title", "center", "activityType". */
-export const baseWebViewPageHandler: RouteHandler | null = null;
+export const baseWebViewPageHandler: RouteHandler | null = (_context, params) => (
+  <BaseWebViewPage
+    title={param(params, "title")}
+    center={param(params, "center")}
+    activityType={param(params, "activityType")}
+  />
+);
 /** FeedbackPage (settings). */
 export const feedbackPageHandler: RouteHandler | null = null;
 /** AboutUsPage (settings). */
@@ -46,7 +56,7 @@ export const cancellationOfAccountPageHandler: RouteHandler | null = null;
 /** PhotoViewPage (profile); query "imageUrlPath", "isFile". */
 export const photoViewPageHandler: RouteHandler | null = null;
 /** RegisterPage (sign-in). */
-export const registerPageHandler: RouteHandler | null = null;
+export const registerPageHandler: RouteHandler | null = () => <RegisterPage />;
 /** ReceptionTabNavigator (reception workspace). */
 export const receptionTabNavigatorHandler: RouteHandler | null = null;
 /** ReceptionStatePage (reception boards); query "topIndex". */

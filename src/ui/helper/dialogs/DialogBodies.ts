@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import { SwitchStoresDialogWidget } from "../../widget/other/SwitchStoresDialogWidget";
 
 // The bodies the reception boards' and the store switch's openers show. A body that is still
 // null is not shown (the opener logs); the issue that builds a body sets it here, importing it.
@@ -22,5 +23,5 @@ export const dialogBodies: DialogBodyTable = {
   clockReminder: null, // ClockReminderDialogWidget (reception boards)
   modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
-  switchStores: null, // SwitchStoresDialogWidget (store switch)
+  switchStores: SwitchStoresDialogWidget,
 };

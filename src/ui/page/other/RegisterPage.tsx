@@ -1,0 +1,122 @@
+import type { CSSProperties } from "react";
+import { colors } from "../../../config/ColorsString";
+import { ProviderWidget } from "../../../provider/ProviderWidget";
+import { Application } from "../../../routers/Application";
+import { usePageContext } from "../../../routers/PageContext";
+import { type RegisterField, RegisterPageModel } from "../../../view_model/other/RegisterPageModel";
+import { su } from "../../helper/ScreenUtil";
+import { TitleBar } from "../../widget/other/TitleBar";
+
+const ROWS: readonly {
+  field: RegisterField;
+  label: string;
+  hint: string;
+  type: string;
+  inputMode?: "numeric" | "tel";
+}[] = [
+  { field: "shopName", label: "店铺名称", hint: "请输入店铺名称", type: "text" },
+  { field: "loginName", label: "登录名", hint: "请输入用户名", type: "text" },
+  { field: "name", label: "真实姓名", hint: "请输入真实姓名", type: "text" },
+  { field: "techNo", label: "工号", hint: "请输入工号", type: "text", inputMode: "numeric" },
+  { field: "password", label: "登录密码", hint: "请输入登录密码", type: "password" },
+  { field: "tel", label: "手机号", hint: "请输入手机号", type: "tel", inputMode: "tel" },
+];
+
+const row: CSSProperties = {
+  display: "flex",
+  alignItems: "center",
+  height: su.w(100),
+  padding: `0 ${su.w(32)}`,
+  borderBottom: `1px solid ${colors.cEDEDED}`,
+  fontSize: su.sp(30),
+};
+
+function blurFields(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+function SexChoice({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={`register-sex-${text}`}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        width: su.w(120),
+        height: su.w(56),
+        marginLeft: su.w(24),
+        borderRadius: su.r(28),
+        border: `1px solid ${colors.c3081ED}`,
+        background: selected ? colors.c3081ED : colors.cffffff,
+        color: selected ? colors.cffffff : colors.c3081ED,
+        fontSize: su.sp(28),
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** Self-registration of a new staff member. */
+export function RegisterPage() {
+  const context = usePageContext();
+  return (
+    <ProviderWidget
+      model={() => new RegisterPageModel()}
+      onModelReady={(model) => model.setContext(context)}
+      builder={(_ctx, model) => (
+        <div
+          data-testid="register-page"
+          onPointerDown={(e) => e.target === e.currentTarget && blurFields()}
+          style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
+        >
+          <TitleBar title="信息注册" backIcon="back_icon.png" onBack={() => Application.router.pop(context)} />
+          <div style={{ flex: 1, overflowY: "auto" }}>
+            {ROWS.map((r) => (
+              <label key={r.field} style={row}>
+                <span style={{ width: su.w(170), color: colors.c333333 }}>
+                  {r.label}
+                  <span style={{ color: colors.cFF0000 }}>*</span>
+                </span>
+                <input
+                  data-testid={`register-${r.field}`}
+                  type={r.type}
+                  inputMode={r.inputMode}
+                  placeholder={r.hint}
+                  value={model.values[r.field]}
+                  onChange={(e) => model.setValue(r.field, e.target.value)}
+                  style={{ flex: 1, border: "none", outline: "none", fontSize: su.sp(30), background: "transparent" }}
+                />
+              </label>
+            ))}
+            <div style={row}>
+              <span style={{ width: su.w(170), color: colors.c333333 }}>性别</span>
+              <SexChoice text="男" selected={model.sex === 1} onTap={() => model.updateSex(1)} />
+              <SexChoice text="女" selected={model.sex === 2} onTap={() => model.updateSex(2)} />
+            </div>
+          </div>
+          <button
+            type="button"
+            data-testid="register-submit"
+            onClick={() => {
+              blurFields();
+              void model.register();
+            }}
+            style={{
+              margin: `${su.w(30)} ${su.w(60)} ${su.w(60)}`,
+              height: su.w(88),
+              border: "none",
+              borderRadius: su.r(44),
+              background: colors.c3081ED,
+              color: colors.cffffff,
+              fontSize: su.sp(32),
+            }}
+          >
+            确认
+          </button>
+        </div>
+      )}
+    />
+  );
+}

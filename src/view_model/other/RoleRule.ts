@@ -1,0 +1,43 @@
+import { StorageManager } from "../../config/StorageManager";
+import type { ServerInfo } from "../../model/other/ServerInfo";
+import { UserCustomerType } from "../../model/other/UserCustomerType";
+import { Application } from "../../routers/Application";
+import type { Transition } from "../../routers/AppRouter";
+import type { PageContext } from "../../routers/PageContext";
+import { Routers } from "../../routers/Routers";
+import { LogUtils } from "../../utils/logs/LogUtils";
+
+export interface Shell {
+  roleCode: "jsuser" | "jduser";
+  route: string;
+}
+
+/** No role or the technician alone: the technician shell; the reception alone or two roles or more: reception. */
+export function shellForRoles(roles: readonly UserCustomerType[]): Shell {
+  if (roles.length === 0 || (roles.length === 1 && roles[0] === UserCustomerType.Technician)) {
+    return { roleCode: "jsuser", route: Routers.tab };
+  }
+  return { roleCode: "jduser", route: Routers.receptionTabNavigator };
+}
+
+/** The shell of a stored role, or null for none (or a role the app never writes). */
+export function shellForStoredRole(role: string | null): Shell | null {
+  if (role === "jduser") return { roleCode: "jduser", route: Routers.receptionTabNavigator };
+  if (role === "jsuser") return { roleCode: "jsuser", route: Routers.tab };
+  return null;
+}
+
+/** Stores the role of the account's roles (awaited; a failure is logged) and opens its shell on a cleared stack. */
+export async function openShellForAccount(
+  context: PageContext | null,
+  serverInfo: ServerInfo,
+  transition?: Transition,
+): Promise<void> {
+  const shell = shellForRoles(serverInfo.userCustomerTypes);
+  try {
+    await StorageManager.sharedPreferences.setString("CurrentUserTypeCode", shell.roleCode);
+  } catch (e) {
+    LogUtils.i(e);
+  }
+  void Application.router.navigateTo(context, shell.route, { clearStack: true, transition });
+}
