@@ -7,12 +7,9 @@ import { Application } from "./routers/Application";
 import { Routers } from "./routers/Routers";
 import { RestartWidget } from "./ui/page/RestartWidget";
 import { AppStartup } from "./utils/apps/AppStartup";
+import { registerDefaultStartup } from "./utils/apps/DefaultStartup";
 import { SystemChrome } from "./utils/apps/SystemChrome";
 import { LogUtils } from "./utils/logs/LogUtils";
-
-// Services add their start-up steps from modules named *.startup.ts (push channel, iOS push
-// connector, volume control, do-not-disturb check).
-import.meta.glob("./**/*.startup.ts", { eager: true });
 
 function windowSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -36,6 +33,7 @@ async function openPushChannel(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
+  registerDefaultStartup();
   await StorageManager.init();
   Routers.configureRoutes(Application.router);
   await windowSize();

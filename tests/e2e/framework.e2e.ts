@@ -61,7 +61,7 @@ it("the browser's back closes the top page, and the first page stays", async () 
 
 it("an expired login shows one 提示 dialog; 确认 lands on the login route with the stack cleared", async () => {
   const page = await started();
-  await app.navigateTo(page, "/SettingPage");
+  await app.navigateTo(page, "/NoSuchPage");
   await page.getByText("暂无此页面").waitFor();
   await app.expireLogin(page);
   const dialog = page.getByTestId("abnormal-login-dialog");

@@ -4,9 +4,9 @@ import { LogUtils } from "../logs/LogUtils";
 export type StartupStep = () => unknown;
 
 /**
- * The start-up seam. Services that the root does not know by name (push channel, iOS push
- * connector, volume control, do-not-disturb check, ping choice) add their steps here from a
- * module named `*.startup.ts` under src/, which the entry point loads before it starts.
+ * The start-up and lifecycle steps of the device services (push channel, iOS push connector,
+ * volume control, do-not-disturb check), registered by `registerDefaultStartup` and run by
+ * the entry point and the root. A service added later puts its step here too.
  */
 class AppStartupRegistry {
   /** Opens the app's push event channel; true when subscribed. Awaited before the UI starts. */

@@ -6,7 +6,7 @@ import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
 import { analysisNativeMessage } from "../push/NativePushMessages";
 import { SystemChrome } from "./SystemChrome";
-import { type SystemPermissions, WebSystemPermissions } from "./SystemPermissions";
+import { PlatformSystemPermissions, type SystemPermissions } from "./SystemPermissions";
 
 /** Process-wide app helpers. */
 export class AppUtils {
@@ -21,8 +21,8 @@ export class AppUtils {
   initNetPollingDataThreadRun = true;
   isReceptionRefreshRun = true;
 
-  /** The platform's permissions and settings screens; the device services install theirs. */
-  permissions: SystemPermissions = new WebSystemPermissions();
+  /** The platform's permissions and settings screens (a fake in tests). */
+  permissions: SystemPermissions = new PlatformSystemPermissions();
 
   static getInstance(): AppUtils {
     AppUtils.instance ??= new AppUtils();

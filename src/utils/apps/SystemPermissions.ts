@@ -1,12 +1,9 @@
 import { LogUtils } from "../logs/LogUtils";
+import { PermissionUtil } from "../PermissionUtil";
 
 export type SystemPermission = "camera" | "storage" | "notification";
 
-/**
- * What the shared dialogs and app utilities need of the platform's permissions and settings
- * screens. The device services install the phone's implementation; the browser one below
- * answers as a browser can.
- */
+/** What the shared dialogs and app utilities need of the platform's permissions and settings screens. */
 export interface SystemPermissions {
   /** The list when every permission was granted; null otherwise (also when the request fails). */
   requestPermission(list: SystemPermission[]): Promise<SystemPermission[] | null>;
@@ -16,28 +13,23 @@ export interface SystemPermissions {
   openNotificationSettings(): void;
 }
 
-/** A browser: files are picked through the page, so camera and storage need no grant. */
-export class WebSystemPermissions implements SystemPermissions {
-  async requestPermission(list: SystemPermission[]): Promise<SystemPermission[] | null> {
-    try {
-      for (const p of list) {
-        if (p !== "notification") continue;
-        if (typeof Notification === "undefined") return null;
-        if ((await Notification.requestPermission()) !== "granted") return null;
-      }
-      return list;
-    } catch (e) {
-      LogUtils.i(e);
-      return null;
-    }
+/** Requests go through the app's permission service; no installed plugin opens the settings screens. */
+export class PlatformSystemPermissions implements SystemPermissions {
+  requestPermission(list: SystemPermission[]): Promise<SystemPermission[] | null> {
+    return new Promise((resolve) => {
+      PermissionUtil.getInstance()
+        .requestPermission(list, (granted) => resolve(granted ? (granted as SystemPermission[]) : null))
+        .catch((e: unknown) => LogUtils.i(e))
+        .finally(() => resolve(null));
+    });
   }
 
   openAppSettings(): void {
-    LogUtils.i("no system settings in a browser");
+    LogUtils.i("no settings screen to open on this platform");
   }
 
   openNotificationSettings(): void {
-    LogUtils.i("no system settings in a browser");
+    LogUtils.i("no settings screen to open on this platform");
   }
 }
 
