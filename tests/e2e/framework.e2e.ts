@@ -19,8 +19,11 @@ afterAll(async () => {
 });
 
 const app = {
-  navigateTo: (page: Page, route: string) =>
-    page.evaluate((r) => (window as unknown as { __app: AppHandle }).__app.navigateTo(r), route),
+  navigateTo: (page: Page, route: string, clearStack = false) =>
+    page.evaluate(([r, c]) => (window as unknown as { __app: AppHandle }).__app.navigateTo(r, { clearStack: c }), [
+      route,
+      clearStack,
+    ] as const),
   expireLogin: (page: Page) =>
     page.evaluate(() => {
       const a = (window as unknown as { __app: AppHandle }).__app;
@@ -38,31 +41,38 @@ async function started(): Promise<Page> {
   return page;
 }
 
+/** A stack of one known page, whatever the first page goes on to do. */
+async function onePage(page: Page): Promise<void> {
+  await app.navigateTo(page, "/E2eStart", true);
+  await expect.poll(() => app.routes(page)).toEqual(["/E2eStart"]);
+}
+
 it("starts on its first page; an unknown path shows 暂无此页面 and the address never changes", async () => {
   const page = await started();
   const address = page.url();
+  await onePage(page);
   await app.navigateTo(page, "/NoSuchPage?record=%7B%22password%22%3A%22x%22%7D");
-  await expect.poll(() => page.getByText("暂无此页面").isVisible()).toBe(true);
+  await expect.poll(() => page.locator('[data-route="/NoSuchPage"]').getByText("暂无此页面").isVisible()).toBe(true);
   expect(page.url()).toBe(address);
-  expect(await app.routes(page)).toEqual(["/", "/NoSuchPage"]);
+  expect(await app.routes(page)).toEqual(["/E2eStart", "/NoSuchPage"]);
   await page.screenshot({ path: "test-results/not-found.png" });
 });
 
-it("the browser's back closes the top page, and the first page stays", async () => {
+it("the browser's back closes the top page, and the last page stays", async () => {
   const page = await started();
+  await onePage(page);
   await app.navigateTo(page, "/NoSuchPage");
-  await page.getByText("暂无此页面").waitFor();
+  await expect.poll(() => app.routes(page)).toEqual(["/E2eStart", "/NoSuchPage"]);
   await page.goBack();
-  await expect.poll(() => app.routes(page)).toEqual(["/"]);
+  await expect.poll(() => app.routes(page)).toEqual(["/E2eStart"]);
   await page.goBack();
-  await expect.poll(() => app.routes(page)).toEqual(["/"]);
-  expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
+  await page.waitForTimeout(200);
+  expect(await app.routes(page)).toEqual(["/E2eStart"]);
 });
 
 it("an expired login shows one 提示 dialog; 确认 lands on the login route with the stack cleared", async () => {
   const page = await started();
-  await app.navigateTo(page, "/NoSuchPage");
-  await page.getByText("暂无此页面").waitFor();
+  await onePage(page);
   await app.expireLogin(page);
   const dialog = page.getByTestId("abnormal-login-dialog");
   await dialog.waitFor();
