@@ -60,6 +60,13 @@ export function defineKeys<T extends KeyTable>(keys: T): T {
   return keys;
 }
 
+/** A table without some of its keys, the others in their order (records the server derives from another). */
+export function omitKeys<T extends KeyTable, K extends keyof T & string>(keys: T, omit: readonly K[]): Omit<T, K> {
+  const out: KeyTable = {};
+  for (const [k, spec] of Object.entries(keys)) if (!(omit as readonly string[]).includes(k)) out[k] = spec;
+  return out as Omit<T, K>;
+}
+
 export class RecordReadError extends Error {
   override name = "RecordReadError";
 }

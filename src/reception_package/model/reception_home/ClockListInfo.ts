@@ -1,6 +1,6 @@
 import { any, defineKeys, int, JsonRecord, text } from "../../../utils/records/JsonRecord";
 
-const keys = defineKeys({
+export const clockListKeys = defineKeys({
   extTotalMoney: any(),
   turnOverFlag: int(),
   suitFlag: int(),
@@ -80,4 +80,4 @@ const keys = defineKeys({
 });
 
 /** An arranged, waiting or running service of a room. */
-export class ClockListInfo extends JsonRecord.of(keys) {}
+export class ClockListInfo extends JsonRecord.of(clockListKeys) {}
