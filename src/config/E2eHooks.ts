@@ -1,6 +1,7 @@
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 
@@ -19,5 +20,7 @@ export function installE2eHooks(): void {
     },
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
+    // The profile tab opens it in the app; the tabs come later.
+    showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
   };
 }

@@ -208,3 +208,55 @@ describe("documents", () => {
     expect(await page.getByTestId("login-agreement").getAttribute("aria-pressed")).toBe("false");
   });
 });
+
+describe("store switch", () => {
+  async function openSwitch(page: Page): Promise<void> {
+    // The picker starts on the first store the service lists: list the other store first.
+    h.bo.reply("getShopUserList", {
+      flag: 1,
+      data: {},
+      results: [
+        { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
+        { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
+      ],
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __app: { showSwitchStoresDialog(): void } }).__app.showSwitchStoresDialog(),
+    );
+    await page.getByTestId("switch-stores-dialog").waitFor();
+    await expect.poll(() => h.bo.requests("getShopUserList").length).toBe(1);
+    await page.getByTestId("switch-stores-choose").click();
+    await page.getByTestId("select-picker").waitFor();
+    await page.getByTestId("select-picker").getByText("确认").click();
+    await expect.poll(() => page.getByTestId("switch-stores-choose").textContent()).toContain("徐家汇店");
+  }
+
+  it("signs in at the chosen store and opens its shell", async () => {
+    const page = await loginPage();
+    await signIn(page, "13800000003", "123456", "9002");
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await openSwitch(page);
+    await page.screenshot({ path: "test-results/sign-in-switch-stores.png" });
+    h.bo.log.length = 0;
+    await page.getByTestId("switch-stores-submit").click();
+    await expect.poll(() => h.bo.requests("getAppToken").length).toBe(1);
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    expect(await pref(page, "loginNumberNameKey")).toBe("9102");
+    expect(h.bo.log.map((r) => r.op)).toEqual(["getServerInfo", "testInterface", "getAppToken", "setPushToken"]);
+  });
+
+  it("a refused re-login keeps the current session and the dialog", async () => {
+    const page = await loginPage();
+    await signIn(page, "13800000003", "123456", "9002");
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    const session = await pref(page, "kUserString");
+    await openSwitch(page);
+    h.bo.reply("testInterface", { flag: 0, msg: "门店服务器维护中" });
+    await page.getByTestId("switch-stores-submit").click();
+    await toast(page, "门店服务器维护中").waitFor();
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
+    expect(await pref(page, "kUserString")).toBe(session);
+    expect(await pref(page, "loginNumberNameKey")).toBe("9002");
+    expect(h.bo.requests("setPushToken")).toHaveLength(0);
+  });
+});
