@@ -139,7 +139,3 @@ export const LATEST_APP_VERSION = {
   versionName: "2.4.0",
   versionCode: "240",
 };
-
-export function seedUnreadNotices(): Record<string, number> {
-  return { "1001": 3, "9001": 1, "9002": 0 };
-}

@@ -14,13 +14,7 @@ import {
 } from "./Members";
 import { type DemoCategory, type DemoProject, seedProjects, seedProjectTypes } from "./Projects";
 import { type DemoRoom, seedRooms } from "./Rooms";
-import {
-  type DemoServiceRequest,
-  type DemoSysRule,
-  seedServiceRequests,
-  seedSysRules,
-  seedUnreadNotices,
-} from "./Rules";
+import { type DemoServiceRequest, type DemoSysRule, seedServiceRequests, seedSysRules } from "./Rules";
 import { type DemoTechnician, seedTechnicians } from "./Technicians";
 
 // The shared tables of the demo shop, each made from its seed on first use (and again after
@@ -45,7 +39,6 @@ export const vipConsumesOf = (db: DemoData): DemoConsume[] => db.table("vipConsu
 export const sysRulesOf = (db: DemoData): DemoSysRule[] => db.table("sysRules", () => seedSysRules());
 export const serviceRequestsOf = (db: DemoData): DemoServiceRequest[] =>
   db.table("serviceRequests", () => seedServiceRequests());
-export const unreadNoticesOf = (db: DemoData): Record<string, number> => db.table("unreadNotices", seedUnreadNotices);
 
 /** Room status, beds in use and technicians follow the room's service lines. */
 export function syncRooms(rooms: DemoRoom[], lines: readonly DemoClockLine[]): DemoRoom[] {

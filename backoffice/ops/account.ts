@@ -1,7 +1,8 @@
 import Big from "big.js";
 import type { DemoData } from "../data/DemoData";
+import { noticesOf } from "../data/Notices";
 import { LATEST_APP_VERSION } from "../data/Rules";
-import { clockLinesOf, roomsOf, sysRulesOf, unreadNoticesOf } from "../data/Tables";
+import { clockLinesOf, roomsOf, sysRulesOf } from "../data/Tables";
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, refused, str } from "../Wire";
 
@@ -55,9 +56,7 @@ export default function register(r: OperationRegistry): void {
     return ok(LATEST_APP_VERSION);
   });
 
-  r.storeOp("getUnReadAppNoticeNum", ({ db, json }) =>
-    ok({ unReadNum: unreadNoticesOf(db)[str(json, "workNo")] ?? 0 }),
-  );
+  r.storeOp("getUnReadAppNoticeNum", ({ db, json }) => ok({ unReadNum: noticesOf(db, str(json, "workNo"), 0).length }));
 
   r.storeOp("getSysRuleList", ({ db }) => ok(sysRulesOf(db)));
 
