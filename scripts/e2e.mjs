@@ -9,4 +9,9 @@ if (!existsSync(browser)) {
   );
   process.exit(1);
 }
-execSync("npx vitest run --config vitest.e2e.config.ts", { stdio: "inherit" });
+execSync(
+  "npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=test-results/e2e.json",
+  {
+    stdio: "inherit",
+  },
+);

@@ -1,16 +1,12 @@
-// Short centred toasts. The page shows them with antd-mobile; Node tests record them.
+// Short centred toasts. The root of the UI installs antd-mobile's; Node tests record them.
 
 type ToastSink = (text: string) => void;
 
-const showInPage: ToastSink = (text) => {
-  if (typeof document === "undefined") return;
-  void import("antd-mobile").then(({ Toast }) => {
-    Toast.show({ content: text, position: "center" });
-  });
-};
+// Nothing shows a toast before the root is up; until then they go to the log.
+const beforeRoot: ToastSink = (text) => console.info(`toast: ${text}`);
 
 export class ToastUtils {
-  private static sink: ToastSink = showInPage;
+  private static sink: ToastSink = beforeRoot;
   /** Texts shown since the last `recordForTests` (tests only). */
   static readonly shown: string[] = [];
 
