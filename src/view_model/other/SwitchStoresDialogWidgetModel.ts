@@ -37,7 +37,11 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
 
   async initPageData(): Promise<void> {
     await this.sleep(200);
-    if (this.isDisposed) return;
+    if (!this.isDisposed) await this.loadShopList();
+  }
+
+  /** Loads the list under the busy overlay and keeps it. */
+  private async loadShopList(): Promise<void> {
     BusyOverlay.show("加载中");
     const list = await this.getShopUserList();
     if (this.isDisposed) return;
@@ -59,14 +63,8 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   }
 
   async showCurrentSelectPickerModal(): Promise<void> {
-    if (!this.shopUserList || this.shopUserList.length === 0) {
-      BusyOverlay.show("加载中");
-      const list = await this.getShopUserList();
-      if (this.isDisposed) return;
-      this.shopUserList = list;
-      BusyOverlay.dismiss();
-      this.notifyListeners();
-    }
+    if (!this.shopUserList || this.shopUserList.length === 0) await this.loadShopList();
+    if (this.isDisposed) return;
     const list = this.shopUserList ?? [];
     if (list.length === 0) return;
     NewDialogHelper.showCurrentSelectPickerModal(

@@ -9,6 +9,7 @@ import { buildRoute } from "../../../routers/RouteQuery";
 import { Routers } from "../../../routers/Routers";
 import { LoginPageModel } from "../../../view_model/other/LoginPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { RoundButton } from "../../widget/other/RoundButton";
 
 const field: CSSProperties = {
   width: "100%",
@@ -104,40 +105,19 @@ export function LoginPage() {
                 onChange={(e) => model.setWorkNo(e.target.value)}
               />
             </div>
-            <button
-              type="button"
-              data-testid="login-submit"
+            <RoundButton
+              text="登录"
+              testId="login-submit"
               onClick={() => void model.login()}
-              style={{
-                width: su.w(630),
-                height: su.w(88),
-                marginTop: su.w(70),
-                border: "none",
-                borderRadius: su.r(44),
-                background: colors.c3081ED,
-                color: colors.cffffff,
-                fontSize: su.sp(32),
-              }}
-            >
-              登录
-            </button>
-            <button
-              type="button"
-              data-testid="login-register"
+              style={{ width: su.w(630), marginTop: su.w(70) }}
+            />
+            <RoundButton
+              text="立即注册"
+              testId="login-register"
+              outlined
               onClick={() => void model.register()}
-              style={{
-                width: su.w(630),
-                height: su.w(88),
-                marginTop: su.w(30),
-                border: `1px solid ${colors.c3081ED}`,
-                borderRadius: su.r(44),
-                background: colors.cffffff,
-                color: colors.c3081ED,
-                fontSize: su.sp(32),
-              }}
-            >
-              立即注册
-            </button>
+              style={{ width: su.w(630), marginTop: su.w(30) }}
+            />
             <div style={{ display: "flex", alignItems: "center", marginTop: su.w(40) }}>
               <button
                 type="button"

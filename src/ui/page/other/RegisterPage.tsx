@@ -5,6 +5,7 @@ import { Application } from "../../../routers/Application";
 import { usePageContext } from "../../../routers/PageContext";
 import { type RegisterField, RegisterPageModel } from "../../../view_model/other/RegisterPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
 const ROWS: readonly {
@@ -96,25 +97,15 @@ export function RegisterPage() {
               <SexChoice text="女" selected={model.sex === 2} onTap={() => model.updateSex(2)} />
             </div>
           </div>
-          <button
-            type="button"
-            data-testid="register-submit"
+          <RoundButton
+            text="确认"
+            testId="register-submit"
             onClick={() => {
               blurFields();
               void model.register();
             }}
-            style={{
-              margin: `${su.w(30)} ${su.w(60)} ${su.w(60)}`,
-              height: su.w(88),
-              border: "none",
-              borderRadius: su.r(44),
-              background: colors.c3081ED,
-              color: colors.cffffff,
-              fontSize: su.sp(32),
-            }}
-          >
-            确认
-          </button>
+            style={{ margin: `${su.w(30)} ${su.w(60)} ${su.w(60)}` }}
+          />
         </div>
       )}
     />

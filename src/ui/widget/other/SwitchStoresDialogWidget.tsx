@@ -7,6 +7,7 @@ import { usePageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { SwitchStoresDialogWidgetModel } from "../../../view_model/other/SwitchStoresDialogWidgetModel";
 import { su } from "../../helper/ScreenUtil";
+import { RoundButton } from "./RoundButton";
 
 const box: CSSProperties = {
   flex: 1,
@@ -97,24 +98,18 @@ export function SwitchStoresDialogWidget() {
               </button>
             </div>
           </div>
-          <button
-            type="button"
-            data-testid="switch-stores-submit"
+          <RoundButton
+            text="确认修改"
+            testId="switch-stores-submit"
+            height={84}
             onClick={() => model.submitStore()}
             style={{
               display: "block",
               width: `calc(100% - ${su.w(64)})`,
-              height: su.w(84),
               margin: `${su.w(48)} ${su.w(32)} ${su.w(36)}`,
-              border: "none",
-              borderRadius: su.r(42),
-              background: colors.c3081ED,
-              color: colors.cffffff,
               fontSize: su.sp(30),
             }}
-          >
-            确认修改
-          </button>
+          />
         </div>
       )}
     />
