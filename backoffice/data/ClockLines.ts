@@ -210,8 +210,8 @@ export function clockListRow(line: DemoClockLine, techUserId: number | null = nu
   };
 }
 
-/** A line as the consumption lists send it, with the end time and the changes it offers. */
-export function consumeListRow(line: DemoClockLine): Record<string, unknown> {
+/** A line as the technician's opened room lists it: the arranged-line keys without the reception's four. */
+export function openRecordRow(line: DemoClockLine): Record<string, unknown> {
   const {
     appointClockMP3Flag: _a,
     clockTypeFullName: _b,
@@ -219,6 +219,12 @@ export function consumeListRow(line: DemoClockLine): Record<string, unknown> {
     cancelClockFlag: _d,
     ...row
   } = clockListRow(line);
+  return row;
+}
+
+/** A line as the consumption lists send it, with the end time and the changes it offers. */
+export function consumeListRow(line: DemoClockLine): Record<string, unknown> {
+  const row = openRecordRow(line);
   const end = line.clockBeginTime === null ? null : line.clockBeginTime + line.projectTime * 60_000;
   const running = line.status === LINE_IN_SERVICE;
   return {

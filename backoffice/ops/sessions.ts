@@ -1,7 +1,14 @@
 import { readFileSync } from "node:fs";
 import dayjs from "dayjs";
 import { makePunch, punches, punchesOf } from "../data/Attendance";
-import { clockListRow, type DemoClockLine, LINE_IN_SERVICE, LINE_WAITING, makeLine } from "../data/ClockLines";
+import {
+  clockListRow,
+  type DemoClockLine,
+  LINE_IN_SERVICE,
+  LINE_WAITING,
+  makeLine,
+  openRecordRow,
+} from "../data/ClockLines";
 import { DEMO_TECH_NOS } from "../data/DemoData";
 import { announcements, makeAnnouncement, makeNotice, notices, VOICE_FILES, VOICE_PATH } from "../data/Notices";
 import {
@@ -19,18 +26,6 @@ import { type OpContext, ok, refused, str } from "../Wire";
 
 // The technician's service sessions (上钟, 下钟, 加钟, changes), the lines offered for a
 // change or back clock, bookings, attendance, voice announcements and room services.
-
-/** A line as the technician's opened room lists it: the arranged-line keys without the reception's four. */
-function openRecordRow(line: DemoClockLine): Record<string, unknown> {
-  const {
-    appointClockMP3Flag: _a,
-    clockTypeFullName: _b,
-    clockTypeName: _c,
-    cancelClockFlag: _d,
-    ...row
-  } = clockListRow(line);
-  return row;
-}
 
 /** A line as the change, extension and back-clock lists give it, also read as the reception's arranged line. */
 function offeredRow(ctx: OpContext, line: DemoClockLine): Record<string, unknown> {

@@ -1,6 +1,6 @@
 import { any, defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
 
-const keys = defineKeys({
+export const projectListKeys = defineKeys({
   unitName: text(),
   shopName: text(),
   remark: text(),
@@ -24,4 +24,4 @@ const keys = defineKeys({
 });
 
 /** A service project of the catalogue; "projectNum" is the quantity chosen on the screens. */
-export class ProjectListInfo extends JsonRecord.of(keys) {}
+export class ProjectListInfo extends JsonRecord.of(projectListKeys) {}
