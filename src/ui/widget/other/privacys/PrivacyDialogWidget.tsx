@@ -10,6 +10,7 @@ import { PlatformInfo } from "../../../../utils/platform/PlatformInfo";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
+import { privacyCardStyle } from "./privacyCardStyle";
 
 /** The privacy consent: 1 agree (after "USERPRIVACYKEY" = "1" is stored), 0 disagree. */
 export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
@@ -40,18 +41,7 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
   };
   const link = { color: colors.c3081ED };
   return (
-    <div
-      data-testid="privacy-dialog"
-      style={{
-        width: su.w(591),
-        minHeight: su.w(617),
-        background: colors.cffffff,
-        borderRadius: su.r(12),
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-testid="privacy-dialog" style={{ ...privacyCardStyle, minHeight: su.w(617) }}>
       <div style={{ marginTop: su.w(45), textAlign: "center", fontWeight: 700, fontSize: su.sp(32) }}>
         Orlemo用户协议及隐私政策
       </div>

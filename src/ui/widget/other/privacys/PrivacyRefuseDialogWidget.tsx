@@ -2,6 +2,7 @@ import { colors } from "../../../../config/ColorsString";
 import { useCloseEntry } from "../../../../routers/RouterView";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
+import { privacyCardStyle } from "./privacyCardStyle";
 
 /** The refusal: 0 exit the app, 1 view the agreement again; the result comes before the close. */
 export function PrivacyRefuseDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
@@ -11,18 +12,7 @@ export function PrivacyRefuseDialogWidget({ onResult }: { onResult?: (result: nu
     close();
   };
   return (
-    <div
-      data-testid="privacy-refuse-dialog"
-      style={{
-        width: su.w(591),
-        height: su.w(451),
-        background: colors.cffffff,
-        borderRadius: su.r(12),
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
-      }}
-    >
+    <div data-testid="privacy-refuse-dialog" style={{ ...privacyCardStyle, height: su.w(451) }}>
       <div style={{ margin: `${su.w(45)} ${su.w(55)} 0`, textAlign: "center", fontWeight: 700, fontSize: su.sp(32) }}>
         您必须同意本隐私政策才能继续 使用Orlemo
       </div>
