@@ -4,7 +4,9 @@ import { App } from "./App";
 import { installE2eHooks } from "./config/E2eHooks";
 import { StorageManager } from "./config/StorageManager";
 import { Application } from "./routers/Application";
+import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
 import { Routers } from "./routers/Routers";
+import { registerDialogBodies } from "./ui/helper/dialogs/DialogBodyRegistration";
 import { RestartWidget } from "./ui/page/RestartWidget";
 import { AppStartup } from "./utils/apps/AppStartup";
 import { registerDefaultStartup } from "./utils/apps/DefaultStartup";
@@ -35,7 +37,8 @@ async function openPushChannel(): Promise<boolean> {
 async function main(): Promise<void> {
   registerDefaultStartup();
   await StorageManager.init();
-  Routers.configureRoutes(Application.router);
+  Routers.configureRoutes(Application.router, routeHandlers, notFoundHandler);
+  registerDialogBodies();
   await windowSize();
   const channelOpen = await openPushChannel();
 

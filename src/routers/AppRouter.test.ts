@@ -67,7 +67,7 @@ describe("navigation stack", () => {
 describe("abnormal-login dialog", () => {
   beforeEach(() => {
     Application.router.resetForTests();
-    Routers.configureRoutes(Application.router);
+    Routers.configureRoutes(Application.router, {}, () => "not found");
     Application.router.setHome(() => "shell");
   });
 

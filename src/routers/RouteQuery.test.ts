@@ -34,27 +34,30 @@ describe("route query decoding", () => {
 });
 
 describe("route table", () => {
+  const notFound = () => "not found";
+
   it("defines all 35 paths, each '/' + the page name except the login page", () => {
-    const paths = Routers.table.map(([p]) => p);
+    const paths = Routers.paths;
     expect(paths).toHaveLength(35);
     expect(new Set(paths).size).toBe(35);
     expect(paths[0]).toBe("/loginPage");
     expect(paths.at(-1)).toBe("/ReceptionRoomPage");
     const router = new AppRouter();
-    Routers.configureRoutes(router);
+    Routers.configureRoutes(router, {}, notFound);
     for (const p of paths) expect(router.hasRoute(p)).toBe(true);
     expect(router.hasRoute("/nowhere")).toBe(false);
   });
 
-  it("shows the not-found page for an unknown path and for a route whose page is not wired yet", () => {
+  it("shows the not-found page for an unknown path and for a route without a handler", () => {
     const router = new AppRouter();
-    Routers.configureRoutes(router);
-    const routes = ["/nowhere?x=1"];
-    const unwired = Routers.table.find(([, handler]) => handler === null);
-    if (unwired) routes.push(unwired[0]);
-    for (const r of routes) void router.navigateTo(null, r);
-    const kinds = router.entries.map((e) => (e.node as { type?: { name?: string } }).type?.name);
-    expect(kinds).toEqual(routes.map(() => "NotFoundPage"));
+    Routers.configureRoutes(router, { [Routers.loginPage]: () => "login" }, notFound);
+    for (const r of ["/nowhere?x=1", Routers.tab, Routers.loginPage]) void router.navigateTo(null, r);
+    expect(router.entries.map((e) => e.node)).toEqual(["not found", "not found", "login"]);
     expect(router.entries[0]?.path).toBe("/nowhere");
+  });
+
+  it("every handler start-up hands over names a path of the table", async () => {
+    const { routeHandlers } = await import("./RouterHandler");
+    for (const path of Object.keys(routeHandlers)) expect(Routers.paths).toContain(path);
   });
 });

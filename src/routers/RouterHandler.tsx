@@ -1,87 +1,57 @@
-import { BaseWebViewPage } from "../ui/page/other/BaseWebViewPage";
-import { LoginPage } from "../ui/page/other/LoginPage";
-import { RegisterPage } from "../ui/page/other/RegisterPage";
+import { NotFoundPage } from "../ui/page/NotFoundPage";
 import type { RouteHandler } from "./AppRouter";
+import { lazyPage } from "./lazyPage";
 import { param } from "./RouteQuery";
+import { Routers } from "./Routers";
 
-// One handler per route. A handler builds its page from the first value of each query
-// parameter ("" when absent): `(context, params) => <XPage title={param(params, "title")} />`.
-// A handler that is still null shows the not-found page; the issue that builds the page
-// replaces the null with its handler (and imports the page and `param` here).
+// The handlers start-up hands to the route table, one per route, each loading its page on
+// first use. A handler reads the first value of each query parameter ("" when absent).
+// A route without a handler here shows the not-found page; the issue that builds its page
+// replaces the comment line with the handler.
 
-/** LoginPage (sign-in). */
-export const loginPageHandler: RouteHandler | null = () => <LoginPage />;
-/** TabNavigator (technician workspace). */
-export const tabNavigatorHandler: RouteHandler | null = null;
-/** CheckWorkAttendancePage (technician workspace). */
-export const checkWorkAttendancePageHandler: RouteHandler | null = null;
-/** ChangingRoomsPage (service changes); query "mainArrangeProjectsInfo". */
-export const changingRoomsPageHandler: RouteHandler | null = null;
-/** ReplacementOfTechniciansPage (service changes); query "mainArrangeProjectsInfo", "selectProjectDetailsInfo". */
-export const replacementOfTechniciansPageHandler: RouteHandler | null = null;
-/** ReplacementItemsPage (service changes); query "mainArrangeProjectsInfo", "activityType". */
-export const replacementItemsPageHandler: RouteHandler | null = null;
-/** IndependentOrderPage (service changes); query "mainArrangeProjectsInfo". */
-export const independentOrderPageHandler: RouteHandler | null = null;
-/** OneClickCallPage (service changes); query "mainArrangeProjectsInfo". */
-export const oneClickCallPagePageHandler: RouteHandler | null = null;
-/** SettingPage (settings). */
-export const settingPageHandler: RouteHandler | null = null;
-/** MessageNotificationPage (settings). */
-export const messageNotificationPageHandler: RouteHandler | null = null;
-/** BaseWebViewPage (sign-in); query "title", "center", "activityType". */
-export const baseWebViewPageHandler: RouteHandler | null = (_context, params) => (
-  <BaseWebViewPage
-    title={param(params, "title")}
-    center={param(params, "center")}
-    activityType={param(params, "activityType")}
-  />
-);
-/** FeedbackPage (settings). */
-export const feedbackPageHandler: RouteHandler | null = null;
-/** AboutUsPage (settings). */
-export const aboutUsPageHandler: RouteHandler | null = null;
-/** NetworkMonitoringPage (settings). */
-export const networkMonitoringPageHandler: RouteHandler | null = null;
-/** ProjectDetailsPage (performance); query "dateTime", "beginTime", "endTime". */
-export const projectDetailsPageHandler: RouteHandler | null = null;
-/** CommodityDetailsPage (performance); query "dateTime", "beginTime", "endTime". */
-export const commodityDetailsPageHandler: RouteHandler | null = null;
-/** PushCardDetailsPage (performance); query "dateTime", "beginTime", "endTime". */
-export const pushCardDetailsPageHandler: RouteHandler | null = null;
-/** PushClockDetailsPage (performance); query "dateTime", "beginTime", "endTime". */
-export const pushClockDetailsPageHandler: RouteHandler | null = null;
-/** CancellationOfAccountPage (settings). */
-export const cancellationOfAccountPageHandler: RouteHandler | null = null;
-/** PhotoViewPage (profile); query "imageUrlPath", "isFile". */
-export const photoViewPageHandler: RouteHandler | null = null;
-/** RegisterPage (sign-in). */
-export const registerPageHandler: RouteHandler | null = () => <RegisterPage />;
-/** ReceptionTabNavigator (reception workspace). */
-export const receptionTabNavigatorHandler: RouteHandler | null = null;
-/** ReceptionStatePage (reception boards); query "topIndex". */
-export const receptionStatePageHandler: RouteHandler | null = null;
-/** ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo". */
-export const receptionArrangeProjectPageHandler: RouteHandler | null = null;
-/** ReceptionIndependentOrderPage (service changes); query "roomNo". */
-export const receptionIndependentOrderPageHandler: RouteHandler | null = null;
-/** ReceptionOneClickCallPage (service changes); query "roomNo". */
-export const receptionOneClickCallPageHandler: RouteHandler | null = null;
-/** MemberInquiryPage (member services). */
-export const memberInquiryPageHandler: RouteHandler | null = null;
-/** MemberRegistrationPage (member services). */
-export const memberRegistrationPageHandler: RouteHandler | null = null;
-/** MemberRechargePage (member services). */
-export const memberRechargePageHandler: RouteHandler | null = null;
-/** ReceptionReplacementItemsPage (service changes); query "selectProjectDetailsInfo". */
-export const receptionReplacementItemsPageHandler: RouteHandler | null = null;
-/** ReceptionChangingRoomsPage (service changes); query "selectProjectDetailsInfo". */
-export const receptionChangingRoomsPageHandler: RouteHandler | null = null;
-/** ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo". */
-export const receptionReplacementOfTechniciansPageHandler: RouteHandler | null = null;
-/** ConsumptionInquiryPage (member services); query "memberDetailsInfo". */
-export const consumptionInquiryPageHandler: RouteHandler | null = null;
-/** ConsumptionReminderPage (reception workspace). */
-export const consumptionReminderPageHandler: RouteHandler | null = null;
-/** ReceptionRoomPage (reception boards); query "roomListItemInfoString". */
-export const receptionRoomPageHandler: RouteHandler | null = null;
+export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
+
+export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
+  [Routers.loginPage]: lazyPage(() => import("../ui/page/other/LoginPage").then((m) => m.LoginPage)),
+  // [Routers.tab]: TabNavigator (technician workspace)
+  // [Routers.checkWorkAttendancePage]: CheckWorkAttendancePage (technician workspace)
+  // [Routers.changingRoomsPage]: ChangingRoomsPage (service changes); query "mainArrangeProjectsInfo"
+  // [Routers.replacementOfTechniciansPage]: ReplacementOfTechniciansPage (service changes); query "mainArrangeProjectsInfo", "selectProjectDetailsInfo"
+  // [Routers.replacementItemsPage]: ReplacementItemsPage (service changes); query "mainArrangeProjectsInfo", "activityType"
+  // [Routers.independentOrderPage]: IndependentOrderPage (service changes); query "mainArrangeProjectsInfo"
+  // [Routers.oneClickCallPage]: OneClickCallPage (service changes); query "mainArrangeProjectsInfo"
+  // [Routers.settingPage]: SettingPage (settings)
+  // [Routers.messageNotificationPage]: MessageNotificationPage (settings)
+  [Routers.baseWebViewPage]: lazyPage(
+    () => import("../ui/page/other/BaseWebViewPage").then((m) => m.BaseWebViewPage),
+    (params) => ({
+      title: param(params, "title"),
+      center: param(params, "center"),
+      activityType: param(params, "activityType"),
+    }),
+  ),
+  // [Routers.feedbackPage]: FeedbackPage (settings)
+  // [Routers.aboutUsPage]: AboutUsPage (settings)
+  // [Routers.networkMonitoringPage]: NetworkMonitoringPage (settings)
+  // [Routers.projectDetailsPage]: ProjectDetailsPage (performance); query "dateTime", "beginTime", "endTime"
+  // [Routers.commodityDetailsPage]: CommodityDetailsPage (performance); query "dateTime", "beginTime", "endTime"
+  // [Routers.pushCardDetailsPage]: PushCardDetailsPage (performance); query "dateTime", "beginTime", "endTime"
+  // [Routers.pushClockDetailsPage]: PushClockDetailsPage (performance); query "dateTime", "beginTime", "endTime"
+  // [Routers.cancellationOfAccountPage]: CancellationOfAccountPage (settings)
+  // [Routers.photoViewPage]: PhotoViewPage (profile); query "imageUrlPath", "isFile"
+  [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
+  // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
+  // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
+  // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
+  // [Routers.receptionIndependentOrderPage]: ReceptionIndependentOrderPage (service changes); query "roomNo"
+  // [Routers.receptionOneClickCallPage]: ReceptionOneClickCallPage (service changes); query "roomNo"
+  // [Routers.memberInquiryPage]: MemberInquiryPage (member services)
+  // [Routers.memberRegistrationPage]: MemberRegistrationPage (member services)
+  // [Routers.memberRechargePage]: MemberRechargePage (member services)
+  // [Routers.receptionReplacementItemsPage]: ReceptionReplacementItemsPage (service changes); query "selectProjectDetailsInfo"
+  // [Routers.receptionChangingRoomsPage]: ReceptionChangingRoomsPage (service changes); query "selectProjectDetailsInfo"
+  // [Routers.receptionReplacementOfTechniciansPage]: ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo"
+  // [Routers.consumptionInquiryPage]: ConsumptionInquiryPage (member services); query "memberDetailsInfo"
+  // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
+  // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
+};

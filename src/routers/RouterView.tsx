@@ -1,8 +1,10 @@
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import { useNotifier } from "../provider/useNotifier";
 import { Application } from "./Application";
 import type { AppRouter, StackEntry } from "./AppRouter";
+import type { Navigator } from "./Navigator";
 import { PageContextReact, usePageContext } from "./PageContext";
+import { PageNavigator } from "./PageNavigator";
 
 /** Draws the navigation stack: every entry stays mounted; pages under the top page are hidden. */
 export function RouterView({ router }: { router: AppRouter }) {
@@ -79,4 +81,10 @@ export function usePopGuard(guard: () => boolean): void {
     Application.router.setPopGuard(ctx.entryId, () => ref.current());
     return () => Application.router.setPopGuard(ctx.entryId, null);
   }, [ctx.entryId]);
+}
+
+/** The navigator of the page or dialog the component is drawn in, for its screen model. */
+export function usePageNavigator(): Navigator {
+  const ctx = usePageContext();
+  return useMemo(() => new PageNavigator(Application.router, ctx), [ctx]);
 }

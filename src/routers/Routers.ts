@@ -1,9 +1,6 @@
-import { createElement } from "react";
-import { NotFoundPage } from "../ui/page/NotFoundPage";
 import type { AppRouter, RouteHandler } from "./AppRouter";
-import * as handlers from "./RouterHandler";
 
-/** The route paths and their registration. */
+/** The route paths: a leaf that imports no page. */
 export class Routers {
   static readonly loginPage = "/loginPage";
   static readonly tab = "/TabNavigator";
@@ -41,51 +38,55 @@ export class Routers {
   static readonly consumptionReminderPage = "/ConsumptionReminderPage";
   static readonly receptionRoomPage = "/ReceptionRoomPage";
 
-  /** The table in registration order: path and handler. */
-  static get table(): readonly (readonly [string, RouteHandler | null])[] {
-    return [
-      [Routers.loginPage, handlers.loginPageHandler],
-      [Routers.tab, handlers.tabNavigatorHandler],
-      [Routers.checkWorkAttendancePage, handlers.checkWorkAttendancePageHandler],
-      [Routers.changingRoomsPage, handlers.changingRoomsPageHandler],
-      [Routers.replacementOfTechniciansPage, handlers.replacementOfTechniciansPageHandler],
-      [Routers.replacementItemsPage, handlers.replacementItemsPageHandler],
-      [Routers.independentOrderPage, handlers.independentOrderPageHandler],
-      [Routers.oneClickCallPage, handlers.oneClickCallPagePageHandler],
-      [Routers.settingPage, handlers.settingPageHandler],
-      [Routers.messageNotificationPage, handlers.messageNotificationPageHandler],
-      [Routers.baseWebViewPage, handlers.baseWebViewPageHandler],
-      [Routers.feedbackPage, handlers.feedbackPageHandler],
-      [Routers.aboutUsPage, handlers.aboutUsPageHandler],
-      [Routers.networkMonitoringPage, handlers.networkMonitoringPageHandler],
-      [Routers.projectDetailsPage, handlers.projectDetailsPageHandler],
-      [Routers.commodityDetailsPage, handlers.commodityDetailsPageHandler],
-      [Routers.pushCardDetailsPage, handlers.pushCardDetailsPageHandler],
-      [Routers.pushClockDetailsPage, handlers.pushClockDetailsPageHandler],
-      [Routers.cancellationOfAccountPage, handlers.cancellationOfAccountPageHandler],
-      [Routers.photoViewPage, handlers.photoViewPageHandler],
-      [Routers.registerPage, handlers.registerPageHandler],
-      [Routers.receptionTabNavigator, handlers.receptionTabNavigatorHandler],
-      [Routers.receptionStatePage, handlers.receptionStatePageHandler],
-      [Routers.receptionArrangeProjectPage, handlers.receptionArrangeProjectPageHandler],
-      [Routers.receptionIndependentOrderPage, handlers.receptionIndependentOrderPageHandler],
-      [Routers.receptionOneClickCallPage, handlers.receptionOneClickCallPageHandler],
-      [Routers.memberInquiryPage, handlers.memberInquiryPageHandler],
-      [Routers.memberRegistrationPage, handlers.memberRegistrationPageHandler],
-      [Routers.memberRechargePage, handlers.memberRechargePageHandler],
-      [Routers.receptionReplacementItemsPage, handlers.receptionReplacementItemsPageHandler],
-      [Routers.receptionChangingRoomsPage, handlers.receptionChangingRoomsPageHandler],
-      [Routers.receptionReplacementOfTechniciansPage, handlers.receptionReplacementOfTechniciansPageHandler],
-      [Routers.consumptionInquiryPage, handlers.consumptionInquiryPageHandler],
-      [Routers.consumptionReminderPage, handlers.consumptionReminderPageHandler],
-      [Routers.receptionRoomPage, handlers.receptionRoomPageHandler],
-    ];
-  }
+  /** Every route path, in registration order. */
+  static readonly paths: readonly string[] = [
+    Routers.loginPage,
+    Routers.tab,
+    Routers.checkWorkAttendancePage,
+    Routers.changingRoomsPage,
+    Routers.replacementOfTechniciansPage,
+    Routers.replacementItemsPage,
+    Routers.independentOrderPage,
+    Routers.oneClickCallPage,
+    Routers.settingPage,
+    Routers.messageNotificationPage,
+    Routers.baseWebViewPage,
+    Routers.feedbackPage,
+    Routers.aboutUsPage,
+    Routers.networkMonitoringPage,
+    Routers.projectDetailsPage,
+    Routers.commodityDetailsPage,
+    Routers.pushCardDetailsPage,
+    Routers.pushClockDetailsPage,
+    Routers.cancellationOfAccountPage,
+    Routers.photoViewPage,
+    Routers.registerPage,
+    Routers.receptionTabNavigator,
+    Routers.receptionStatePage,
+    Routers.receptionArrangeProjectPage,
+    Routers.receptionIndependentOrderPage,
+    Routers.receptionOneClickCallPage,
+    Routers.memberInquiryPage,
+    Routers.memberRegistrationPage,
+    Routers.memberRechargePage,
+    Routers.receptionReplacementItemsPage,
+    Routers.receptionChangingRoomsPage,
+    Routers.receptionReplacementOfTechniciansPage,
+    Routers.consumptionInquiryPage,
+    Routers.consumptionReminderPage,
+    Routers.receptionRoomPage,
+  ];
 
-  /** Sets the not-found page and defines every route; a route without its page yet shows the not-found page. */
-  static configureRoutes(router: AppRouter): void {
-    const notFound: RouteHandler = () => createElement(NotFoundPage);
+  /**
+   * Defines every route with the handler start-up hands over; a path without a handler
+   * shows the not-found page. The table imports no page, so pages may import it.
+   */
+  static configureRoutes(
+    router: AppRouter,
+    handlers: Readonly<Partial<Record<string, RouteHandler>>>,
+    notFound: RouteHandler,
+  ): void {
     router.notFoundHandler = notFound;
-    for (const [path, handler] of Routers.table) router.define(path, handler ?? notFound);
+    for (const path of Routers.paths) router.define(path, handlers[path] ?? notFound);
   }
 }

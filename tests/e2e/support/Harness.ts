@@ -16,8 +16,9 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const { appUrl, centralPort } = inject("e2e");
-  const bo = await new BackOffice({ centralPort }).start();
+  const { appUrl } = inject("e2e");
+  // Its own back office on free ports: files run side by side, each naming its central host.
+  const bo = await new BackOffice().start();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: [
@@ -43,6 +44,9 @@ export async function startHarness(): Promise<Harness> {
         locale: "zh-CN",
       });
       contexts.push(context);
+      await context.addInitScript((host: string) => {
+        (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;
+      }, bo.centralUrl);
       if (options.storage) {
         // Capacitor Preferences keeps entries in localStorage under "CapacitorStorage.".
         await context.addInitScript((entries: Record<string, string>) => {

@@ -1,16 +1,17 @@
 import { readFile, rm } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
 
 // One production build of the app for all end-to-end files, served from a static server.
-// The central host is baked in at build time, so it gets a fixed free port that each
-// file's back office then listens on.
+// Each file's harness names its own back office's central host to the page before load.
 
-// Per run, so several runs on one machine do not overwrite each other's build.
-const OUT = `.e2e-build/${process.pid}`;
+// Per run, so several runs on one machine do not overwrite each other's build; outside the
+// project, so a running dev server does not reload the open app while the tests build.
+const OUT = join(tmpdir(), `venue-staff-e2e-${process.pid}`);
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript",
@@ -33,13 +34,13 @@ async function freePort(): Promise<number> {
 let server: Server | null = null;
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const centralPort = Number(process.env.E2E_CENTRAL_PORT ?? (await freePort()));
-  process.env.VITE_CENTRAL_API_HOST = `http://127.0.0.1:${centralPort}`;
+  // A closed port: a page that was not told its back office fails loudly instead of reaching another's.
+  process.env.VITE_CENTRAL_API_HOST = `http://127.0.0.1:${await freePort()}`;
   process.env.APP_OUT_DIR = OUT;
   process.env.VITE_E2E = "1";
   await build({ logLevel: "warn", configFile: "vite.config.ts" });
 
-  const root = join(process.cwd(), OUT);
+  const root = OUT;
   server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? "/", "http://x");
@@ -57,7 +58,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   await new Promise<void>((r) => server!.listen(0, "127.0.0.1", r));
   const appUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  project.provide("e2e", { appUrl, centralPort });
+  project.provide("e2e", { appUrl });
   return async () => {
     await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
     await rm(OUT, { recursive: true, force: true });
@@ -66,6 +67,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
 declare module "vitest" {
   export interface ProvidedContext {
-    e2e: { appUrl: string; centralPort: number };
+    e2e: { appUrl: string };
   }
 }

@@ -1,10 +1,10 @@
 import type { ComponentType } from "react";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { SwitchStoresDialogWidget } from "../../widget/other/SwitchStoresDialogWidget";
 
-// The bodies the reception boards' and the store switch's openers show. A body that is still
-// null is not shown (the opener logs); the issue that builds a body sets it here, importing it.
+// The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
+// on first use, so no opener imports a body. A body that is still null is not shown (the
+// opener logs).
 
 export interface DialogBodyTable {
   /** 0 "呼叫打扫", 1 "取消", -1 close icon. */
@@ -23,5 +23,5 @@ export const dialogBodies: DialogBodyTable = {
   clockReminder: null, // ClockReminderDialogWidget (reception boards)
   modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
-  switchStores: SwitchStoresDialogWidget,
+  switchStores: null, // SwitchStoresDialogWidget
 };

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
@@ -11,7 +11,7 @@ import { dialogBodies } from "./DialogBodies";
 
 /** A dialog over the palette's barrier; a barrier tap does not close it, the back key does (no callback). */
 function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
-  void Application.router.showModal(context, () => body, {
+  void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, {
     kind: "dialog",
     barrierColor: colors.c40000000,
     barrierDismissible: false,

@@ -1,0 +1,18 @@
+import type { NavigateOptions } from "./AppRouter";
+
+/**
+ * What a screen model drives of navigation, bound to the page (or dialog) that made it.
+ * The page hands it in (`usePageNavigator()`); tests hand a `FakeNavigator`.
+ */
+export interface Navigator {
+  /** Opens a route above this page; completes with the value that page closes with. */
+  open(route: string, options?: NavigateOptions): Promise<unknown>;
+  /** Opens a route on a cleared stack (sign-in, sign-out, role switch). */
+  replaceAll(route: string, options?: Omit<NavigateOptions, "clearStack" | "replace">): Promise<unknown>;
+  /** Closes this page or dialog with `result`; false when it is gone already. */
+  close(result?: unknown): boolean;
+  /** This page's answer to the system back (false refuses); null removes it. */
+  setPopGuard(guard: (() => boolean) | null): void;
+  /** True while this page or dialog is on the stack. */
+  readonly mounted: boolean;
+}
