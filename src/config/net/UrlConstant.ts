@@ -4,7 +4,9 @@ const built = (import.meta.env?.VITE_CENTRAL_API_HOST as string | undefined) ?? 
 // End-to-end builds only: each test file's own back office names its central host before
 // the app's scripts run, so files can run side by side against one build.
 const e2eCentral =
-  import.meta.env?.VITE_E2E === "1" ? (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ : undefined;
+  import.meta.env?.VITE_E2E === "1"
+    ? (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__
+    : undefined;
 const central = e2eCentral ?? built;
 
 export class UrlConstant {
