@@ -16,6 +16,8 @@ export interface DialogBodyTable {
   /** 0 done, 1 "取消", -1 close icon. */
   technicianSettings: ComponentType<{ technician: TechUserInfo; callback: (code: number) => void }> | null;
   switchStores: ComponentType<Record<string, never>> | null;
+  /** The shells' consent: reports 1 after "同意", 0 after each "不同意". */
+  mainPrivacy: ComponentType<{ report?: (result: number) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -24,4 +26,5 @@ export const dialogBodies: DialogBodyTable = {
   modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
+  mainPrivacy: null, // MainPrivacyDialogWidget
 };

@@ -11,4 +11,7 @@ export function registerDialogBodies(): void {
   dialogBodies.switchStores = lazyBody(() =>
     import("../../widget/other/SwitchStoresDialogWidget").then((m) => m.SwitchStoresDialogWidget),
   );
+  dialogBodies.mainPrivacy = lazyBody(() =>
+    import("../../widget/other/privacys/MainPrivacyDialogWidget").then((m) => m.MainPrivacyDialogWidget),
+  );
 }
