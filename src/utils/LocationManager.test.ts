@@ -9,7 +9,7 @@ function manager(granted = true) {
   const facility = new FakePermissionFacility();
   if (!granted) facility.statuses.location = "denied";
   const source = new FakePositionSource();
-  return { source, location: new PositionLocationManager(new FacilityPermissionUtil(facility), source) };
+  return { facility, source, location: new PositionLocationManager(new FacilityPermissionUtil(facility), source) };
 }
 
 describe("location", () => {
@@ -52,6 +52,44 @@ describe("location", () => {
       result = r;
     });
     await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
+    expect(result).toBe("pending");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toBeNull();
+  });
+
+  it.each([{ answer: "granted" }, { answer: "denied" }] as const)(
+    "a permission prompt left open is given up after the time-out; a late $answer changes nothing",
+    async ({ answer }) => {
+      const { facility, source, location } = manager();
+      facility.pending = true;
+      let result: unknown = "pending";
+      void location.getLocationData().then((r) => {
+        result = r;
+      });
+      await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
+      expect(result).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+      facility.statuses.location = answer;
+      facility.answerPrompt();
+      await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS);
+      expect(source.calls).toBe(0);
+      expect(ToastUtils.shown).toEqual([]);
+    },
+  );
+
+  it("a fix after a slow permission answer must come within what is left of the time-out", async () => {
+    const { facility, source, location } = manager();
+    facility.pending = true;
+    source.mode = "hang";
+    let result: unknown = "pending";
+    void location.getLocationData().then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1000);
+    facility.answerPrompt();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(source.calls).toBe(1);
     expect(result).toBe("pending");
     await vi.advanceTimersByTimeAsync(1);
     expect(result).toBeNull();
