@@ -48,7 +48,7 @@ export function App() {
     ToastUtils.setSink((text) => {
       Toast.show({ content: text, position: "center" });
     });
-    AppStartup.runAll(AppStartup.rootStart);
+    AppStartup.startRoot();
     const unwatch = AppLifecycle.watch((state) => {
       if (state === "inactive") {
         void AppRunStatusUtils.getInstance().setAppRunStatus("back");
@@ -59,7 +59,7 @@ export function App() {
     });
     const unwatchBack = AppLifecycle.watchBack(() => router.maybePop());
     return () => {
-      AppStartup.runAll(AppStartup.rootEnd);
+      AppStartup.endRoot();
       unwatch();
       unwatchBack();
     };
