@@ -2,6 +2,7 @@ import { ConfigProvider, Toast } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { colors } from "./config/ColorsString";
 import { providers, useLocaleModel, useThemeModel } from "./config/ProviderManager";
 import { GeneratedLocalizationsDelegate, localeOfTag, resolveLocale } from "./generated/i18n";
 import { Application } from "./routers/Application";
@@ -103,6 +104,9 @@ export function App() {
         style={
           {
             "--adm-color-primary": data.primaryColor,
+            "--app-text": colors.c333333,
+            "--app-hint": colors.c999999,
+            "--app-background": colors.cffffff,
             fontFamily: data.fontFamily === "system" ? undefined : data.fontFamily,
             colorScheme: data.brightness,
           } as React.CSSProperties
