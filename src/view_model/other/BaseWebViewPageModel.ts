@@ -19,9 +19,9 @@ export function sanitizeHtml(html: string): string {
 
 /**
  * The document a server HTML text is shown as, in a frame of its own (sandboxed without
- * scripts or the app's origin): its styles, forms and links stay inside that frame. It reads
- * dark on white whatever the system's colour scheme, like the page around it, and loads
- * nothing but images.
+ * scripts, forms, pop-ups or the app's origin): its styles stay inside that frame and its
+ * links and forms go nowhere. It reads dark on white whatever the system's colour scheme,
+ * like the page around it, and loads nothing but images.
  */
 export function htmlFrameDocument(html: string): string {
   return [
@@ -30,6 +30,8 @@ export function htmlFrameDocument(html: string): string {
     `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'">`,
     '<meta name="color-scheme" content="light">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    // Links would open a new window, which the sandbox refuses: the text stays where it is.
+    '<base target="_blank">',
     "<style>html,body{margin:0;background:#ffffff;color:#333333}",
     'body{padding:16px;line-height:1.6;font-family:"PingFang SC","Noto Sans CJK SC","Noto Sans SC",system-ui,sans-serif;overflow-wrap:anywhere}',
     "img{max-width:100%;height:auto}</style>",
