@@ -2,6 +2,7 @@ import { ConfigProvider, Toast } from "antd-mobile";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { colors } from "./config/ColorsString";
 import { providers, useLocaleModel, useThemeModel } from "./config/ProviderManager";
 import { GeneratedLocalizationsDelegate, localeOfTag, resolveLocale } from "./generated/i18n";
 import { Application } from "./routers/Application";
@@ -48,7 +49,7 @@ export function App() {
     ToastUtils.setSink((text) => {
       Toast.show({ content: text, position: "center" });
     });
-    AppStartup.runAll(AppStartup.rootStart);
+    AppStartup.startRoot();
     const unwatch = AppLifecycle.watch((state) => {
       if (state === "inactive") {
         void AppRunStatusUtils.getInstance().setAppRunStatus("back");
@@ -59,7 +60,7 @@ export function App() {
     });
     const unwatchBack = AppLifecycle.watchBack(() => router.maybePop());
     return () => {
-      AppStartup.runAll(AppStartup.rootEnd);
+      AppStartup.endRoot();
       unwatch();
       unwatchBack();
     };
@@ -103,6 +104,9 @@ export function App() {
         style={
           {
             "--adm-color-primary": data.primaryColor,
+            "--app-text": colors.c333333,
+            "--app-hint": colors.c999999,
+            "--app-background": colors.cffffff,
             fontFamily: data.fontFamily === "system" ? undefined : data.fontFamily,
             colorScheme: data.brightness,
           } as React.CSSProperties

@@ -47,6 +47,49 @@ describe("SharedPreferences", () => {
   });
 
   it.each([
+    {
+      name: "a protected entry removed right after its write",
+      key: "kUserAppToken",
+      ops: ["set:t1", "remove"],
+      left: null,
+    },
+    {
+      name: "a plain entry removed right after its write",
+      key: "loginUserNameKey",
+      ops: ["set:138", "remove"],
+      left: null,
+    },
+    { name: "two writes of a protected entry", key: "loginPwdNameKey", ops: ["set:old", "set:new"], left: "new" },
+    { name: "a write after a removal", key: "kUserString", ops: ["remove", "set:again"], left: "again" },
+  ])("$name, none awaited, leave the last one after a restart", async ({ key, ops, left }) => {
+    const backend = new MemoryPreferenceBackend();
+    const secure = await AesGcmSecureStore.withNewKey();
+    const prefs = await SharedPreferences.open(backend, secure);
+    await prefs.setString(key, "before");
+    const running = ops.map((op) => (op === "remove" ? prefs.remove(key) : prefs.setString(key, op.slice(4))));
+    expect(prefs.getString(key)).toBe(left);
+    await Promise.all(running);
+    expect((await SharedPreferences.open(backend, secure)).getString(key)).toBe(left);
+  });
+
+  it("a failed write does not hold up the next change of its key", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const secure = await AesGcmSecureStore.withNewKey();
+    const prefs = await SharedPreferences.open(backend, secure);
+    const set = backend.set.bind(backend);
+    let refusals = 1;
+    backend.set = async (key, value) => {
+      if (refusals-- > 0) throw new Error("disk full");
+      await set(key, value);
+    };
+    const failing = prefs.setString("kUserAppToken", "t1");
+    const next = prefs.setString("kUserAppToken", "t2");
+    await expect(failing).rejects.toThrow("disk full");
+    await next;
+    expect((await SharedPreferences.open(backend, secure)).getString("kUserAppToken")).toBe("t2");
+  });
+
+  it.each([
     ["kThemeColorIndex", "5", 5],
     ["kThemeColorIndex", "x", null],
     ["missing", undefined, null],

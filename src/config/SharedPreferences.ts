@@ -16,6 +16,9 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
  * the memory copy changed for this run only.
  */
 export class SharedPreferences {
+  /** The last save or removal of each key still running: the next one of that key waits for it. */
+  private readonly saving = new Map<string, Promise<void>>();
+
   private constructor(
     private readonly values: Map<string, string>,
     private readonly backend: PreferenceBackend,
@@ -65,12 +68,27 @@ export class SharedPreferences {
 
   async setString(key: string, value: string): Promise<void> {
     this.values.set(key, value);
-    const saved = PROTECTED_KEYS.has(key) ? await this.secure.seal(value) : value;
-    await this.backend.set(key, saved);
+    await this.inOrder(key, async () => {
+      const saved = PROTECTED_KEYS.has(key) ? await this.secure.seal(value) : value;
+      await this.backend.set(key, saved);
+    });
   }
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
-    await this.backend.remove(key);
+    await this.inOrder(key, () => this.backend.remove(key));
+  }
+
+  // Sealing takes a while, so a removal issued after an unawaited write could reach the
+  // backend first and the write would bring the entry back on the next start.
+  private inOrder(key: string, change: () => Promise<void>): Promise<void> {
+    const before = this.saving.get(key) ?? Promise.resolve();
+    const mine = before.then(change);
+    const settled = mine.catch(() => undefined);
+    this.saving.set(key, settled);
+    void settled.then(() => {
+      if (this.saving.get(key) === settled) this.saving.delete(key);
+    });
+    return mine;
   }
 }

@@ -25,8 +25,9 @@ export class RefreshController extends ChangeNotifier {
     this.set("completed", options.resetFooterState ? "idle" : this._footer);
   }
 
+  /** A refresh supersedes any load, so a footer still on "loading" has nothing left to wait for. */
   refreshFailed(): void {
-    this.set("failed", this._footer);
+    this.set("failed", this._footer === "loading" ? "idle" : this._footer);
   }
 
   /** A load started. */

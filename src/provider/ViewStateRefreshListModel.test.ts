@@ -120,6 +120,33 @@ describe("stale replies", () => {
     await a;
   });
 
+  it.each([
+    { name: "refused while a refresh runs", loadMoreFirst: false },
+    { name: "superseded by a refresh", loadMoreFirst: true },
+  ])("a load-more $name leaves no footer on loading when the refresh fails", async ({ loadMoreFirst }) => {
+    const m = await loaded(page(1, 10));
+    const more = loadMoreFirst ? m.loadMore() : null;
+    const r = m.refresh();
+    const refused = loadMoreFirst ? Promise.resolve(null) : m.loadMore();
+    await expect(refused).resolves.toBeNull();
+    m.fail(1, new Error("offline"));
+    await r;
+    m.answer(2, page(11, 10));
+    await more;
+    expect(m.refreshController.headerState).toBe("failed");
+    expect(m.refreshController.footerState).toBe("idle");
+    expect(m.list).toEqual(page(1, 10));
+  });
+
+  it("the footer shows loading while a load-more runs", async () => {
+    const m = await loaded(page(1, 10));
+    const more = m.loadMore();
+    expect(m.refreshController.footerState).toBe("loading");
+    m.answer(2, page(11, 3));
+    await more;
+    expect(m.refreshController.footerState).toBe("noMore");
+  });
+
   it("a reply after dispose changes nothing and throws nothing", async () => {
     const m = new Rows();
     const r = m.refresh();

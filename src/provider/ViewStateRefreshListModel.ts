@@ -53,11 +53,15 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     }
   }
 
-  /** Loads the next page; yields its rows, or null on failure, when superseded or not started. */
+  /**
+   * Loads the next page; yields its rows, or null on failure, when superseded or not started.
+   * The footer shows "loading" only for a load that started; a refused one leaves it alone.
+   */
   async loadMore(): Promise<T[] | null> {
     if (this.running !== null || this.isDisposed) return null;
     const mine = ++this.generation;
     this.running = "loadMore";
+    this.refreshController.requestLoading();
     const page = ++this._currentPageNum;
     try {
       const rows = await this.loadData(page);

@@ -1,7 +1,7 @@
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import initSqlJs from "sql.js";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CacheManager, renderSize } from "./CacheManager";
 import { MemoryBlobStore } from "./cache/BlobStore";
 import { MemoryImageCache } from "./cache/MemoryImageCache";
@@ -121,6 +121,36 @@ describe("SQLite image cache", () => {
     expect((await cache.getImage("http://s/a.png"))?.size).toBe("http://s/a.png".length * 10);
     expect(fetched).toHaveLength(2);
     expect(await cache.sizeInBytes()).toBe("http://s/a.png".length * 10);
+  });
+
+  it("a clear while a download runs reports an empty cache that stays empty", async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const cache = new SqliteImageCache({
+      sql,
+      files,
+      database,
+      fetcher: async (url) => {
+        fetched.push(url);
+        if (url.endsWith("late.png")) await gate;
+        return png(100);
+      },
+    });
+    DeviceServices.reset();
+    DeviceServices.use({ imageCache: cache });
+    await cache.getImage("http://s/warm.png");
+    const loading = cache.getImage("http://s/late.png");
+    await vi.waitFor(() => expect(fetched).toContain("http://s/late.png"));
+    const cleared = CacheManager.getInstance().clearCache();
+    release();
+    expect(await cleared).toBe(true);
+    expect((await loading)?.size).toBe(100);
+    expect(await CacheManager.getInstance().loadCache()).toBe("0.00B");
+    expect(await make().sizeInBytes()).toBe(0);
+    expect(files.entries.size).toBe(0);
+    // A load after the clear is stored as usual.
+    await cache.getImage("http://s/late.png");
+    expect(await CacheManager.getInstance().loadCache()).toBe("100.00B");
   });
 
   it("addresses with quotes are stored as data, not SQL", async () => {

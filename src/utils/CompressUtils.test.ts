@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformUtils } from "./apps/PlatformUtils";
-import { COMPRESS_SETTINGS, CompressUtils } from "./CompressUtils";
+import { CompressUtils } from "./CompressUtils";
 import { FakeImageCompressor } from "./CompressUtilsFake";
 import { freshDevice } from "./DeviceServicesTesting";
 import type { PlatformName } from "./platform/PlatformInfo";
@@ -19,11 +19,23 @@ describe("photo compression", () => {
     vi.restoreAllMocks();
   });
 
-  it("asks for JPEG at quality 25 covering 1920 × 1080, without metadata", async () => {
-    await CompressUtils.getInstance().compressImageToFile(photo);
-    expect(compressor.calls).toEqual([COMPRESS_SETTINGS]);
-    expect(COMPRESS_SETTINGS).toMatchObject({ format: "jpeg", quality: 25, minWidth: 1920, minHeight: 1080 });
-    expect(COMPRESS_SETTINGS.keepExif).toBe(false);
+  it("hands the picked photo to the compressor as JPEG at quality 25 covering 1920 × 1080, without metadata", async () => {
+    const out = await CompressUtils.getInstance().compressImageToFile(photo);
+    expect(compressor.images).toEqual([photo]);
+    expect(compressor.calls).toEqual([
+      {
+        minWidth: 1920,
+        minHeight: 1080,
+        quality: 25,
+        rotate: 0,
+        autoCorrectionAngle: true,
+        format: "jpeg",
+        keepExif: false,
+        inSampleSize: 1,
+        numberOfRetries: 5,
+      },
+    ]);
+    expect(out?.file.type).toBe("image/jpeg");
   });
 
   it("two photos in one millisecond get their own files, each deleted on release", async () => {

@@ -35,10 +35,10 @@ import {
   type ApnsConnector,
   type EventChannel,
   type MapLocationSdk,
+  MissingEventChannel,
   PUSH_EVENT_CHANNEL_NAME,
   PUSH_METHOD_CHANNEL_NAME,
   type PushMethodChannel,
-  SilentEventChannel,
 } from "./push/PushChannels";
 
 // The one place that decides which implementation serves each device facility: the
@@ -76,7 +76,7 @@ function pagePorts(): DevicePorts {
     native ? new CapacitorPermissionFacility() : new WebPermissionFacility(),
   );
   return {
-    pushEventChannel: new SilentEventChannel(PUSH_EVENT_CHANNEL_NAME),
+    pushEventChannel: new MissingEventChannel(PUSH_EVENT_CHANNEL_NAME),
     pushMethodChannel: new MissingMethodChannel(PUSH_METHOD_CHANNEL_NAME),
     createApnsConnector: () => (native && PlatformInfo.isIOS ? new CapacitorApnsConnector() : null),
     mapSdk: new AbsentMapLocationSdk(),

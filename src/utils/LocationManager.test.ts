@@ -9,7 +9,7 @@ function manager(granted = true) {
   const facility = new FakePermissionFacility();
   if (!granted) facility.statuses.location = "denied";
   const source = new FakePositionSource();
-  return { source, location: new PositionLocationManager(new FacilityPermissionUtil(facility), source) };
+  return { facility, source, location: new PositionLocationManager(new FacilityPermissionUtil(facility), source) };
 }
 
 describe("location", () => {
@@ -44,16 +44,51 @@ describe("location", () => {
     expect(ToastUtils.shown).toEqual([]);
   });
 
-  it("a fix that never comes is given up after the time-out", async () => {
-    const { source, location } = manager();
-    source.mode = "hang";
+  /** Starts a request; `result()` reads "pending" until it settles. */
+  function started(location: PositionLocationManager): () => unknown {
     let result: unknown = "pending";
     void location.getLocationData().then((r) => {
       result = r;
     });
-    await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
-    expect(result).toBe("pending");
+    return () => result;
+  }
+
+  it.each([
+    { hangs: "the fix", late: null },
+    { hangs: "the permission prompt", late: "granted" },
+    { hangs: "the permission prompt", late: "denied" },
+  ] as const)(
+    "$hangs never answering is given up after the time-out; a late $late changes nothing",
+    async ({ hangs, late }) => {
+      const { facility, source, location } = manager();
+      if (hangs === "the fix") source.mode = "hang";
+      else facility.pending = true;
+      const result = started(location);
+      await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
+      expect(result()).toBe("pending");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result()).toBeNull();
+      if (late) {
+        facility.statuses.location = late;
+        facility.answerPrompt();
+        await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS);
+        expect(source.calls).toBe(0);
+      }
+      expect(ToastUtils.shown).toEqual([]);
+    },
+  );
+
+  it("a fix after a slow permission answer must come within what is left of the time-out", async () => {
+    const { facility, source, location } = manager();
+    facility.pending = true;
+    source.mode = "hang";
+    const result = started(location);
+    await vi.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1000);
+    facility.answerPrompt();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(source.calls).toBe(1);
+    expect(result()).toBe("pending");
     await vi.advanceTimersByTimeAsync(1);
-    expect(result).toBeNull();
+    expect(result()).toBeNull();
   });
 });

@@ -15,24 +15,32 @@ export class PositionLocationManager implements LocationManager {
   ) {}
 
   async getLocationData(): Promise<LocationFix | null> {
+    // One time-out over the whole request: an unanswered permission prompt is given up too.
+    const abort = new AbortController();
+    const timedOut = clock.sleep(this.timeoutMs, abort.signal).then(() => {
+      if (!abort.signal.aborted) throw new Error(`no location fix within ${this.timeoutMs} ms`);
+      return null;
+    });
+    const started = clock.monotonic();
     try {
-      if (!(await this.permissions.requestPermissions(["location"]))) {
-        ToastUtils.show("请开启定位权限!");
-        return null;
-      }
-      const abort = new AbortController();
-      const timedOut = clock.sleep(this.timeoutMs, abort.signal).then(() => {
-        if (!abort.signal.aborted) throw new Error(`no location fix within ${this.timeoutMs} ms`);
-        return null;
-      });
-      try {
-        return await Promise.race([this.source.currentPosition(this.timeoutMs), timedOut]);
-      } finally {
-        abort.abort();
-      }
+      const remaining = () => this.timeoutMs - (clock.monotonic() - started);
+      return await Promise.race([this.locate(remaining, abort.signal), timedOut]);
     } catch (e) {
       LogUtils.i(e);
       return null;
+    } finally {
+      abort.abort();
     }
+  }
+
+  private async locate(remainingMs: () => number, signal: AbortSignal): Promise<LocationFix | null> {
+    const granted = await this.permissions.requestPermissions(["location"]);
+    // Answered after the time-out: the request is over, no toast and no fix.
+    if (signal.aborted) return null;
+    if (!granted) {
+      ToastUtils.show("请开启定位权限!");
+      return null;
+    }
+    return this.source.currentPosition(Math.max(1, Math.round(remainingMs())));
   }
 }

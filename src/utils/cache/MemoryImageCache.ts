@@ -7,12 +7,15 @@ export class MemoryImageCache implements NetworkImageCache {
   failClear: unknown = null;
   fetcher: ImageFetcher = async () => null;
 
+  private clears = 0;
+
   async getImage(url: string): Promise<Blob | null> {
     const hit = this.images.get(url);
     if (hit) return hit;
     this.fetches++;
+    const clears = this.clears;
     const blob = await this.fetcher(url);
-    if (blob) this.images.set(url, blob);
+    if (blob && clears === this.clears) this.images.set(url, blob);
     return blob;
   }
 
@@ -24,6 +27,7 @@ export class MemoryImageCache implements NetworkImageCache {
 
   async clear(): Promise<void> {
     if (this.failClear) throw this.failClear;
+    this.clears++;
     this.images.clear();
   }
 }

@@ -33,6 +33,8 @@ export class SqliteImageCache implements NetworkImageCache {
   private writes: Promise<unknown> = Promise.resolve();
   private readonly inFlight = new Map<string, Promise<Blob | null>>();
   private seq = 0;
+  /** Counts clears: a download that began before the latest clear is shown but not stored. */
+  private clears = 0;
 
   constructor(private readonly options: SqliteImageCacheOptions) {}
 
@@ -40,7 +42,9 @@ export class SqliteImageCache implements NetworkImageCache {
     if (!url) return Promise.resolve(null);
     const running = this.inFlight.get(url);
     if (running) return running;
-    const job = this.load(url).finally(() => this.inFlight.delete(url));
+    const job: Promise<Blob | null> = this.load(url).finally(() => {
+      if (this.inFlight.get(url) === job) this.inFlight.delete(url);
+    });
     this.inFlight.set(url, job);
     return job;
   }
@@ -53,6 +57,9 @@ export class SqliteImageCache implements NetworkImageCache {
   }
 
   async clear(): Promise<void> {
+    // Loads running now must not fill the cache again once it reads as empty.
+    this.clears++;
+    this.inFlight.clear();
     await this.serial(async (db) => {
       await this.options.files.clear();
       db.run("DELETE FROM cacheObject");
@@ -60,6 +67,7 @@ export class SqliteImageCache implements NetworkImageCache {
   }
 
   private async load(url: string): Promise<Blob | null> {
+    const clears = this.clears;
     const cached = await this.lookup(url);
     if (cached) return cached;
     const fetched = await (this.options.fetcher ?? fetchImage)(url).catch((e: unknown) => {
@@ -68,7 +76,7 @@ export class SqliteImageCache implements NetworkImageCache {
     });
     if (!fetched) return null;
     try {
-      await this.store(url, fetched);
+      await this.store(url, fetched, clears);
     } catch (e) {
       // Shown all the same; the next load downloads it again.
       LogUtils.i(e);
@@ -100,8 +108,9 @@ export class SqliteImageCache implements NetworkImageCache {
     return null;
   }
 
-  private async store(url: string, blob: Blob): Promise<void> {
+  private async store(url: string, blob: Blob, clears: number): Promise<void> {
     await this.serial(async (db) => {
+      if (clears !== this.clears) return;
       const relativePath = `${clock.now()}-${++this.seq}-${Math.random().toString(36).slice(2, 10)}`;
       const old = db.exec("SELECT relativePath FROM cacheObject WHERE url = ?", [url])[0]?.values[0]?.[0];
       await this.options.files.put(relativePath, blob);

@@ -14,7 +14,8 @@ export class MyFilter implements LogFilter {
   }
 }
 
-const SECRET_KEYS = new Set(["password", "pwd", "userpass", "verifycode", "token", "loginpwdnamekey", "kuserappToken"]);
+// Compared in lower case.
+const SECRET_KEYS = new Set(["password", "pwd", "userpass", "verifycode", "token", "loginpwdnamekey", "kuserapptoken"]);
 // Operations whose "json" carries credentials (sign-in, token, registration).
 const CREDENTIAL_PATHS = /getServerInfo|getAppToken|regAppUser|setAccountUnValid|getShopUserList/;
 
@@ -40,13 +41,45 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
+// A secret's name and its ":" or "=", also inside JSON that was escaped into another JSON
+// text (the member map of "saveVip" travels as the escaped "json" parameter).
+const SECRET_IN_TEXT = /(?:password|pwd|userPass|verifyCode|loginPwdNameKey|token)(?:\\*["'])?\s*[:=]\s*/gi;
+
 function redactText(text: string): string {
-  let out = text.replace(
-    /([?&,{\s"]?)(password|pwd|userPass|verifyCode|token)(["']?\s*[:=]\s*["']?)([^&,"'\s}]*)/gi,
-    "$1$2$3***",
-  );
+  let out = "";
+  let last = 0;
+  for (const m of text.matchAll(SECRET_IN_TEXT)) {
+    const start = m.index + m[0].length;
+    if (start < last) continue;
+    const [valueStart, valueEnd] = secretValue(text, start);
+    out += `${text.slice(last, valueStart)}***`;
+    last = valueEnd;
+  }
+  out += text.slice(last);
   if (CREDENTIAL_PATHS.test(out)) out = out.replace(/(json["']?\s*[:=]\s*)(\{.*\}|[^&\s]*)/gi, "$1***");
   return out;
+}
+
+/**
+ * Where the value starting at `start` begins and ends. A quoted value runs to the quote that
+ * closes it at the same level of escaping (blanks included); an unquoted one to the next
+ * separator, so a token with a blank in it is masked whole. Unsure cases mask more, not less.
+ */
+function secretValue(text: string, start: number): [number, number] {
+  const open = /^\\*["']/.exec(text.slice(start))?.[0];
+  if (!open) {
+    const rest = /^[^&,;}\]\r\n"']*/.exec(text.slice(start))?.[0] ?? "";
+    return [start, start + rest.replace(/\s+$/, "").length];
+  }
+  const from = start + open.length;
+  let i = from;
+  for (;;) {
+    const j = text.indexOf(open, i);
+    if (j < 0) return [from, text.length];
+    // One backslash more in front: a quote inside the value, not its end.
+    if (text[j - 1] !== "\\") return [from, j];
+    i = j + 1;
+  }
 }
 
 export class LogUtils {

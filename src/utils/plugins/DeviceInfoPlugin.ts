@@ -1,3 +1,4 @@
+import { App } from "@capacitor/app";
 import { PlatformInfo } from "../platform/PlatformInfo";
 
 // The app's own device channel to its native host side. The native side is not part of
@@ -33,10 +34,15 @@ export class DeviceInfoPlugin {
     return DeviceInfoPlugin.text("requestIgnoreBatteryOptimizations");
   }
 
-  /** Quits the app. In a browser tab there is nothing to quit: the failure is printed. */
+  /**
+   * Quits the app. The Android shell quits through the App plugin, which needs no host side of
+   * our own; elsewhere the device channel is asked, and in a browser tab, with nothing to quit,
+   * the failure is printed.
+   */
   static async exitApp(): Promise<void> {
     try {
-      await DeviceInfoPlugin.channel.invokeMethod("exitApp");
+      if (PlatformInfo.isNative && PlatformInfo.isAndroid) await App.exitApp();
+      else await DeviceInfoPlugin.channel.invokeMethod("exitApp");
     } catch (e) {
       console.warn(e);
     }

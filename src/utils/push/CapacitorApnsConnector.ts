@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { PushNotifications } from "@capacitor/push-notifications";
+import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
 import type { ApnsConnector, ApnsHandlers, ApnsMessage, NotificationCategory } from "./PushChannels";
 
@@ -10,7 +11,7 @@ const LAUNCH_WINDOW_MS = 3000;
 export class CapacitorApnsConnector implements ApnsConnector {
   private readonly handles: Promise<PluginListenerHandle>[] = [];
   private readonly tokenListeners = new Set<(token: string | null) => void>();
-  private readonly createdAt = performance.now();
+  private readonly createdAt = clock.monotonic();
   private launchSeen = false;
 
   configure(handlers: ApnsHandlers): void {
@@ -19,7 +20,7 @@ export class CapacitorApnsConnector implements ApnsConnector {
         handlers.onMessage(asMessage(n.data)).catch((e: unknown) => LogUtils.i(e));
       }),
       PushNotifications.addListener("pushNotificationActionPerformed", (a) => {
-        const isLaunch = !this.launchSeen && performance.now() - this.createdAt < LAUNCH_WINDOW_MS;
+        const isLaunch = !this.launchSeen && clock.monotonic() - this.createdAt < LAUNCH_WINDOW_MS;
         this.launchSeen = true;
         (isLaunch ? handlers.onLaunch : handlers.onResume)(asMessage(a.notification.data)).catch((e: unknown) =>
           LogUtils.i(e),

@@ -88,17 +88,21 @@ export class FakeApnsConnector implements ApnsConnector {
   }
 }
 
+/** Records each step; `failAt` makes that step fail. */
 export class FakeMapLocationSdk implements MapLocationSdk {
   readonly steps: string[] = [];
-  clientsCreated = 0;
+  failAt: "logging" | "location" | "mapKey" | null = null;
   async setBindingLogging(on: boolean): Promise<void> {
-    this.steps.push(`logging:${on}`);
+    this.step("logging", `logging:${on}`);
   }
   async startLocationService(platform: string, apiKey: string): Promise<void> {
-    this.steps.push(`location:${platform}:${apiKey}`);
-    if (this.clientsCreated === 0) this.clientsCreated = 1;
+    this.step("location", `location:${platform}:${apiKey}`);
   }
   async setMapApiKey(platform: string, apiKey: string): Promise<void> {
-    this.steps.push(`mapKey:${platform}:${apiKey}`);
+    this.step("mapKey", `mapKey:${platform}:${apiKey}`);
+  }
+  private step(kind: "logging" | "location" | "mapKey", text: string): void {
+    this.steps.push(text);
+    if (this.failAt === kind) throw new Error(`${kind} failed`);
   }
 }

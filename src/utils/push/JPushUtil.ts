@@ -42,8 +42,9 @@ export class JPushUtil {
     return instance;
   }
 
+  /** Sets the connector up; again only after `dispose` (one connector at a time). */
   initApns(): void {
-    if (!PlatformInfo.isIOS) return;
+    if (!PlatformInfo.isIOS || this.connector) return;
     this.connector = DeviceServices.get().createApnsConnector();
     void this.register();
   }

@@ -20,11 +20,14 @@ export interface PushMethodChannel {
   invokeMethod(method: string, args?: unknown): Promise<unknown>;
 }
 
-/** A page has no vendor push: the subscription stands, and nothing ever arrives on it. */
-export class SilentEventChannel implements EventChannel {
+/**
+ * The channel where no native host answers it (a page): listening fails as it does on a phone
+ * without the facility, so start-up sees the failure and tries once more, as it would there.
+ */
+export class MissingEventChannel implements EventChannel {
   constructor(readonly name: string) {}
   listen(): EventSubscription {
-    return { cancel: () => undefined };
+    throw new Error(`MissingPluginException(No implementation found for method listen on channel ${this.name})`);
   }
 }
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshDevice } from "../DeviceServicesTesting";
 import { FakeEventChannel } from "./FakePushChannels";
+import { MissingEventChannel, PUSH_EVENT_CHANNEL_NAME } from "./PushChannels";
 import { PushEventChannelPlugin } from "./PushEventChannelPlugin";
 
 describe("push event channel", () => {
@@ -44,5 +45,13 @@ describe("push event channel", () => {
     expect(channel.activeListeners).toBe(0);
     expect(await plugin.initPushEventChannel(() => undefined)).toBe(true);
     expect(channel.listenCount).toBe(2);
+  });
+
+  it("a page's channel, with no native host behind it, fails to subscribe as a phone without one does", async () => {
+    await freshDevice({ ports: { pushEventChannel: new MissingEventChannel(PUSH_EVENT_CHANNEL_NAME) } });
+    const page = PushEventChannelPlugin.getInstance();
+    expect(await page.initPushEventChannel(() => undefined)).toBe(false);
+    // Nothing was kept as live, so the start-up's second try subscribes for real again.
+    expect(await page.initPushEventChannel(() => undefined)).toBe(false);
   });
 });

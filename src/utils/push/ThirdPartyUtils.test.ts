@@ -10,7 +10,7 @@ describe("map SDK start-up", () => {
     { platform: "android", key: () => MapApiKeys.android },
     { platform: "ios", key: () => MapApiKeys.ios },
   ] as { platform: PlatformName; key: () => string }[])(
-    "on $platform: logging off, location service, then the map key, at every start; one client",
+    "on $platform: logging off, location service, then the map key, at every start",
     async ({ platform, key }) => {
       const sdk = new FakeMapLocationSdk();
       await freshDevice({ platform, ports: { mapSdk: sdk } });
@@ -18,7 +18,24 @@ describe("map SDK start-up", () => {
       await ThirdPartyUtils.getInstance().initThirdPart();
       const once = ["logging:false", `location:${platform}:${key()}`, `mapKey:${platform}:${key()}`];
       expect(sdk.steps).toEqual([...once, ...once]);
-      expect(sdk.clientsCreated).toBe(1);
+    },
+  );
+
+  it.each([
+    { failAt: "logging", steps: () => ["logging:false"] },
+    { failAt: "location", steps: () => ["logging:false", `location:android:${MapApiKeys.android}`] },
+  ] as const)(
+    "a failing $failAt step ends the start-up there; the next start runs all steps",
+    async ({ failAt, steps }) => {
+      const sdk = new FakeMapLocationSdk();
+      await freshDevice({ platform: "android", ports: { mapSdk: sdk } });
+      sdk.failAt = failAt;
+      await expect(ThirdPartyUtils.getInstance().initThirdPart()).rejects.toThrow(`${failAt} failed`);
+      expect(sdk.steps).toEqual(steps());
+      sdk.failAt = null;
+      sdk.steps.length = 0;
+      await ThirdPartyUtils.getInstance().initThirdPart();
+      expect(sdk.steps).toHaveLength(3);
     },
   );
 });

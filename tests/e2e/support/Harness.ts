@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { BackOffice } from "../../../backoffice/BackOffice";
 
@@ -11,7 +11,11 @@ export interface Harness {
   browser: Browser;
   appUrl: string;
   /** A fresh context (empty storage) with a phone viewport, on the app's first page. */
-  open(options?: { storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext }>;
+  open(options?: {
+    storage?: Record<string, string>;
+    /** Context settings on top of the phone's (colour scheme, user agent, …). */
+    context?: BrowserContextOptions;
+  }): Promise<{ page: Page; context: BrowserContext }>;
   stop(): Promise<void>;
 }
 
@@ -42,6 +46,7 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         locale: "zh-CN",
+        ...options.context,
       });
       contexts.push(context);
       await context.addInitScript((host: string) => {

@@ -41,7 +41,6 @@ export function RefreshListView<T>({
     if (!target || !full || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting) && model.refreshController.footerState === "idle") {
-        model.refreshController.requestLoading();
         void model.loadMore();
       }
     });
@@ -79,13 +78,7 @@ export function RefreshListView<T>({
         </PullToRefresh>
         {full ? (
           <div ref={sentinel}>
-            <RefresherFooter
-              state={controller.footerState}
-              onRetry={() => {
-                model.refreshController.requestLoading();
-                void model.loadMore();
-              }}
-            />
+            <RefresherFooter state={controller.footerState} onRetry={() => void model.loadMore()} />
           </div>
         ) : null}
       </div>

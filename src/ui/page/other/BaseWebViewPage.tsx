@@ -2,13 +2,13 @@ import { colors } from "../../../config/ColorsString";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { Application } from "../../../routers/Application";
 import { usePageContext } from "../../../routers/PageContext";
-import { BaseWebViewPageModel, sanitizeHtml } from "../../../view_model/other/BaseWebViewPageModel";
+import { BaseWebViewPageModel } from "../../../view_model/other/BaseWebViewPageModel";
 import { TitleBar } from "../../widget/other/TitleBar";
 
 /**
- * A document: server-given HTML (type "1", sanitised first) or a web page in a sandboxed
- * frame (agreement, privacy policy, or an http/https address). The frame may run the page's
- * scripts but never with this app's origin.
+ * A document: server-given HTML (type "1", sanitised, in a frame that runs no script) or a
+ * web page in a sandboxed frame (agreement, privacy policy, or an http/https address). The
+ * web page's frame may run its scripts but never with this app's origin.
  */
 export function BaseWebViewPage({
   title,
@@ -46,11 +46,13 @@ export function BaseWebViewPage({
               style={{ flex: 1, width: "100%", border: "none" }}
             />
           ) : (
-            <div
+            <iframe
               data-testid="web-view-html"
-              style={{ flex: 1, overflowY: "auto", padding: 16, lineHeight: 1.6 }}
-              // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
-              dangerouslySetInnerHTML={{ __html: sanitizeHtml(center) }}
+              title={title}
+              srcDoc={model.htmlDocument ?? ""}
+              sandbox=""
+              referrerPolicy="no-referrer"
+              style={{ flex: 1, width: "100%", border: "none", background: colors.cffffff }}
             />
           )}
         </div>

@@ -23,13 +23,19 @@ const ROWS: readonly {
   { field: "tel", label: "手机号", hint: "请输入手机号", type: "tel", inputMode: "tel" },
 ];
 
+// A label column and a value column; label and value sit on one text baseline, the pair
+// centred in the row.
 const row: CSSProperties = {
-  display: "flex",
-  alignItems: "center",
+  display: "grid",
+  gridTemplateColumns: `${su.w(170)} minmax(0, 1fr)`,
+  alignItems: "baseline",
+  alignContent: "center",
+  boxSizing: "border-box",
   height: su.w(100),
   padding: `0 ${su.w(32)}`,
   borderBottom: `1px solid ${colors.cEDEDED}`,
   fontSize: su.sp(30),
+  lineHeight: 1.4,
 };
 
 function blurFields(): void {
@@ -46,7 +52,7 @@ function SexChoice({ text, selected, onTap }: { text: string; selected: boolean;
       style={{
         width: su.w(120),
         height: su.w(56),
-        marginLeft: su.w(24),
+        padding: 0,
         borderRadius: su.r(28),
         border: `1px solid ${colors.c3081ED}`,
         background: selected ? colors.c3081ED : colors.cffffff,
@@ -76,7 +82,7 @@ export function RegisterPage() {
           <div style={{ flex: 1, overflowY: "auto" }}>
             {ROWS.map((r) => (
               <label key={r.field} style={row}>
-                <span style={{ width: su.w(170), color: colors.c333333 }}>
+                <span style={{ color: colors.c333333 }}>
                   {r.label}
                   <span style={{ color: colors.cFF0000 }}>*</span>
                 </span>
@@ -87,14 +93,26 @@ export function RegisterPage() {
                   placeholder={r.hint}
                   value={model.values[r.field]}
                   onChange={(e) => model.setValue(r.field, e.target.value)}
-                  style={{ flex: 1, border: "none", outline: "none", fontSize: su.sp(30), background: "transparent" }}
+                  style={{
+                    width: "100%",
+                    minWidth: 0,
+                    padding: 0,
+                    border: "none",
+                    outline: "none",
+                    fontSize: su.sp(30),
+                    lineHeight: 1.4,
+                    color: colors.c333333,
+                    background: "transparent",
+                  }}
                 />
               </label>
             ))}
             <div style={row}>
-              <span style={{ width: su.w(170), color: colors.c333333 }}>性别</span>
-              <SexChoice text="男" selected={model.sex === 1} onTap={() => model.updateSex(1)} />
-              <SexChoice text="女" selected={model.sex === 2} onTap={() => model.updateSex(2)} />
+              <span style={{ color: colors.c333333 }}>性别</span>
+              <span data-testid="register-sex" style={{ display: "flex", alignItems: "baseline", gap: su.w(24) }}>
+                <SexChoice text="男" selected={model.sex === 1} onTap={() => model.updateSex(1)} />
+                <SexChoice text="女" selected={model.sex === 2} onTap={() => model.updateSex(2)} />
+              </span>
             </div>
           </div>
           <RoundButton
