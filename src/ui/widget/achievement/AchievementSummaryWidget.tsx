@@ -16,8 +16,8 @@ export function AchievementSummaryWidget({
 }) {
   const small = landscape ? 0.8 : 1;
   return (
-    <div data-testid="achievement-summary" style={{ background: colors.cffffff, padding: su.w(landscape ? 20 : 30) }}>
-      <div style={{ display: "flex", alignItems: "center", marginBottom: su.w(24) }}>
+    <div data-testid="achievement-summary" style={{ background: colors.cffffff, padding: su.w(landscape ? 12 : 30) }}>
+      <div style={{ display: "flex", alignItems: "center", marginBottom: su.w(landscape ? 12 : 24) }}>
         <span
           style={{
             width: su.w(6),
@@ -73,7 +73,7 @@ export function AchievementSummaryWidget({
         style={{
           display: "flex",
           justifyContent: "space-between",
-          marginTop: su.w(24),
+          marginTop: su.w(landscape ? 12 : 24),
           fontSize: su.sp(28 * small),
           color: colors.c3F4348,
         }}
