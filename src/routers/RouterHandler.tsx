@@ -1,13 +1,20 @@
 import { NotFoundPage } from "../ui/page/NotFoundPage";
 import type { RouteHandler } from "./AppRouter";
 import { lazyPage } from "./lazyPage";
-import { param } from "./RouteQuery";
+import { param, type RouteParams } from "./RouteQuery";
 import { Routers } from "./Routers";
 
 // The handlers start-up hands to the route table, one per route, each loading its page on
 // first use. A handler reads the first value of each query parameter ("" when absent).
 // A route without a handler here shows the not-found page; the issue that builds its page
 // replaces the comment line with the handler.
+
+/** The period keys of the performance detail pages. */
+const periodParams = (params: RouteParams) => ({
+  dateTime: param(params, "dateTime"),
+  beginTime: param(params, "beginTime"),
+  endTime: param(params, "endTime"),
+});
 
 export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 
@@ -33,10 +40,22 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.feedbackPage]: FeedbackPage (settings)
   // [Routers.aboutUsPage]: AboutUsPage (settings)
   // [Routers.networkMonitoringPage]: NetworkMonitoringPage (settings)
-  // [Routers.projectDetailsPage]: ProjectDetailsPage (performance); query "dateTime", "beginTime", "endTime"
-  // [Routers.commodityDetailsPage]: CommodityDetailsPage (performance); query "dateTime", "beginTime", "endTime"
-  // [Routers.pushCardDetailsPage]: PushCardDetailsPage (performance); query "dateTime", "beginTime", "endTime"
-  // [Routers.pushClockDetailsPage]: PushClockDetailsPage (performance); query "dateTime", "beginTime", "endTime"
+  [Routers.projectDetailsPage]: lazyPage(
+    () => import("../ui/page/achievement/ProjectDetailsPage").then((m) => m.ProjectDetailsPage),
+    periodParams,
+  ),
+  [Routers.commodityDetailsPage]: lazyPage(
+    () => import("../ui/page/achievement/CommodityDetailsPage").then((m) => m.CommodityDetailsPage),
+    periodParams,
+  ),
+  [Routers.pushCardDetailsPage]: lazyPage(
+    () => import("../ui/page/achievement/PushCardDetailsPage").then((m) => m.PushCardDetailsPage),
+    periodParams,
+  ),
+  [Routers.pushClockDetailsPage]: lazyPage(
+    () => import("../ui/page/achievement/PushClockDetailsPage").then((m) => m.PushClockDetailsPage),
+    periodParams,
+  ),
   // [Routers.cancellationOfAccountPage]: CancellationOfAccountPage (settings)
   // [Routers.photoViewPage]: PhotoViewPage (profile); query "imageUrlPath", "isFile"
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),

@@ -14,12 +14,13 @@ import { LogUtils } from "../logs/LogUtils";
 // Reading: a missing key or JSON null gives the key's default (else null). A text key takes
 // only a JSON string, an integer key only a number without fraction or exponent, a boolean
 // key true/false, a double key any number, an "any" key whatever came (numbers keep their
-// text), a map key an object, a list key an array of objects. Any other kind fails the whole
+// text), a map key an object, a list key an array of objects, a record key one object read
+// through its record's table. Any other kind fails the whole
 // record, unless the key is guarded: then it is logged and left null.
 // Writing: the same keys in the same order; null as JSON null (or the key's `writeNullAs`),
-// a missing list is left out unless the key says `writeNull`.
+// a missing list or record is left out unless the key says `writeNull`.
 
-export type KeyKind = "text" | "int" | "double" | "bool" | "any" | "map" | "list";
+export type KeyKind = "text" | "int" | "double" | "bool" | "any" | "map" | "list" | "record";
 
 export interface KeySpec<T> {
   readonly kind: KeyKind;
@@ -49,6 +50,16 @@ export const list = <R extends JsonRecord>(
   of: () => RecordClass<R>,
   o: { guard?: boolean; writeNull?: boolean } = {},
 ): KeySpec<R[]> => ({ kind: "list", of: of as () => RecordClass<JsonRecord>, ...o });
+
+/** One nested object read into a record of its own. */
+export const record = <R extends JsonRecord>(
+  of: () => RecordClass<R>,
+  o: { writeNull?: boolean } = {},
+): KeySpec<R> => ({
+  kind: "record",
+  of: of as () => RecordClass<JsonRecord>,
+  ...o,
+});
 
 export type KeyTable = Record<string, KeySpec<unknown>>;
 
@@ -139,10 +150,12 @@ export abstract class JsonRecord {
     for (const [key, spec] of Object.entries(keys)) {
       const value = self[key];
       if (value === null || value === undefined) {
-        if (spec.kind === "list" && !spec.writeNull) continue;
+        if ((spec.kind === "list" || spec.kind === "record") && !spec.writeNull) continue;
         out[key] = (spec.writeNullAs ?? null) as JsonValue;
       } else if (spec.kind === "list") {
         out[key] = (value as JsonRecord[]).map((r) => r.toJson());
+      } else if (spec.kind === "record") {
+        out[key] = (value as JsonRecord).toJson();
       } else {
         out[key] = value as JsonValue;
       }
@@ -180,6 +193,9 @@ function readValue(spec: KeySpec<unknown>, raw: JsonValue, where: string): unkno
           return readRecord(Of, el);
         });
       }
+      break;
+    case "record":
+      if (isJsonObject(raw)) return readRecord(spec.of!(), raw);
       break;
   }
   throw new RecordReadError(`${where}: expected ${spec.kind}, got ${describe(raw)}`);

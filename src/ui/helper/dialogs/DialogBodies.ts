@@ -18,6 +18,15 @@ export interface DialogBodyTable {
   switchStores: ComponentType<Record<string, never>> | null;
   /** The shells' consent: reports 1 after "同意", 0 after each "不同意". */
   mainPrivacy: ComponentType<{ report?: (result: number) => void }> | null;
+  /** A date (or date and time) wheel; reports its text on "确认". */
+  dateTimePicker: ComponentType<{
+    title: string;
+    withTime: boolean;
+    openedAt: Date;
+    onPicked?: (text: string) => void;
+  }> | null;
+  /** "自定义查询": reports the two dates after closing. */
+  currentAchievementScreen: ComponentType<{ onRange?: (begin: string, end: string) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -27,4 +36,6 @@ export const dialogBodies: DialogBodyTable = {
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
   mainPrivacy: null, // MainPrivacyDialogWidget
+  dateTimePicker: null, // DateTimeWheelPicker
+  currentAchievementScreen: null, // CurrentAchievementScreenWidget
 };

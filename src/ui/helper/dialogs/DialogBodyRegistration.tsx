@@ -14,4 +14,10 @@ export function registerDialogBodies(): void {
   dialogBodies.mainPrivacy = lazyBody(() =>
     import("../../widget/other/privacys/MainPrivacyDialogWidget").then((m) => m.MainPrivacyDialogWidget),
   );
+  dialogBodies.dateTimePicker = lazyBody(() =>
+    import("../../widget/achievement/DateTimeWheelPicker").then((m) => m.DateTimeWheelPicker),
+  );
+  dialogBodies.currentAchievementScreen = lazyBody(() =>
+    import("../../widget/achievement/CurrentAchievementScreenWidget").then((m) => m.CurrentAchievementScreenWidget),
+  );
 }

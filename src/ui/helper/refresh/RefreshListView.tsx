@@ -14,9 +14,12 @@ export function RefreshListView<T>({
   children,
   className,
   style,
+  enablePullUp = true,
 }: {
   model: ViewStateRefreshListModel<T>;
   children: ReactNode;
+  /** False: a list of one whole reply, with no load-more footer and no later page. */
+  enablePullUp?: boolean;
   className?: string;
   style?: React.CSSProperties;
 }) {
@@ -38,7 +41,7 @@ export function RefreshListView<T>({
 
   useEffect(() => {
     const target = sentinel.current;
-    if (!target || !full || typeof IntersectionObserver === "undefined") return;
+    if (!target || !full || !enablePullUp || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting) && model.refreshController.footerState === "idle") {
         void model.loadMore();
@@ -46,7 +49,7 @@ export function RefreshListView<T>({
     });
     io.observe(target);
     return () => io.disconnect();
-  }, [full, model]);
+  }, [full, model, enablePullUp]);
 
   return (
     <div ref={scroller} className={className} style={{ height: "100%", overflowY: "auto", ...style }}>
@@ -76,7 +79,7 @@ export function RefreshListView<T>({
         >
           {children}
         </PullToRefresh>
-        {full ? (
+        {full && enablePullUp ? (
           <div ref={sentinel}>
             <RefresherFooter state={controller.footerState} onRetry={() => void model.loadMore()} />
           </div>

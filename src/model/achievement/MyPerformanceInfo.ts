@@ -1,0 +1,57 @@
+import { any, defineKeys, int, JsonRecord, list, text } from "../../utils/records/JsonRecord";
+import { MyPerformanceInfoGoods } from "./MyPerformanceInfoGoods";
+import { MyPerformanceInfoProjects } from "./MyPerformanceInfoProjects";
+import { MyPerformanceInfoVipCharge } from "./MyPerformanceInfoVipCharge";
+import { MyPerformanceInfoWaits } from "./MyPerformanceInfoWaits";
+
+/** The staff member's performance summary of one period; money arrives as display texts ("…Str"). */
+export class MyPerformanceInfo extends JsonRecord.of(
+  defineKeys({
+    goodsDuctMoneyStr: text(),
+    keepCardNum: int(),
+    oneCardNum: int(),
+    projects: list(() => MyPerformanceInfoProjects),
+    rewardAllMoneyStr: text(),
+    callClockNum: int(),
+    projectAchievementStr: text(),
+    projectDuctMoneyStr: text(),
+    overTime: int(),
+    goods: list(() => MyPerformanceInfoGoods),
+    turnClockNum: int(),
+    chargeMoneyStr: text(),
+    saleCardNum: int(),
+    techUserId: int(),
+    valid: int(),
+    extraClockNum: int(),
+    levelCode: text(),
+    number: int(),
+    keepChargeMoney: any(),
+    empName: text(),
+    goodsNumber: int(),
+    waitNum: int(),
+    vipCardMoneyStr: text(),
+    extTimeExtraClockNum: int(),
+    rewardMoney: any(),
+    smallClockNum: int(),
+    waitAchievementStr: text(),
+    oneChargeMoneyStr: text(),
+    keepChargeMoneyStr: text(),
+    waits: list(() => MyPerformanceInfoWaits),
+    smallMoney: any(),
+    extTimeCallClockNum: int(),
+    bigClockNum: int(),
+    empNo: text(),
+    extraClockNumOP: int(),
+    vipCharge: list(() => MyPerformanceInfoVipCharge),
+    goodsAchievementStr: text(),
+    bigMoney: any(),
+    createTime: int(),
+    extTimeAppointClockNum: int(),
+    appointClockNum: int(),
+    oneChargeMoney: any(),
+    waitMoneyStr: text(),
+    projectNum: int(),
+    extTimeTurnClockNum: int(),
+    extTimeExtraClockNumOP: int(),
+  }),
+) {}

@@ -1,0 +1,141 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./support/Harness";
+
+// Both performance tabs and a detail page against the local back office.
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.stop();
+});
+beforeEach(() => h.bo.reset());
+
+const app = (page: Page, route: string) =>
+  page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
+const sent = (op: string) =>
+  h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
+
+/** A screenshot once the page's slide-in has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+async function signedIn(phone: string, options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
+  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+  if (options.viewport) await page.setViewportSize(options.viewport);
+  if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-password").fill("123456");
+  await page.getByTestId("login-agreement").click();
+  await page.getByTestId("login-submit").click();
+  await page.waitForFunction(() => {
+    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
+    return paths.length === 1 && paths[0] !== "/loginPage";
+  });
+  return page;
+}
+
+describe("technician performance tab", () => {
+  it("shows today's summary, switches period, and a card opens its details with totals", async () => {
+    const page = await signedIn("13800000001");
+    await app(page, "/__e2e/MyPerformancePage");
+    const tab = page.getByTestId("performance-portrait");
+    await tab.getByTestId("achievement-summary").waitFor();
+    const today = sent("listReward")[0];
+    expect(today).toEqual({ workNo: "1001", source: "app", dateTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
+    await expect.poll(() => tab.getByTestId("period-text").textContent()).toBe(today?.dateTime);
+    await expect.poll(() => tab.getByTestId("category-card-项目").getByTestId("details-item-line").count()).toBe(3);
+    await shot(page, "performance-technician");
+
+    await tab.getByRole("button", { name: "本月" }).click();
+    await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
+    await expect.poll(() => tab.getByTestId("period-text").textContent()).toMatch(/^\d{4}-\d{2}$/);
+
+    await tab.getByTestId("category-card-项目").getByText("项目提成").click();
+    const details = page.getByTestId("performance-details-page");
+    await details.getByText("项目明细").waitFor();
+    await expect.poll(() => sent("listProjectReward").length).toBe(1);
+    expect(sent("listProjectReward")[0]).toEqual({
+      workNo: "1001",
+      source: "app",
+      dateTime: sent("listReward").at(-1)?.dateTime,
+    });
+    // Three projects, the first with two sub-rows; the total row under its columns.
+    await expect.poll(() => details.getByTestId("details-row").count()).toBe(3);
+    await expect.poll(() => details.getByTestId("details-row").first().innerText()).toContain("轮钟");
+    const total = await details.getByTestId("details-total").innerText();
+    expect(total).toMatch(/^合计\s+\d+\s+￥\d+\.\d$/);
+    await shot(page, "performance-project-details");
+    await details.getByTestId("details-back").click();
+    await tab.waitFor();
+  });
+
+  it("a custom range: the dialog's refusals, then the range is asked and shown", async () => {
+    const page = await signedIn("13800000001");
+    await app(page, "/__e2e/MyPerformancePage");
+    const tab = page.getByTestId("performance-portrait");
+    await tab.getByTestId("achievement-summary").waitFor();
+    await tab.getByRole("button", { name: "自定义" }).click();
+    const dialog = page.getByTestId("custom-period-dialog");
+    await dialog.waitFor();
+    await expect.poll(() => tab.getByTestId("empty-widget").count()).toBe(1);
+    await dialog.getByText("查询", { exact: true }).click();
+    await page.locator(".adm-toast-main").getByText("请输入开始时间").waitFor();
+    await shot(page, "performance-custom-dialog");
+
+    await dialog.getByTestId("custom-begin").click();
+    const picker = page.getByTestId("date-time-picker");
+    await picker.getByText("开始时间").waitFor();
+    await shot(page, "performance-date-picker");
+    await picker.getByText("确认").click();
+    await dialog.getByText("查询", { exact: true }).click();
+    await page.locator(".adm-toast-main").getByText("请输入结束时间").waitFor();
+    await dialog.getByTestId("custom-end").click();
+    await page.getByTestId("date-time-picker").getByText("确认").click();
+    const chosen = (await dialog.getByTestId("custom-begin").innerText()).replace("开始时间", "").trim();
+    expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await dialog.getByText("查询", { exact: true }).click();
+    await dialog.waitFor({ state: "detached" });
+    await expect
+      .poll(() => sent("listReward").at(-1))
+      .toEqual({
+        workNo: "1001",
+        source: "app",
+        beginTime: chosen,
+        endTime: chosen,
+      });
+    await expect.poll(() => tab.getByTestId("period-text").textContent()).toBe(`${chosen}-${chosen}`);
+  });
+});
+
+describe("reception performance tab", () => {
+  it.each([
+    { name: "portrait", viewport: { width: 390, height: 844 }, testId: "performance-portrait", dark: false },
+    { name: "landscape", viewport: { width: 1024, height: 768 }, testId: "performance-landscape", dark: false },
+    { name: "dark", viewport: { width: 390, height: 844 }, testId: "performance-portrait", dark: true },
+  ])("$name", async ({ name, viewport, testId, dark }) => {
+    const page = await signedIn("13800000002", { viewport, dark });
+    await app(page, "/__e2e/ReceptionMyPerformancePage");
+    const tab = page.getByTestId(testId);
+    await tab.getByTestId("achievement-summary").waitFor();
+    await expect.poll(() => tab.getByTestId("reward-all").textContent()).toMatch(/^￥\d+\.\d$/);
+    await expect.poll(() => tab.getByTestId("category-card-商品").getByTestId("details-item-line").count()).toBe(2);
+    await shot(page, `performance-reception-${name}`);
+  });
+
+  it("portrait: a failed load leaves the empty view, whose tap loads again", async () => {
+    const page = await signedIn("13800000002");
+    h.bo.replyOnce("listReward", { flag: 0, msg: "统计中", data: {} });
+    await app(page, "/__e2e/ReceptionMyPerformancePage");
+    const tab = page.getByTestId("performance-portrait");
+    await page.locator(".adm-toast-main").getByText("统计中").waitFor();
+    await tab.getByTestId("empty-widget").click();
+    await tab.getByTestId("achievement-summary").waitFor();
+    expect(sent("listReward")).toHaveLength(2);
+  });
+});
