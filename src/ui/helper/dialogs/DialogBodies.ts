@@ -18,6 +18,8 @@ export interface DialogBodyTable {
   switchStores: ComponentType<Record<string, never>> | null;
   /** The shells' consent: reports 1 after "同意", 0 after each "不同意". */
   mainPrivacy: ComponentType<{ report?: (result: number) => void }> | null;
+  /** 1 "确认", 0 "取消". */
+  punchTheClock: ComponentType<{ type: number; callback: (code: number) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -27,4 +29,5 @@ export const dialogBodies: DialogBodyTable = {
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
   mainPrivacy: null, // MainPrivacyDialogWidget
+  punchTheClock: null, // PunchTheClockDialogWidget
 };

@@ -14,4 +14,7 @@ export function registerDialogBodies(): void {
   dialogBodies.mainPrivacy = lazyBody(() =>
     import("../../widget/other/privacys/MainPrivacyDialogWidget").then((m) => m.MainPrivacyDialogWidget),
   );
+  dialogBodies.punchTheClock = lazyBody(() =>
+    import("../../widget/attendance/PunchTheClockDialogWidget").then((m) => m.PunchTheClockDialogWidget),
+  );
 }
