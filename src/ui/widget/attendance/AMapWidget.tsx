@@ -19,8 +19,14 @@ export const AMapWidget = memo(function AMapWidget({
   const report = useRef(onMapCreated);
   report.current = onMapCreated;
   useEffect(() => {
-    const el = host.current;
-    if (!el) return;
+    const parent = host.current;
+    if (!parent) return;
+    // A fresh element per mount: a map being made for a mount that already went never
+    // shares its element with the next one.
+    const el = document.createElement("div");
+    el.style.width = "100%";
+    el.style.height = "100%";
+    parent.appendChild(el);
     let controller: MapController | null = null;
     let gone = false;
     MapViewFactory.getInstance()
@@ -37,6 +43,7 @@ export const AMapWidget = memo(function AMapWidget({
     return () => {
       gone = true;
       controller?.dispose();
+      el.remove();
     };
   }, [zoom]);
   return <div ref={host} data-testid="attendance-map" style={{ background: "#e8eef3", ...style }} />;
