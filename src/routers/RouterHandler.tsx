@@ -21,7 +21,9 @@ export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.loginPage]: lazyPage(() => import("../ui/page/other/LoginPage").then((m) => m.LoginPage)),
   // [Routers.tab]: TabNavigator (technician workspace)
-  // [Routers.checkWorkAttendancePage]: CheckWorkAttendancePage (technician workspace)
+  [Routers.checkWorkAttendancePage]: lazyPage(() =>
+    import("../ui/page/attendance/CheckWorkAttendancePage").then((m) => m.CheckWorkAttendancePage),
+  ),
   // [Routers.changingRoomsPage]: ChangingRoomsPage (service changes); query "mainArrangeProjectsInfo"
   // [Routers.replacementOfTechniciansPage]: ReplacementOfTechniciansPage (service changes); query "mainArrangeProjectsInfo", "selectProjectDetailsInfo"
   // [Routers.replacementItemsPage]: ReplacementItemsPage (service changes); query "mainArrangeProjectsInfo", "activityType"

@@ -18,6 +18,9 @@ import { CapacitorPositionSource } from "./LocationManagerCapacitor";
 import { FakeLocationManager } from "./LocationManagerFake";
 import { PositionLocationManager } from "./LocationManagerImpl";
 import { BrowserPositionSource } from "./LocationManagerWeb";
+import { FakeMapViewFactory } from "./map/FakeMapViewFactory";
+import { LeafletMapViewFactory } from "./map/LeafletMapViewFactory";
+import type { MapViewFactory } from "./map/MapView";
 import type { PermissionUtil } from "./PermissionUtil";
 import { CapacitorPermissionFacility } from "./PermissionUtilCapacitor";
 import { FakePermissionFacility } from "./PermissionUtilFake";
@@ -51,6 +54,7 @@ export interface DevicePorts {
   /** The iOS notification connector; none elsewhere. */
   createApnsConnector(): ApnsConnector | null;
   mapSdk: MapLocationSdk;
+  mapView: MapViewFactory;
   createAudioPlayer(): AudioPlayer;
   createMediaVolume(): MediaVolumeControl;
   /** Where the start sound is played from ("" when it cannot be had). */
@@ -80,6 +84,7 @@ function pagePorts(): DevicePorts {
     pushMethodChannel: new MissingMethodChannel(PUSH_METHOD_CHANNEL_NAME),
     createApnsConnector: () => (native && PlatformInfo.isIOS ? new CapacitorApnsConnector() : null),
     mapSdk: new AbsentMapLocationSdk(),
+    mapView: new LeafletMapViewFactory(),
     createAudioPlayer: () => new WebAudioPlayer(volume),
     createMediaVolume: () => volume,
     startSoundPath: async () => startSoundAssetUrl(),
@@ -107,6 +112,7 @@ export function fakePorts(): DevicePorts {
     pushMethodChannel: new MissingMethodChannel(PUSH_METHOD_CHANNEL_NAME),
     createApnsConnector: () => null,
     mapSdk: new AbsentMapLocationSdk(),
+    mapView: new FakeMapViewFactory(),
     createAudioPlayer: () => new FakeAudioPlayer(),
     createMediaVolume: () => new FakeMediaVolume(),
     startSoundPath: async () => "assets/audios/clockBegin.wav",

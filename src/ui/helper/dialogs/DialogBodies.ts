@@ -27,6 +27,8 @@ export interface DialogBodyTable {
   }> | null;
   /** "自定义查询": reports the two dates after closing. */
   currentAchievementScreen: ComponentType<{ onRange?: (begin: string, end: string) => void }> | null;
+  /** 1 "确认", 0 "取消". */
+  punchTheClock: ComponentType<{ type: number; callback: (code: number) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -38,4 +40,5 @@ export const dialogBodies: DialogBodyTable = {
   mainPrivacy: null, // MainPrivacyDialogWidget
   dateTimePicker: null, // DateTimeWheelPicker
   currentAchievementScreen: null, // CurrentAchievementScreenWidget
+  punchTheClock: null, // PunchTheClockDialogWidget
 };

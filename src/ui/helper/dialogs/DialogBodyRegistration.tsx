@@ -20,4 +20,7 @@ export function registerDialogBodies(): void {
   dialogBodies.currentAchievementScreen = lazyBody(() =>
     import("../../widget/achievement/CurrentAchievementScreenWidget").then((m) => m.CurrentAchievementScreenWidget),
   );
+  dialogBodies.punchTheClock = lazyBody(() =>
+    import("../../widget/attendance/PunchTheClockDialogWidget").then((m) => m.PunchTheClockDialogWidget),
+  );
 }

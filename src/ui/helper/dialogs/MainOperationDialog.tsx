@@ -1,4 +1,5 @@
 import { Suspense } from "react";
+import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { clock } from "../../../utils/clock/Clock";
@@ -31,5 +32,26 @@ export class MainOperationDialog {
         { kind: "dialog", barrierColor: PRIVACY_BARRIER, barrierDismissible: false, backClosable: false },
       );
     });
+  }
+
+  /**
+   * The punch confirmation, type 1 clock-in, any other clock-out; returns at once. The callback
+   * gets 1 after "确认" and 0 after "取消", each after the close; closed otherwise, nothing.
+   */
+  static showPunchTheClockDialog(context: PageContext | null, callback: (code: number) => void, type: number): void {
+    const Body = dialogBodies.punchTheClock;
+    if (!Body) {
+      LogUtils.i("dialog body not available: punchTheClock");
+      return;
+    }
+    void Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body type={type} callback={callback} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+    );
   }
 }

@@ -1,0 +1,148 @@
+import { useEffect, useRef, useState } from "react";
+import { colors } from "../../../config/ColorsString";
+import { ImageHelper } from "../../../config/ImageHelper";
+import { ProviderWidget } from "../../../provider/ProviderWidget";
+import { usePageNavigator } from "../../../routers/RouterView";
+import { CheckWorkAttendancePageModel } from "../../../view_model/attendance/CheckWorkAttendancePageModel";
+import { su } from "../../helper/ScreenUtil";
+import { CheckWorkAttendanceChileOnePage } from "./CheckWorkAttendanceChileOnePage";
+import { CheckWorkAttendanceChileTwoPage } from "./CheckWorkAttendanceChileTwoPage";
+
+/** Two pages side by side that snap; the segment and the page follow each other both ways. */
+function Pager({ model }: { model: CheckWorkAttendancePageModel }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const index = model.pageIndex;
+  // The statistics page is built the first time it shows, then kept.
+  const [built, setBuilt] = useState(index === 1);
+  // While the pager moves to a chosen segment, the pages it passes do not choose.
+  const moving = useRef<number | null>(null);
+  useEffect(() => {
+    if (index === 1) setBuilt(true);
+    const el = scroller.current;
+    if (el && Math.round(el.scrollLeft / el.clientWidth) !== index) {
+      moving.current = index;
+      el.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+    }
+  }, [index]);
+  return (
+    <div
+      ref={scroller}
+      data-testid="attendance-pager"
+      onScroll={(e) => {
+        const el = e.currentTarget;
+        const i = Math.round(el.scrollLeft / el.clientWidth);
+        if (i === 1) setBuilt(true);
+        if (moving.current !== null) {
+          if (el.scrollLeft === moving.current * el.clientWidth) moving.current = null;
+          return;
+        }
+        model.updateCheckIndexPosition(i);
+      }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        overflowX: "auto",
+        overflowY: "hidden",
+        scrollSnapType: "x mandatory",
+        scrollbarWidth: "none",
+        background: colors.cffffff,
+      }}
+    >
+      <div style={{ flex: "0 0 100%", scrollSnapAlign: "start", height: "100%" }}>
+        <CheckWorkAttendanceChileOnePage />
+      </div>
+      <div style={{ flex: "0 0 100%", scrollSnapAlign: "start", height: "100%" }}>
+        {built ? <CheckWorkAttendanceChileTwoPage /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** Attendance: "打卡" punches, "统计" reads the punches of a period. */
+export function CheckWorkAttendancePage() {
+  const nav = usePageNavigator();
+  return (
+    <ProviderWidget
+      model={() => new CheckWorkAttendancePageModel()}
+      builder={(_ctx, model) => (
+        <div data-testid="attendance-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <div
+            style={{
+              position: "relative",
+              height: su.w(88),
+              flex: "none",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              background: colors.c3081ED,
+              color: colors.cffffff,
+            }}
+          >
+            <button
+              type="button"
+              data-testid="attendance-back"
+              onClick={() => nav.close()}
+              style={{
+                position: "absolute",
+                left: 0,
+                top: 0,
+                bottom: 0,
+                display: "flex",
+                alignItems: "center",
+                gap: su.w(6),
+                padding: `0 ${su.w(24)}`,
+                border: "none",
+                background: "transparent",
+                color: colors.cffffff,
+                fontSize: su.sp(30),
+              }}
+            >
+              <img
+                src={ImageHelper.wrapAssets("app_back_icon.png")}
+                alt=""
+                style={{ width: su.w(40), height: su.w(40) }}
+              />
+              返回
+            </button>
+            {model.segmentTitles.length > 0 ? (
+              <div
+                style={{
+                  display: "flex",
+                  border: `1px solid ${colors.cffffff}`,
+                  borderRadius: su.r(8),
+                  overflow: "hidden",
+                }}
+              >
+                {model.segmentTitles.map((t) => {
+                  const selected = t === model.currentTableValue;
+                  return (
+                    <button
+                      key={t}
+                      type="button"
+                      aria-pressed={selected}
+                      onClick={() => model.updateCurrentTableValue(t)}
+                      style={{
+                        width: su.w(140),
+                        height: su.w(56),
+                        border: "none",
+                        background: selected ? colors.cffffff : "transparent",
+                        color: selected ? colors.c3081ED : colors.cffffff,
+                        fontSize: su.sp(28),
+                      }}
+                    >
+                      {t}
+                    </button>
+                  );
+                })}
+              </div>
+            ) : (
+              <div />
+            )}
+          </div>
+          <Pager model={model} />
+        </div>
+      )}
+    />
+  );
+}
