@@ -1,0 +1,53 @@
+import { DatePickerView } from "antd-mobile";
+import dayjs from "dayjs";
+import { useState } from "react";
+import { colors } from "../../../config/ColorsString";
+import { useCloseEntry } from "../../../routers/RouterView";
+import { su } from "../../helper/ScreenUtil";
+
+const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
+
+/**
+ * A year-month-day wheel in a bottom sheet: "取消", the title, "确认". Starts on today; the
+ * years run 1900 to 2100. "确认" closes the sheet, then reports "yyyy-MM-dd".
+ */
+export function DateWheelPicker({ title, onPicked }: { title: string; onPicked?: (date: string) => void }) {
+  const close = useCloseEntry();
+  const [value, setValue] = useState<Date>(() => new Date());
+  const header = { fontSize: su.sp(36), color: colors.c404B63, background: "none", border: "none", padding: su.w(24) };
+  return (
+    <div data-testid="date-picker" style={{ background: colors.cffffff, width: "100%" }}>
+      <div style={{ display: "flex", alignItems: "center", background: colors.cffffff }}>
+        <button type="button" style={header} onClick={() => close()}>
+          取消
+        </button>
+        <div style={{ flex: 1, textAlign: "center", fontSize: su.sp(36), color: colors.c404B63 }}>{title}</div>
+        <button
+          type="button"
+          style={{ ...header, color: colors.c3081ED }}
+          onClick={() => {
+            close();
+            onPicked?.(dayjs(value).format("YYYY-MM-DD"));
+          }}
+        >
+          确认
+        </button>
+      </div>
+      <DatePickerView
+        precision="day"
+        min={new Date(1900, 0, 1)}
+        max={new Date(2100, 11, 31)}
+        value={value}
+        onChange={setValue}
+        renderLabel={(type, data) => `${data}${UNITS[type] ?? ""}`}
+        style={{
+          "--height": "150px",
+          "--item-height": su.r(70),
+          "--item-font-size": su.sp(35),
+          color: colors.c000000,
+          background: colors.cffffff,
+        }}
+      />
+    </div>
+  );
+}
