@@ -250,7 +250,6 @@ describe("member inquiry and bills", () => {
     await cards(page).last().scrollIntoViewIfNeeded();
     await expect.poll(() => cards(page).count()).toBe(12);
     expect(sentJson("getMemberData").map((j) => j.page)).toEqual([1, 2]);
-    await shoot(page, "member-inquiry");
 
     for (const [text, name] of [
       ["V0003", "黄先生 & 13912340003"],
@@ -263,6 +262,7 @@ describe("member inquiry and bills", () => {
       expect(sentJson("getMemberData").at(-1)).toEqual({ workNo: "9001", source: "app", tel: text, rows: 10, page: 1 });
     }
     expect(await cards(page).textContent()).toContain("余额：420.00");
+    await shoot(page, "member-inquiry");
   });
 
   it("a member's bills come ten a page; the member never reaches the address bar", async () => {
@@ -279,11 +279,11 @@ describe("member inquiry and bills", () => {
     await expect.poll(() => bills.count()).toBe(10);
     expect(await page.getByTestId("consumption-member-card").textContent()).toContain("陈先生 & 13912340001");
     expect(sentJson("listVipConsume")[0]).toEqual({ workNo: "9001", vipId: "1", source: "app", rows: 10, page: 1 });
+    await shoot(page, "consumption-inquiry");
     await bills.last().scrollIntoViewIfNeeded();
     await expect.poll(() => bills.count()).toBe(13);
     expect(await bills.first().textContent()).toMatch(/消费-\d+(\.\d+)?消费金额：-/);
     expect(page.url()).toBe(address);
     expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain("memberDetailsInfo");
-    await shoot(page, "consumption-inquiry");
   });
 });

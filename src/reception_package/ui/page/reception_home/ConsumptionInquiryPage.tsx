@@ -104,7 +104,15 @@ function BillRow({ bill, first }: { bill: ConsumptionInquiryInfo; first: boolean
             gap: su.w(10),
           }}
         >
-          <div style={{ display: "flex", justifyContent: "space-between", fontSize: su.sp(30), fontWeight: 500 }}>
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              fontSize: su.sp(30),
+              fontWeight: 500,
+            }}
+          >
             <span style={{ color: colors.c000000 }}>消费</span>
             <span style={{ color: colors.cE8544D }}>-{money}</span>
           </div>
