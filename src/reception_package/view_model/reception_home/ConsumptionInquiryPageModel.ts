@@ -1,11 +1,10 @@
 import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
-import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText } from "../../../utils/json/Json";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { ConsumptionInquiryInfo } from "../../model/reception_home/ConsumptionInquiryInfo";
 import { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { refreshUnderOverlay } from "./refreshUnderOverlay";
 
 /** One member's consumption bills (消费明细), ten a page, under the member's card. */
 export class ConsumptionInquiryPageModel extends ViewStateRefreshListModel<ConsumptionInquiryInfo> {
@@ -20,16 +19,9 @@ export class ConsumptionInquiryPageModel extends ViewStateRefreshListModel<Consu
   }
 
   async initPageData(memberText: string): Promise<void> {
-    BusyOverlay.show("加载中");
     this.memberDetailsInfo = readMember(memberText);
     this.notifyListeners();
-    try {
-      await this.refresh();
-    } catch (e) {
-      LogUtils.i(e);
-    } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
-    }
+    await refreshUnderOverlay(this);
   }
 
   override async loadData(page: number): Promise<ConsumptionInquiryInfo[]> {

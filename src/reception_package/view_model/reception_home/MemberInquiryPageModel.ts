@@ -3,12 +3,11 @@ import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshLis
 import type { Navigator } from "../../../routers/Navigator";
 import { buildRoute } from "../../../routers/RouteQuery";
 import { Routers } from "../../../routers/Routers";
-import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { stringifyJson } from "../../../utils/json/Json";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { refreshUnderOverlay } from "./refreshUnderOverlay";
 
 /** The member search (会员查询) by card or phone number, ten members a page. */
 export class MemberInquiryPageModel extends ViewStateRefreshListModel<MemberDetailsInfo> {
@@ -31,14 +30,7 @@ export class MemberInquiryPageModel extends ViewStateRefreshListModel<MemberDeta
 
   /** Page 1 again for the text as typed (an empty text lists every member). */
   async searchPageData(): Promise<void> {
-    BusyOverlay.show("加载中");
-    try {
-      await this.refresh();
-    } catch (e) {
-      LogUtils.i(e);
-    } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
-    }
+    await refreshUnderOverlay(this);
   }
 
   override async loadData(page: number): Promise<MemberDetailsInfo[]> {

@@ -1,5 +1,4 @@
 import { TextEditingController } from "../../../provider/TextEditingController";
-import { ViewStateModel } from "../../../provider/ViewStateModel";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
@@ -7,15 +6,14 @@ import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { MemberInformationInfo } from "../../model/reception_home/MemberInformationInfo";
-import type { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
-import { ReceivedAmountComputation, type ReceivedAmountForm } from "./ReceivedAmountComputation";
+import { MemberPayFormModel } from "./MemberPayFormModel";
 
 /**
  * The member recharge form (会员充值): the card is looked up by its number, the received
  * amount computed for the member's card type. The form sends no recharge.
  */
-export class MemberRechargePageModel extends ViewStateModel implements ReceivedAmountForm {
+export class MemberRechargePageModel extends MemberPayFormModel {
   /** 是否已开发票: 1 是, 2 否. */
   invoiced = 1;
   readonly membershipIDController = new TextEditingController();
@@ -24,9 +22,6 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
   readonly paidInAmountController = new TextEditingController("0.0");
   readonly rechargeAmountController = new TextEditingController();
   readonly invoiceController = new TextEditingController();
-  payTypeListInfos: PayTypeListInfo[] | null = null;
-  readonly payTypeControllers: TextEditingController[] = [];
-  private stopKeyboard: (() => void) | null = null;
   /** The member found for `lookedUpCard`. */
   memberInformationInfo: MemberInformationInfo | null = null;
   /** The card text the found member (or the running lookup) belongs to. */
@@ -34,21 +29,10 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
   /** The card text of the lookup under way. */
   private lookingUp: string | null = null;
   private lookupGeneration = 0;
-  private readonly receivedAmount = new ReceivedAmountComputation(this, null);
 
-  constructor(
-    private readonly userModel: UserModel,
-    private readonly keyboard: KeyboardVisibility,
-  ) {
-    super();
-  }
-
-  get shopName(): string {
-    return this.userModel.userInfo?.shopName ?? "";
-  }
-
-  get verifyCode(): string | null {
-    return this.userModel.serverInfo ? (this.userModel.serverInfo.verifyCode ?? "") : null;
+  constructor(userModel: UserModel, keyboard: KeyboardVisibility) {
+    // A recharge without a member found computes nothing, silently.
+    super(userModel, keyboard, null);
   }
 
   get memberType(): { id: number | null } | null {
@@ -61,12 +45,6 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
     this.initPageData();
     const server = this.userModel.serverInfo;
     if (server) this.salesmanController.text = server.workNo ?? "";
-  }
-
-  initEvent(): void {
-    this.stopKeyboard ??= this.keyboard.listen((visible) => {
-      if (!visible) void this.getAddMoney();
-    });
   }
 
   initPageData(): void {
@@ -90,24 +68,6 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
     void this.getPayTypeList();
     BusyOverlay.dismiss();
     this.notifyListeners();
-  }
-
-  async getPayTypeList(): Promise<void> {
-    const server = this.userModel.serverInfo;
-    if (!server) return;
-    try {
-      const list = await ReceptionHomeRepository.getPayTypeList(server.verifyCode, server.workNo);
-      if (this.isDisposed) return;
-      this.payTypeListInfos = list;
-      this.setPayTypeList(list);
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    this.notifyListeners();
-  }
-
-  setPayTypeList(list: readonly PayTypeListInfo[] | null): void {
-    for (const _ of list ?? []) this.payTypeControllers.push(new TextEditingController());
   }
 
   /**
@@ -151,18 +111,12 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
     }
   }
 
-  getAddMoney(): Promise<unknown> {
-    return this.receivedAmount.run();
-  }
-
   updateInvoiced(value: number): void {
     this.invoiced = value;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this.stopKeyboard?.();
-    this.stopKeyboard = null;
     this.lookupGeneration++;
     for (const c of [
       this.membershipIDController,
@@ -174,7 +128,6 @@ export class MemberRechargePageModel extends ViewStateModel implements ReceivedA
     ]) {
       c.dispose();
     }
-    for (const c of this.payTypeControllers.splice(0)) c.dispose();
     super.dispose();
   }
 }

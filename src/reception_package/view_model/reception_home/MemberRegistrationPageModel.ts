@@ -1,5 +1,4 @@
 import { TextEditingController } from "../../../provider/TextEditingController";
-import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
@@ -9,11 +8,10 @@ import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
 import type { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { MemberPayment } from "../../utils/MemberPayment";
-import { ReceivedAmountComputation, type ReceivedAmountForm } from "./ReceivedAmountComputation";
+import { MemberPayFormModel } from "./MemberPayFormModel";
 
 /** The pickers the registration form opens. */
 export interface MemberRegistrationDialogs {
@@ -26,7 +24,7 @@ export interface MemberRegistrationDialogs {
 const SAVE_REPEAT_MS = 2000;
 
 /** The member registration form (会员注册): a new card with its first payment. */
-export class MemberRegistrationPageModel extends ViewStateModel implements ReceivedAmountForm {
+export class MemberRegistrationPageModel extends MemberPayFormModel {
   /** 1 男, 2 女. */
   currentSex = 1;
   /** 是否挂账: 1 是, 2 否. */
@@ -49,28 +47,16 @@ export class MemberRegistrationPageModel extends ViewStateModel implements Recei
   readonly invoiceController = new TextEditingController();
   vipTypeListInfos: VipTypeListInfo[] | null = null;
   selectVipTypeListInfo: VipTypeListInfo | null = null;
-  payTypeListInfos: PayTypeListInfo[] | null = null;
-  readonly payTypeControllers: TextEditingController[] = [];
-  private stopKeyboard: (() => void) | null = null;
   /** Monotonic time of the last tap that passed the repeat guard. */
   private lastSaveTime: number | null = null;
-  private readonly receivedAmount = new ReceivedAmountComputation(this, "请选择会员类型");
 
   constructor(
-    private readonly userModel: UserModel,
+    userModel: UserModel,
     private readonly navigator: Navigator,
     private readonly dialogs: MemberRegistrationDialogs,
-    private readonly keyboard: KeyboardVisibility,
+    keyboard: KeyboardVisibility,
   ) {
-    super();
-  }
-
-  get shopName(): string {
-    return this.userModel.userInfo?.shopName ?? "";
-  }
-
-  get verifyCode(): string | null {
-    return this.userModel.serverInfo ? (this.userModel.serverInfo.verifyCode ?? "") : null;
+    super(userModel, keyboard, "请选择会员类型");
   }
 
   get memberType(): { id: number | null } | null {
@@ -87,12 +73,6 @@ export class MemberRegistrationPageModel extends ViewStateModel implements Recei
     await this.sleep(600);
     if (this.isDisposed) return;
     this.initPageData();
-  }
-
-  initEvent(): void {
-    this.stopKeyboard ??= this.keyboard.listen((visible) => {
-      if (!visible) void this.getAddMoney();
-    });
   }
 
   initPageData(): void {
@@ -127,24 +107,6 @@ export class MemberRegistrationPageModel extends ViewStateModel implements Recei
     this.vipTypeListInfos = list;
     BusyOverlay.dismiss();
     this.notifyListeners();
-  }
-
-  async getPayTypeList(): Promise<void> {
-    const server = this.userModel.serverInfo;
-    if (!server) return;
-    try {
-      const list = await ReceptionHomeRepository.getPayTypeList(server.verifyCode, server.workNo);
-      if (this.isDisposed) return;
-      this.payTypeListInfos = list;
-      this.setPayTypeList(list);
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    this.notifyListeners();
-  }
-
-  setPayTypeList(list: readonly PayTypeListInfo[] | null): void {
-    for (const _ of list ?? []) this.payTypeControllers.push(new TextEditingController());
   }
 
   async showMembershipTypePickerModal(): Promise<void> {
@@ -194,11 +156,6 @@ export class MemberRegistrationPageModel extends ViewStateModel implements Recei
   updateInvoiced(value: number): void {
     this.invoiced = value;
     this.notifyListeners();
-  }
-
-  /** The received amount for the amounts as they stand (keyboard hidden, type picked). */
-  getAddMoney(): Promise<unknown> {
-    return this.receivedAmount.run();
   }
 
   async saveVip(): Promise<void> {
@@ -270,10 +227,7 @@ export class MemberRegistrationPageModel extends ViewStateModel implements Recei
   }
 
   override dispose(): void {
-    this.stopKeyboard?.();
-    this.stopKeyboard = null;
     for (const c of this.controllers()) c.dispose();
-    for (const c of this.payTypeControllers.splice(0)) c.dispose();
     super.dispose();
   }
 

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { colors } from "../../../config/ColorsString";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { WheelPickerHeader } from "../WheelPickerHeader";
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 
@@ -14,25 +15,16 @@ const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 export function DateWheelPicker({ title, onPicked }: { title: string; onPicked?: (date: string) => void }) {
   const close = useCloseEntry();
   const [value, setValue] = useState<Date>(() => new Date());
-  const header = { fontSize: su.sp(36), color: colors.c404B63, background: "none", border: "none", padding: su.w(24) };
   return (
     <div data-testid="date-picker" style={{ background: colors.cffffff, width: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center", background: colors.cffffff }}>
-        <button type="button" style={header} onClick={() => close()}>
-          取消
-        </button>
-        <div style={{ flex: 1, textAlign: "center", fontSize: su.sp(36), color: colors.c404B63 }}>{title}</div>
-        <button
-          type="button"
-          style={{ ...header, color: colors.c3081ED }}
-          onClick={() => {
-            close();
-            onPicked?.(dayjs(value).format("YYYY-MM-DD"));
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <WheelPickerHeader
+        title={title}
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onPicked?.(dayjs(value).format("YYYY-MM-DD"));
+        }}
+      />
       <DatePickerView
         precision="day"
         min={new Date(1900, 0, 1)}

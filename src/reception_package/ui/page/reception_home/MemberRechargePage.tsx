@@ -7,18 +7,13 @@ import { MemberRechargePageModel } from "../../../view_model/reception_home/Memb
 import { getDynamicInputWidget } from "../../widget/reception_home/getDynamicInputWidget";
 import { MemberCheckOptions } from "../../widget/reception_home/MemberCheckOptions";
 import { MemberConfirmButton } from "../../widget/reception_home/MemberConfirmButton";
+import { MemberFieldRow } from "../../widget/reception_home/MemberFieldRow";
 import { MemberFormDivider } from "../../widget/reception_home/MemberFormDivider";
+import { MemberFormFrame } from "../../widget/reception_home/MemberFormFrame";
 import { MemberFormGap } from "../../widget/reception_home/MemberFormGap";
 import { MemberFormRow } from "../../widget/reception_home/MemberFormRow";
-import { MemberFormTitleBar } from "../../widget/reception_home/MemberFormTitleBar";
 import { MemberTextField } from "../../widget/reception_home/MemberTextField";
-import {
-  blurFields,
-  blurOnBlankTap,
-  MEMBER_FIELD_CSS,
-  memberFormPage,
-  memberFormText,
-} from "../../widget/reception_home/memberFormStyle";
+import { blurFields } from "../../widget/reception_home/memberFormStyle";
 
 /**
  * 会员充值: the card is looked up when its field loses the focus, the received amount is
@@ -42,102 +37,84 @@ export function MemberRechargePage() {
 
 function MemberRechargeForm({ model, onBack }: { model: MemberRechargePageModel; onBack: () => void }) {
   return (
-    <div data-testid="member-recharge-page" style={memberFormPage}>
-      <style>{MEMBER_FIELD_CSS}</style>
-      <MemberFormTitleBar title="会员充值" onBack={onBack} />
-      <div style={{ flex: 1, overflowY: "auto" }} onPointerDown={blurOnBlankTap}>
-        <MemberFormRow label="所属门店" height={90}>
-          <span data-testid="member-shop-name" style={memberFormText}>
-            {model.shopName}
-          </span>
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="会员卡号" required>
-          <MemberTextField
-            controller={model.membershipIDController}
-            keyboard="number"
-            hint="请输入会员卡号"
-            testId="recharge-vip-no"
-            enterKeyHint="search"
-            onChangeText={(text) => model.updateMembershipID(text)}
-            onFocusChange={(hasFocus) => model.membershipIDFocusChanged(hasFocus)}
-            onEnter={() => {
-              blurFields();
-              void model.searchVip();
-            }}
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="手机号">
-          <MemberTextField
-            controller={model.phoneController}
-            keyboard="phone"
-            hint="请输入手机号"
-            testId="recharge-tel"
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="业务员">
-          <MemberTextField
-            controller={model.salesmanController}
-            keyboard="phone"
-            hint="请输入业务员工号"
-            testId="recharge-salesman"
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormGap />
-        <div>
-          {getDynamicInputWidget(model, (c, i) => (
-            <MemberTextField
-              controller={c}
-              keyboard="number"
-              hint="请按实际支付方式输入"
-              testId={`recharge-pay-${i}`}
-            />
-          ))}
-        </div>
-        <MemberFormRow label="实收金额" required>
-          <MemberTextField
-            controller={model.paidInAmountController}
-            keyboard="none"
-            readOnly
-            hint="请输入实收金额"
-            testId="recharge-paid-in"
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="充值金额" required>
-          <MemberTextField
-            controller={model.rechargeAmountController}
-            keyboard="number"
-            hint="请输入充值金额"
-            testId="recharge-amount"
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="是否已开发票" labelWidth={202}>
-          <MemberCheckOptions
-            value={model.invoiced}
-            onChange={(v) => model.updateInvoiced(v)}
-            testId="recharge-invoiced"
-          />
-        </MemberFormRow>
-        {model.invoiced === 1 ? (
-          <>
-            <MemberFormDivider />
-            <MemberFormRow label="发票金额">
-              <MemberTextField
-                controller={model.invoiceController}
-                keyboard="number"
-                hint="请输入发票金额"
-                testId="recharge-invoice"
-              />
-            </MemberFormRow>
-          </>
-        ) : null}
-        <MemberConfirmButton testId="recharge-submit" onTap={blurFields} />
+    <MemberFormFrame testId="member-recharge-page" title="会员充值" shopName={model.shopName} onBack={onBack}>
+      <MemberFormRow label="会员卡号" required>
+        <MemberTextField
+          controller={model.membershipIDController}
+          keyboard="number"
+          hint="请输入会员卡号"
+          testId="recharge-vip-no"
+          enterKeyHint="search"
+          onChangeText={(text) => model.updateMembershipID(text)}
+          onFocusChange={(hasFocus) => model.membershipIDFocusChanged(hasFocus)}
+          onEnter={() => {
+            blurFields();
+            void model.searchVip();
+          }}
+        />
+      </MemberFormRow>
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="手机号"
+        controller={model.phoneController}
+        keyboard="phone"
+        hint="请输入手机号"
+        testId="recharge-tel"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="业务员"
+        controller={model.salesmanController}
+        keyboard="phone"
+        hint="请输入业务员工号"
+        testId="recharge-salesman"
+      />
+      <MemberFormDivider />
+      <MemberFormGap />
+      <div>
+        {getDynamicInputWidget(model, (c, i) => (
+          <MemberTextField controller={c} keyboard="number" hint="请按实际支付方式输入" testId={`recharge-pay-${i}`} />
+        ))}
       </div>
-    </div>
+      <MemberFormRow label="实收金额" required>
+        <MemberTextField
+          controller={model.paidInAmountController}
+          keyboard="none"
+          readOnly
+          hint="请输入实收金额"
+          testId="recharge-paid-in"
+        />
+      </MemberFormRow>
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="充值金额"
+        required
+        controller={model.rechargeAmountController}
+        keyboard="number"
+        hint="请输入充值金额"
+        testId="recharge-amount"
+      />
+      <MemberFormDivider />
+      <MemberFormRow label="是否已开发票" labelWidth={202}>
+        <MemberCheckOptions
+          value={model.invoiced}
+          onChange={(v) => model.updateInvoiced(v)}
+          testId="recharge-invoiced"
+        />
+      </MemberFormRow>
+      {model.invoiced === 1 ? (
+        <>
+          <MemberFormDivider />
+          <MemberFieldRow
+            label="发票金额"
+            controller={model.invoiceController}
+            keyboard="number"
+            hint="请输入发票金额"
+            testId="recharge-invoice"
+          />
+        </>
+      ) : null}
+      <MemberConfirmButton testId="recharge-submit" onTap={blurFields} />
+    </MemberFormFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import type { TextEditingController } from "../../../../provider/TextEditingController";
@@ -15,53 +15,19 @@ import {
 import { getDynamicInputWidget } from "../../widget/reception_home/getDynamicInputWidget";
 import { MemberCheckOptions } from "../../widget/reception_home/MemberCheckOptions";
 import { MemberConfirmButton } from "../../widget/reception_home/MemberConfirmButton";
+import { MemberFieldRow } from "../../widget/reception_home/MemberFieldRow";
 import { MemberFormDivider } from "../../widget/reception_home/MemberFormDivider";
+import { MemberFormFrame } from "../../widget/reception_home/MemberFormFrame";
 import { MemberFormGap } from "../../widget/reception_home/MemberFormGap";
 import { MemberFormRow } from "../../widget/reception_home/MemberFormRow";
-import { MemberFormTitleBar } from "../../widget/reception_home/MemberFormTitleBar";
 import { MemberSexChips } from "../../widget/reception_home/MemberSexChips";
-import { type MemberKeyboard, MemberTextField } from "../../widget/reception_home/MemberTextField";
-import {
-  blurOnBlankTap,
-  MEMBER_FIELD_CSS,
-  memberFormPage,
-  memberFormText,
-} from "../../widget/reception_home/memberFormStyle";
+import { MemberTextField } from "../../widget/reception_home/MemberTextField";
 
 const dialogs: MemberRegistrationDialogs = {
   showPickerModal: (context, texts, onSelected) =>
     NewDialogHelper.showCurrentSelectPickerModal(context, texts, onSelected, "会员类型"),
   showDateTimeModal: (context, onPicked, title) => AchievementDialog.showDateTimeModal(context, onPicked, title),
 };
-
-function field(
-  label: string,
-  controller: TextEditingController,
-  keyboard: MemberKeyboard,
-  hint: string,
-  testId: string,
-  required = false,
-): ReactNode {
-  return (
-    <MemberFormRow label={label} required={required}>
-      <MemberTextField controller={controller} keyboard={keyboard} hint={hint} testId={testId} />
-    </MemberFormRow>
-  );
-}
-
-function pickerRow(
-  label: string,
-  controller: TextEditingController,
-  onTap: () => void,
-  testId: string,
-  required = false,
-) {
-  return (
-    <MemberFormRow label={label} required={required} onTap={onTap} testId={testId}>
-      <MemberTextField controller={controller} keyboard="none" readOnly hint="-请选择-" />
-    </MemberFormRow>
-  );
-}
 
 /** 会员注册: a new membership card with its first payment. */
 export function MemberRegistrationPage() {
@@ -82,7 +48,28 @@ export function MemberRegistrationPage() {
   );
 }
 
+function PickerRow({
+  label,
+  controller,
+  onTap,
+  testId,
+  required = false,
+}: {
+  label: string;
+  controller: TextEditingController;
+  onTap: () => void;
+  testId: string;
+  required?: boolean;
+}) {
+  return (
+    <MemberFormRow label={label} required={required} onTap={onTap} testId={testId}>
+      <MemberTextField controller={controller} keyboard="none" readOnly hint="-请选择-" />
+    </MemberFormRow>
+  );
+}
+
 function MemberRegistrationForm({ model, onBack }: { model: MemberRegistrationPageModel; onBack: () => void }) {
+  // One formatter per amount field, kept across rebuilds.
   const formatters = useMemo(() => new Map<TextEditingController, UsNumberTextInputFormatter>(), []);
   const formatterOf = (c: TextEditingController) => {
     const known = formatters.get(c);
@@ -92,92 +79,145 @@ function MemberRegistrationForm({ model, onBack }: { model: MemberRegistrationPa
     return made;
   };
   return (
-    <div data-testid="member-registration-page" style={memberFormPage}>
-      <style>{MEMBER_FIELD_CSS}</style>
-      <MemberFormTitleBar title="会员注册" onBack={onBack} />
-      <div style={{ flex: 1, overflowY: "auto" }} onPointerDown={blurOnBlankTap}>
-        <MemberFormRow label="所属门店" height={90}>
-          <span data-testid="member-shop-name" style={memberFormText}>
-            {model.shopName}
-          </span>
-        </MemberFormRow>
-        <MemberFormDivider />
-        {pickerRow(
-          "会员类型",
-          model.membershipTypeController,
-          () => void model.showMembershipTypePickerModal(),
-          "member-type",
-          true,
-        )}
-        <MemberFormDivider />
-        {field("会员卡内码", model.internalCodeController, "number", "非必填", "member-inner-no")}
-        <MemberFormDivider />
-        {field("会员卡号", model.memberIDController, "number", "请输入会员卡号", "member-vip-no", true)}
-        <MemberFormDivider />
-        {field("会员名称", model.memberNameController, "text", "请输入会员姓名", "member-name", true)}
-        <MemberFormGap />
-        {field("手机号", model.phoneController, "phone", "请输入手机号", "member-tel")}
-        <MemberFormDivider />
-        <MemberFormRow label="性别">
-          <MemberSexChips value={model.currentSex} onChange={(v) => model.updateCurrentSex(v)} />
-        </MemberFormRow>
-        <MemberFormDivider />
-        <MemberFormRow label="是否挂账">
-          <MemberCheckOptions
-            value={model.creditOrNot}
-            onChange={(v) => model.updateCreditOrNot(v)}
-            testId="member-credit"
-          />
-        </MemberFormRow>
-        <MemberFormDivider />
-        {pickerRow("出生日期", model.dateOfBirthController, () => model.showTimeDialog(1), "member-birthday")}
-        <MemberFormDivider />
-        {pickerRow("有效日期", model.effectiveDateController, () => model.showTimeDialog(2), "member-over-time")}
-        <MemberFormGap />
-        {field("售卡人", model.cardSellerController, "number", "请输入售卡人工号", "member-seller")}
-        <MemberFormDivider />
-        {field("服务密码", model.pwdController, "password", "请输入会员卡密码", "member-password")}
-        <MemberFormDivider />
-        {field("会员限额", model.membershipLimitController, "number", "非必填", "member-limit")}
-        <MemberFormGap />
-        <div>
-          {getDynamicInputWidget(model, (c, i) => (
-            <MemberTextField
-              controller={c}
-              keyboard="number"
-              hint="请按实际支付方式输入"
-              formatter={formatterOf(c)}
-              testId={`member-pay-${i}`}
-            />
-          ))}
-        </div>
-        <MemberFormRow label="实收金额" required>
+    <MemberFormFrame testId="member-registration-page" title="会员注册" shopName={model.shopName} onBack={onBack}>
+      <PickerRow
+        label="会员类型"
+        required
+        controller={model.membershipTypeController}
+        onTap={() => void model.showMembershipTypePickerModal()}
+        testId="member-type"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="会员卡内码"
+        controller={model.internalCodeController}
+        keyboard="number"
+        hint="非必填"
+        testId="member-inner-no"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="会员卡号"
+        required
+        controller={model.memberIDController}
+        keyboard="number"
+        hint="请输入会员卡号"
+        testId="member-vip-no"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="会员名称"
+        required
+        controller={model.memberNameController}
+        keyboard="text"
+        hint="请输入会员姓名"
+        testId="member-name"
+      />
+      <MemberFormGap />
+      <MemberFieldRow
+        label="手机号"
+        controller={model.phoneController}
+        keyboard="phone"
+        hint="请输入手机号"
+        testId="member-tel"
+      />
+      <MemberFormDivider />
+      <MemberFormRow label="性别">
+        <MemberSexChips value={model.currentSex} onChange={(v) => model.updateCurrentSex(v)} />
+      </MemberFormRow>
+      <MemberFormDivider />
+      <MemberFormRow label="是否挂账">
+        <MemberCheckOptions
+          value={model.creditOrNot}
+          onChange={(v) => model.updateCreditOrNot(v)}
+          testId="member-credit"
+        />
+      </MemberFormRow>
+      <MemberFormDivider />
+      <PickerRow
+        label="出生日期"
+        controller={model.dateOfBirthController}
+        onTap={() => model.showTimeDialog(1)}
+        testId="member-birthday"
+      />
+      <MemberFormDivider />
+      <PickerRow
+        label="有效日期"
+        controller={model.effectiveDateController}
+        onTap={() => model.showTimeDialog(2)}
+        testId="member-over-time"
+      />
+      <MemberFormGap />
+      <MemberFieldRow
+        label="售卡人"
+        controller={model.cardSellerController}
+        keyboard="number"
+        hint="请输入售卡人工号"
+        testId="member-seller"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="服务密码"
+        controller={model.pwdController}
+        keyboard="password"
+        hint="请输入会员卡密码"
+        testId="member-password"
+      />
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="会员限额"
+        controller={model.membershipLimitController}
+        keyboard="number"
+        hint="非必填"
+        testId="member-limit"
+      />
+      <MemberFormGap />
+      <div>
+        {getDynamicInputWidget(model, (c, i) => (
           <MemberTextField
-            controller={model.paidInAmountController}
-            keyboard="none"
-            readOnly
-            hint="请输入实收金额"
-            testId="member-paid-in"
+            controller={c}
+            keyboard="number"
+            hint="请按实际支付方式输入"
+            formatter={formatterOf(c)}
+            testId={`member-pay-${i}`}
           />
-        </MemberFormRow>
-        <MemberFormDivider />
-        {field("充值金额", model.rechargeAmountController, "number", "请输入充值金额", "member-recharge", true)}
-        <MemberFormDivider />
-        <MemberFormRow label="是否已开发票" labelWidth={202}>
-          <MemberCheckOptions
-            value={model.invoiced}
-            onChange={(v) => model.updateInvoiced(v)}
-            testId="member-invoiced"
-          />
-        </MemberFormRow>
-        {model.invoiced === 1 ? (
-          <>
-            <MemberFormDivider />
-            {field("发票金额", model.invoiceController, "number", "请输入发票金额", "member-invoice")}
-          </>
-        ) : null}
-        <MemberConfirmButton testId="member-submit" onTap={() => void model.saveVip()} />
+        ))}
       </div>
-    </div>
+      <MemberFormRow label="实收金额" required>
+        <MemberTextField
+          controller={model.paidInAmountController}
+          keyboard="none"
+          readOnly
+          hint="请输入实收金额"
+          testId="member-paid-in"
+        />
+      </MemberFormRow>
+      <MemberFormDivider />
+      <MemberFieldRow
+        label="充值金额"
+        required
+        controller={model.rechargeAmountController}
+        keyboard="number"
+        hint="请输入充值金额"
+        testId="member-recharge"
+      />
+      <MemberFormDivider />
+      <MemberFormRow label="是否已开发票" labelWidth={202}>
+        <MemberCheckOptions value={model.invoiced} onChange={(v) => model.updateInvoiced(v)} testId="member-invoiced" />
+      </MemberFormRow>
+      {model.invoiced === 1 ? (
+        <>
+          <MemberFormDivider />
+          <MemberFieldRow
+            label="发票金额"
+            controller={model.invoiceController}
+            keyboard="number"
+            hint="请输入发票金额"
+            testId="member-invoice"
+          />
+        </>
+      ) : null}
+      <MemberConfirmButton testId="member-submit" onTap={() => void model.saveVip()} />
+    </MemberFormFrame>
   );
 }
