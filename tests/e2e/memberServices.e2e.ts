@@ -91,7 +91,7 @@ describe("member registration", () => {
       ],
       source: "app",
     });
-    await page.getByTestId("member-recharge").fill("500");
+    await page.getByTestId("member-amount").fill("500");
     await page.screenshot({ path: "test-results/member-registration-filled.png" });
     // Three taps in a row, before the first registration has come back.
     await page.getByTestId("member-submit").evaluate((button: HTMLElement) => {
@@ -115,7 +115,7 @@ describe("member registration", () => {
     await page.getByTestId("member-vip-no").fill("V0101");
     await page.getByTestId("member-name").fill("何女士");
     await page.getByTestId("member-tel").fill("13912349998");
-    await page.getByTestId("member-recharge").fill("1000");
+    await page.getByTestId("member-amount").fill("1000");
     await page.getByTestId("member-pay-0").fill("500");
     await tapBlank(page, "会员限额");
     await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
@@ -216,7 +216,7 @@ describe("member recharge", () => {
     await page.getByTestId("recharge-submit").click();
     await page.getByTestId("recharge-submit").click();
     expect(h.bo.log.slice(before).filter((r) => !["getAddMoney", "getMemberData"].includes(r.op))).toEqual([]);
-    await shoot(page, "member-recharge");
+    await shoot(page, "member-amount");
   });
 
   it("drops the member found for an earlier card once the card number is edited", async () => {

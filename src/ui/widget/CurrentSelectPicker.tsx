@@ -2,8 +2,8 @@ import { PickerView } from "antd-mobile";
 import { useState } from "react";
 import { colors } from "../../config/ColorsString";
 import { useCloseEntry } from "../../routers/RouterView";
-import { su } from "../helper/ScreenUtil";
 import { WheelPickerHeader } from "./WheelPickerHeader";
+import { wheelPickerStyle } from "./wheelPickerStyle";
 
 /** A one-column wheel in a bottom sheet: "取消", the title, "确认". Starts on the first entry. */
 export function CurrentSelectPicker({
@@ -31,13 +31,7 @@ export function CurrentSelectPicker({
         columns={[texts.map((t, i) => ({ label: t, value: i }))]}
         value={[value]}
         onChange={(v) => setValue(typeof v[0] === "number" ? v[0] : 0)}
-        style={{
-          "--height": "150px",
-          "--item-height": su.r(70),
-          "--item-font-size": su.sp(35),
-          color: colors.c000000,
-          background: colors.cffffff,
-        }}
+        style={wheelPickerStyle}
       />
     </div>
   );

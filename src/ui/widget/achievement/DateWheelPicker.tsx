@@ -3,8 +3,8 @@ import dayjs from "dayjs";
 import { useState } from "react";
 import { colors } from "../../../config/ColorsString";
 import { useCloseEntry } from "../../../routers/RouterView";
-import { su } from "../../helper/ScreenUtil";
 import { WheelPickerHeader } from "../WheelPickerHeader";
+import { wheelPickerStyle } from "../wheelPickerStyle";
 
 const UNITS: Record<string, string> = { year: "年", month: "月", day: "日" };
 
@@ -32,13 +32,7 @@ export function DateWheelPicker({ title, onPicked }: { title: string; onPicked?:
         value={value}
         onChange={setValue}
         renderLabel={(type, data) => `${data}${UNITS[type] ?? ""}`}
-        style={{
-          "--height": "150px",
-          "--item-height": su.r(70),
-          "--item-font-size": su.sp(35),
-          color: colors.c000000,
-          background: colors.cffffff,
-        }}
+        style={wheelPickerStyle}
       />
     </div>
   );

@@ -12,6 +12,7 @@ import type { ConsumptionInquiryInfo } from "../../../model/reception_home/Consu
 import { memberValueText } from "../../../utils/MemberValueText";
 import { ConsumptionInquiryPageModel } from "../../../view_model/reception_home/ConsumptionInquiryPageModel";
 import { MemberCardView } from "../../widget/reception_home/MemberCardView";
+import { memberListPage } from "../../widget/reception_home/memberFormStyle";
 
 const clamp = (lines: number): CSSProperties =>
   lines === 1
@@ -31,17 +32,7 @@ export function ConsumptionInquiryPage({ memberDetailsInfo }: { memberDetailsInf
       }}
       autoDispose
       builder={(_ctx, model) => (
-        <div
-          data-testid="consumption-inquiry-page"
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: colors.cF7F7F7,
-            color: colors.c000000,
-            colorScheme: "light",
-          }}
-        >
+        <div data-testid="consumption-inquiry-page" style={memberListPage}>
           <div style={{ boxShadow: "0 1px 4px rgba(0, 0, 0, 0.08)", zIndex: 1 }}>
             <TitleBar title="消费明细" backIcon="back_icon.png" onBack={() => navigator.close()} />
           </div>

@@ -9,7 +9,7 @@ import { su } from "../../../../ui/helper/ScreenUtil";
 import { MemberInquiryPageModel } from "../../../view_model/reception_home/MemberInquiryPageModel";
 import { MemberCardView } from "../../widget/reception_home/MemberCardView";
 import { MemberTextField } from "../../widget/reception_home/MemberTextField";
-import { MEMBER_FIELD_CSS } from "../../widget/reception_home/memberFormStyle";
+import { MEMBER_FIELD_CSS, memberListPage } from "../../widget/reception_home/memberFormStyle";
 
 /** 会员查询: members by card or phone number; a card opens the member's bills. */
 export function MemberInquiryPage() {
@@ -24,17 +24,7 @@ export function MemberInquiryPage() {
       }}
       autoDispose
       builder={(_ctx, model) => (
-        <div
-          data-testid="member-inquiry-page"
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: colors.cF7F7F7,
-            color: colors.c000000,
-            colorScheme: "light",
-          }}
-        >
+        <div data-testid="member-inquiry-page" style={memberListPage}>
           <style>{MEMBER_FIELD_CSS}</style>
           <div
             style={{

@@ -5,13 +5,13 @@ import { usePageNavigator } from "../../../../routers/RouterView";
 import { WebKeyboardVisibility } from "../../../../utils/KeyboardVisibilityWeb";
 import { MemberRechargePageModel } from "../../../view_model/reception_home/MemberRechargePageModel";
 import { getDynamicInputWidget } from "../../widget/reception_home/getDynamicInputWidget";
-import { MemberCheckOptions } from "../../widget/reception_home/MemberCheckOptions";
 import { MemberConfirmButton } from "../../widget/reception_home/MemberConfirmButton";
 import { MemberFieldRow } from "../../widget/reception_home/MemberFieldRow";
 import { MemberFormDivider } from "../../widget/reception_home/MemberFormDivider";
 import { MemberFormFrame } from "../../widget/reception_home/MemberFormFrame";
 import { MemberFormGap } from "../../widget/reception_home/MemberFormGap";
 import { MemberFormRow } from "../../widget/reception_home/MemberFormRow";
+import { MemberPaymentRows } from "../../widget/reception_home/MemberPaymentRows";
 import { MemberTextField } from "../../widget/reception_home/MemberTextField";
 import { blurFields } from "../../widget/reception_home/memberFormStyle";
 
@@ -76,44 +76,7 @@ function MemberRechargeForm({ model, onBack }: { model: MemberRechargePageModel;
           <MemberTextField controller={c} keyboard="number" hint="请按实际支付方式输入" testId={`recharge-pay-${i}`} />
         ))}
       </div>
-      <MemberFormRow label="实收金额" required>
-        <MemberTextField
-          controller={model.paidInAmountController}
-          keyboard="none"
-          readOnly
-          hint="请输入实收金额"
-          testId="recharge-paid-in"
-        />
-      </MemberFormRow>
-      <MemberFormDivider />
-      <MemberFieldRow
-        label="充值金额"
-        required
-        controller={model.rechargeAmountController}
-        keyboard="number"
-        hint="请输入充值金额"
-        testId="recharge-amount"
-      />
-      <MemberFormDivider />
-      <MemberFormRow label="是否已开发票" labelWidth={202}>
-        <MemberCheckOptions
-          value={model.invoiced}
-          onChange={(v) => model.updateInvoiced(v)}
-          testId="recharge-invoiced"
-        />
-      </MemberFormRow>
-      {model.invoiced === 1 ? (
-        <>
-          <MemberFormDivider />
-          <MemberFieldRow
-            label="发票金额"
-            controller={model.invoiceController}
-            keyboard="number"
-            hint="请输入发票金额"
-            testId="recharge-invoice"
-          />
-        </>
-      ) : null}
+      <MemberPaymentRows model={model} testIdPrefix="recharge" />
       <MemberConfirmButton testId="recharge-submit" onTap={blurFields} />
     </MemberFormFrame>
   );

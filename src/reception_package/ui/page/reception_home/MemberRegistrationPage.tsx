@@ -20,6 +20,7 @@ import { MemberFormDivider } from "../../widget/reception_home/MemberFormDivider
 import { MemberFormFrame } from "../../widget/reception_home/MemberFormFrame";
 import { MemberFormGap } from "../../widget/reception_home/MemberFormGap";
 import { MemberFormRow } from "../../widget/reception_home/MemberFormRow";
+import { MemberPaymentRows } from "../../widget/reception_home/MemberPaymentRows";
 import { MemberSexChips } from "../../widget/reception_home/MemberSexChips";
 import { MemberTextField } from "../../widget/reception_home/MemberTextField";
 
@@ -183,40 +184,7 @@ function MemberRegistrationForm({ model, onBack }: { model: MemberRegistrationPa
           />
         ))}
       </div>
-      <MemberFormRow label="实收金额" required>
-        <MemberTextField
-          controller={model.paidInAmountController}
-          keyboard="none"
-          readOnly
-          hint="请输入实收金额"
-          testId="member-paid-in"
-        />
-      </MemberFormRow>
-      <MemberFormDivider />
-      <MemberFieldRow
-        label="充值金额"
-        required
-        controller={model.rechargeAmountController}
-        keyboard="number"
-        hint="请输入充值金额"
-        testId="member-recharge"
-      />
-      <MemberFormDivider />
-      <MemberFormRow label="是否已开发票" labelWidth={202}>
-        <MemberCheckOptions value={model.invoiced} onChange={(v) => model.updateInvoiced(v)} testId="member-invoiced" />
-      </MemberFormRow>
-      {model.invoiced === 1 ? (
-        <>
-          <MemberFormDivider />
-          <MemberFieldRow
-            label="发票金额"
-            controller={model.invoiceController}
-            keyboard="number"
-            hint="请输入发票金额"
-            testId="member-invoice"
-          />
-        </>
-      ) : null}
+      <MemberPaymentRows model={model} testIdPrefix="member" />
       <MemberConfirmButton testId="member-submit" onTap={() => void model.saveVip()} />
     </MemberFormFrame>
   );

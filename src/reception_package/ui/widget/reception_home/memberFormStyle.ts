@@ -15,6 +15,9 @@ export const memberFormPage: CSSProperties = {
   colorScheme: "light",
 };
 
+/** The member search and the bills: light grey under white cards. */
+export const memberListPage: CSSProperties = { ...memberFormPage, background: colors.cF7F7F7 };
+
 export const memberFormText: CSSProperties = {
   fontSize: su.sp(28),
   color: colors.c000000,
