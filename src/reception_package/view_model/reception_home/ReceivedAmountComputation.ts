@@ -45,6 +45,7 @@ export class ReceivedAmountComputation {
    */
   run({ quiet = false }: { quiet?: boolean } = {}): Promise<ReceivedAmountOutcome> {
     const form = this.form;
+    if (form.isDisposed) return Promise.resolve("skipped");
     const payTypes = form.payTypeListInfos;
     if (!payTypes || payTypes.length === 0) {
       if (!quiet) ToastUtils.show("正在获取支付方式");
