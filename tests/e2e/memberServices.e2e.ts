@@ -173,6 +173,11 @@ describe("member registration", () => {
     await page.getByTestId("member-password").fill("6543");
     expect(await page.getByTestId("member-password").getAttribute("type")).toBe("password");
     await page.getByTestId("member-birthday").click();
+    await page.getByTestId("date-picker").waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.screenshot({ path: "test-results/member-date-picker-dark.png" });
+    await page.emulateMedia({ colorScheme: "light" });
     await page.getByTestId("date-picker").getByText("确认").click();
     await expect
       .poll(() => page.getByTestId("member-birthday").locator("input").inputValue())
