@@ -64,19 +64,22 @@ describe("member registration", () => {
     await page.getByTestId("member-type").click();
     const picker = page.getByTestId("select-picker");
     await picker.getByText("会员类型").waitFor();
-    const names = ["银卡", "金卡", "钻石卡"];
-    for (let i = 0; i < names.indexOf(name); i++) await page.mouse.wheel(0, 0);
     await picker.getByText(name, { exact: true }).click();
     await picker.getByText("确认").click();
     await expect.poll(() => page.getByTestId("member-type").locator("input").inputValue()).toBe(name);
   }
 
+  /** The type 银卡 and the required member fields. */
+  async function fillMember(page: Page, vipNo: string, name: string, tel: string): Promise<void> {
+    await pickType(page, "银卡");
+    await page.getByTestId("member-vip-no").fill(vipNo);
+    await page.getByTestId("member-name").fill(name);
+    await page.getByTestId("member-tel").fill(tel);
+  }
+
   it("registers with the received amount of the amounts as typed; three taps send one saveVip", async () => {
     const page = await registrationForm();
-    await pickType(page, "银卡");
-    await page.getByTestId("member-vip-no").fill("V0100");
-    await page.getByTestId("member-name").fill("钱先生");
-    await page.getByTestId("member-tel").fill("13912349999");
+    await fillMember(page, "V0100", "钱先生", "13912349999");
     await page.getByTestId("member-pay-0").fill("300");
     await page.getByTestId("member-pay-1").fill("200");
     await tapBlank(page, "会员限额");
@@ -111,10 +114,7 @@ describe("member registration", () => {
 
   it("sends the received amount of amounts changed after the last computation", async () => {
     const page = await registrationForm();
-    await pickType(page, "银卡");
-    await page.getByTestId("member-vip-no").fill("V0101");
-    await page.getByTestId("member-name").fill("何女士");
-    await page.getByTestId("member-tel").fill("13912349998");
+    await fillMember(page, "V0101", "何女士", "13912349998");
     await page.getByTestId("member-amount").fill("1000");
     await page.getByTestId("member-pay-0").fill("500");
     await tapBlank(page, "会员限额");
