@@ -66,13 +66,25 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   // [Routers.receptionIndependentOrderPage]: ReceptionIndependentOrderPage (service changes); query "roomNo"
   // [Routers.receptionOneClickCallPage]: ReceptionOneClickCallPage (service changes); query "roomNo"
-  // [Routers.memberInquiryPage]: MemberInquiryPage (member services)
-  // [Routers.memberRegistrationPage]: MemberRegistrationPage (member services)
-  // [Routers.memberRechargePage]: MemberRechargePage (member services)
+  [Routers.memberInquiryPage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/MemberInquiryPage").then((m) => m.MemberInquiryPage),
+  ),
+  [Routers.memberRegistrationPage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/MemberRegistrationPage").then((m) => m.MemberRegistrationPage),
+  ),
+  [Routers.memberRechargePage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/MemberRechargePage").then((m) => m.MemberRechargePage),
+  ),
   // [Routers.receptionReplacementItemsPage]: ReceptionReplacementItemsPage (service changes); query "selectProjectDetailsInfo"
   // [Routers.receptionChangingRoomsPage]: ReceptionChangingRoomsPage (service changes); query "selectProjectDetailsInfo"
   // [Routers.receptionReplacementOfTechniciansPage]: ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo"
-  // [Routers.consumptionInquiryPage]: ConsumptionInquiryPage (member services); query "memberDetailsInfo"
+  [Routers.consumptionInquiryPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/ConsumptionInquiryPage").then(
+        (m) => m.ConsumptionInquiryPage,
+      ),
+    (params) => ({ memberDetailsInfo: param(params, "memberDetailsInfo") }),
+  ),
   // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
   // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
 };

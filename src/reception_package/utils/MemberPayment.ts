@@ -25,17 +25,23 @@ export class MemberPayment {
    * field holds text, or when a counted amount is no number.
    */
   static fromAmounts(payTypes: readonly PayTypeListInfo[], amounts: readonly (string | null)[]): MemberPayment | null {
-    const fields = payTypes.map((payType, i) => ({ code: payType.code ?? "", money: amounts[i] ?? "" }));
-    const sole = fields.find((f) => f.code === SOLE_PAY_CODE && f.money !== "");
-    if (sole) return new MemberPayment(sole.money, SOLE_PAY_CODE, [{ code: SOLE_PAY_CODE, money: sole.money }]);
-    const counted = fields.filter((f) => f.money !== "");
+    const counted = MemberPayment.payList(payTypes, amounts);
     if (counted.length === 0) return null;
+    const sole = counted[0]?.code === SOLE_PAY_CODE ? counted[0] : null;
+    if (sole) return new MemberPayment(sole.money, SOLE_PAY_CODE, counted);
     const payMoney = MoneyUtils.formatDouble(MoneyUtils.sum(counted.map((f) => f.money)));
     if (payMoney === null) return null;
-    return new MemberPayment(
-      payMoney,
-      counted.map((f) => f.code).join(","),
-      counted.map((f) => ({ code: f.code, money: f.money })),
-    );
+    return new MemberPayment(payMoney, counted.map((f) => f.code).join(","), counted);
+  }
+
+  /**
+   * The amounts that count, as typed: the "10100009" one alone when it holds text, else every
+   * other non-empty one in list order. Empty when no field holds text.
+   */
+  static payList(payTypes: readonly PayTypeListInfo[], amounts: readonly (string | null)[]): PayDetailItem[] {
+    const fields = payTypes.map((payType, i) => ({ code: payType.code ?? "", money: amounts[i] ?? "" }));
+    const sole = fields.find((f) => f.code === SOLE_PAY_CODE && f.money !== "");
+    if (sole) return [{ code: SOLE_PAY_CODE, money: sole.money }];
+    return fields.filter((f) => f.money !== "" && f.code !== SOLE_PAY_CODE);
   }
 }

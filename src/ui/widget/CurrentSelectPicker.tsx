@@ -2,7 +2,8 @@ import { PickerView } from "antd-mobile";
 import { useState } from "react";
 import { colors } from "../../config/ColorsString";
 import { useCloseEntry } from "../../routers/RouterView";
-import { su } from "../helper/ScreenUtil";
+import { WheelPickerHeader } from "./WheelPickerHeader";
+import { wheelPickerStyle } from "./wheelPickerStyle";
 
 /** A one-column wheel in a bottom sheet: "取消", the title, "确认". Starts on the first entry. */
 export function CurrentSelectPicker({
@@ -16,49 +17,21 @@ export function CurrentSelectPicker({
 }) {
   const close = useCloseEntry();
   const [value, setValue] = useState<number>(0);
-  const header = { fontSize: su.sp(36), color: colors.c404B63, background: "none", border: "none", padding: su.w(24) };
   return (
     <div data-testid="select-picker" style={{ background: colors.cffffff, width: "100%" }}>
-      <div style={{ display: "flex", alignItems: "center", background: colors.cffffff }}>
-        <button type="button" style={header} onClick={() => close()}>
-          取消
-        </button>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: "center",
-            fontSize: su.sp(36),
-            color: colors.c404B63,
-            overflow: "hidden",
-            whiteSpace: "nowrap",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {title}
-        </div>
-        <button
-          type="button"
-          style={{ ...header, color: colors.c3081ED }}
-          onClick={() => {
-            close();
-            onSelected(value);
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <WheelPickerHeader
+        title={title}
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onSelected(value);
+        }}
+      />
       <PickerView
         columns={[texts.map((t, i) => ({ label: t, value: i }))]}
         value={[value]}
         onChange={(v) => setValue(typeof v[0] === "number" ? v[0] : 0)}
-        style={{
-          "--height": "150px",
-          "--item-height": su.r(70),
-          "--item-font-size": su.sp(35),
-          color: colors.c000000,
-          background: colors.cffffff,
-        }}
+        style={wheelPickerStyle}
       />
     </div>
   );

@@ -28,6 +28,14 @@ describe("LogUtils", () => {
       '---api-request--->url--> http://h/getServerInfo queryParameters: {"tel":"1","password":"p3"}',
       ["p3"],
     ],
+    [
+      "member registration line",
+      `---api-request--->url--> http://h/kavroService/api/v1/saveVip queryParameters: ${JSON.stringify({
+        verifyCode: "VC1",
+        json: JSON.stringify({ name: "x", password: "p4" }),
+      })}`,
+      ["VC1", "p4"],
+    ],
   ])("redacts secrets in %s once switched on", (_name, value, secrets) => {
     const lines: string[] = [];
     LogUtils.filter = { shouldLog: () => true };

@@ -1,0 +1,288 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../routers/FakeNavigator";
+import { HomeRepository } from "../../../service/home/HomeRepository";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
+import { FakeKeyboardVisibility } from "../../../utils/KeyboardVisibilityFake";
+import { ToastUtils } from "../../../utils/ToastUtils";
+import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
+import { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
+import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { type MemberRegistrationDialogs, MemberRegistrationPageModel } from "./MemberRegistrationPageModel";
+import { answerAddMoney, PAY_TYPES, userModel } from "./memberFormTesting";
+
+const CONTEXT = { entryId: 1, path: "/MemberRegistrationPage", mounted: true };
+const GOLD = VipTypeListInfo.create({ id: 2, vipName: "金卡" });
+
+let now = 0;
+beforeEach(() => {
+  now = 10_000;
+  setClock({ ...systemClock, monotonic: () => now } satisfies Clock);
+});
+afterEach(() => {
+  setClock(systemClock);
+  vi.restoreAllMocks();
+  BusyOverlay.dismiss();
+});
+
+class FakeDialogs implements MemberRegistrationDialogs {
+  pickers: { texts: readonly string[]; onSelected: (i: number) => void }[] = [];
+  dates: { title: string; onPicked: (d: string) => void }[] = [];
+  showPickerModal(_c: unknown, texts: readonly string[], onSelected: (i: number) => void): void {
+    this.pickers.push({ texts, onSelected });
+  }
+  showDateTimeModal(_c: unknown, onPicked: (d: string) => void, title: string): void {
+    this.dates.push({ title, onPicked });
+  }
+}
+
+async function form(signedIn = true) {
+  const nav = new FakeNavigator();
+  const dialogs = new FakeDialogs();
+  const keyboard = new FakeKeyboardVisibility();
+  const model = new MemberRegistrationPageModel(await userModel(signedIn), nav, dialogs, keyboard);
+  model.setContext(CONTEXT);
+  model.initEvent();
+  model.payTypeListInfos = PAY_TYPES;
+  model.setPayTypeList(PAY_TYPES);
+  return { model, nav, dialogs, keyboard };
+}
+
+/** A form with every required field filled, the type 金卡 chosen. */
+async function filledForm() {
+  const f = await form();
+  const m = f.model;
+  m.selectVipTypeListInfo = GOLD;
+  m.memberIDController.text = "V0100";
+  m.memberNameController.text = "钱先生";
+  m.rechargeAmountController.text = "600";
+  m.cardSellerController.text = "9001";
+  return f;
+}
+
+function savedMaps(): Record<string, unknown>[] {
+  return vi.mocked(ReceptionHomeRepository.saveVip).mock.calls.map(([, map]) => ({ ...map }));
+}
+
+describe("saveVip", () => {
+  beforeEach(() => {
+    vi.spyOn(ReceptionHomeRepository, "saveVip").mockResolvedValue(true);
+  });
+
+  it("sends a fresh form's registration, keys in order, with the recomputed received amount", async () => {
+    answerAddMoney(ReceptionHomeRepository);
+    const { model, nav } = await filledForm();
+    model.payTypeControllers[0]!.text = "300";
+    model.payTypeControllers[2]!.text = "200";
+    model.paidInAmountController.text = "stale";
+    await model.saveVip();
+    const [map] = savedMaps();
+    expect(Object.keys(map ?? {})).toEqual([
+      "name",
+      "limitMoney",
+      "payMoney",
+      "vipTypeId",
+      "vipNo",
+      "innerNo",
+      "tel",
+      "birthday",
+      "overTime",
+      "sex",
+      "billFlag",
+      "salePerson",
+      "password",
+      "addMoney",
+      "invoiceFlag",
+      "initialMoney",
+      "payInfo",
+    ]);
+    expect(map).toMatchObject({
+      limitMoney: "0",
+      payMoney: "550.00",
+      vipTypeId: "2",
+      sex: "1",
+      billFlag: "0",
+      invoiceFlag: "0",
+      initialMoney: "",
+      payInfo: [
+        { code: "A", money: "300" },
+        { code: "B", money: "200" },
+      ],
+    });
+    expect(ToastUtils.shown).toEqual(["注册成功"]);
+    expect(nav.closed).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "no invoice: no invoiceMoney even with text", invoiced: 2, text: "50", has: false },
+    { name: "invoice: invoiceMoney even when empty", invoiced: 1, text: "", has: true },
+  ])("$name", async ({ invoiced, text, has }) => {
+    const { model } = await filledForm();
+    model.paidInAmountController.text = "600";
+    model.updateInvoiced(invoiced);
+    model.invoiceController.text = text;
+    await model.saveVip();
+    const [map] = savedMaps();
+    expect("invoiceMoney" in (map ?? {})).toBe(has);
+    expect("payInfo" in (map ?? {})).toBe(false);
+    expect(map?.invoiceFlag).toBe(invoiced === 1 ? "1" : "0");
+  });
+
+  it("a gift amount is the only payInfo entry", async () => {
+    answerAddMoney(ReceptionHomeRepository);
+    const { model } = await filledForm();
+    model.payTypeControllers[0]!.text = "100";
+    model.payTypeControllers[1]!.text = "88";
+    await model.saveVip();
+    expect(savedMaps()[0]).toMatchObject({ payMoney: "88.00", payInfo: [{ code: "10100009", money: "88" }] });
+  });
+
+  it.each([
+    { name: "type and card missing", clear: ["type", "card"], toast: "请选择会员类型" },
+    { name: "card missing", clear: ["card"], toast: "请输入会员卡号" },
+    { name: "name missing", clear: ["name"], toast: "请输入会员名称" },
+    { name: "received amount missing", clear: ["paid"], toast: "请输入实收金额" },
+    { name: "recharge missing", clear: ["recharge"], toast: "请输入充值金额" },
+    { name: "seller missing", clear: ["seller"], toast: "请输入售卡人工号" },
+  ])("refuses: $name", async ({ clear, toast }) => {
+    const { model } = await filledForm();
+    model.paidInAmountController.text = "600";
+    if (clear.includes("type")) model.selectVipTypeListInfo = null;
+    if (clear.includes("card")) model.memberIDController.clear();
+    if (clear.includes("name")) model.memberNameController.clear();
+    if (clear.includes("paid")) model.paidInAmountController.clear();
+    if (clear.includes("recharge")) model.rechargeAmountController.clear();
+    if (clear.includes("seller")) model.cardSellerController.clear();
+    await model.saveVip();
+    expect(ToastUtils.shown).toEqual([toast]);
+    expect(savedMaps()).toEqual([]);
+  });
+
+  it("three taps send one registration; a tap 2 s after a refused one is handled", async () => {
+    let release: (ok: boolean) => void = () => undefined;
+    vi.mocked(ReceptionHomeRepository.saveVip).mockImplementation(() => new Promise((r) => (release = r)));
+    const { model } = await filledForm();
+    model.paidInAmountController.text = "600";
+    const first = model.saveVip();
+    now += 500;
+    void model.saveVip();
+    now += 2500; // past the 2 s guard, the first still in flight
+    void model.saveVip();
+    await Promise.resolve();
+    release(false);
+    await first;
+    expect(savedMaps()).toHaveLength(1);
+
+    model.memberNameController.clear();
+    now += 5000;
+    await model.saveVip();
+    now += 1000;
+    model.memberNameController.text = "钱先生";
+    await model.saveVip(); // within 2 s of the refused tap
+    expect(ToastUtils.shown).toEqual(["请输入会员名称"]);
+    expect(savedMaps()).toHaveLength(1);
+  });
+
+  it("waits for the received amount of the amounts as typed, even while an older one runs", async () => {
+    const pending: ((info: AddMoneyInfo | null) => void)[] = [];
+    answerAddMoney(ReceptionHomeRepository, () => new Promise((r) => pending.push(r)));
+    const { model, keyboard } = await filledForm();
+    model.payTypeControllers[0]!.text = "100";
+    keyboard.hide();
+    model.payTypeControllers[0]!.text = "1000";
+    const saving = model.saveVip();
+    await Promise.resolve();
+    expect(pending).toHaveLength(2);
+    pending[1]!(AddMoneyInfo.create({ addMoneys: "1150.00" }));
+    pending[0]!(AddMoneyInfo.create({ addMoneys: "100.00" }));
+    await saving;
+    expect(savedMaps().map((m) => m.payMoney)).toEqual(["1150.00"]);
+  });
+
+  it("sends nothing when the received amount could not be computed", async () => {
+    answerAddMoney(ReceptionHomeRepository, () => null);
+    const { model } = await filledForm();
+    model.payTypeControllers[0]!.text = "100";
+    model.paidInAmountController.text = "999";
+    await model.saveVip();
+    expect(savedMaps()).toEqual([]);
+  });
+
+  it("does nothing when signed out", async () => {
+    const { model } = await form(false);
+    await model.saveVip();
+    expect(ToastUtils.shown).toEqual([]);
+  });
+});
+
+describe("pickers", () => {
+  it("a picked type fills the field and computes the received amount", async () => {
+    const calls = answerAddMoney(ReceptionHomeRepository);
+    const { model, dialogs } = await form();
+    model.vipTypeListInfos = [VipTypeListInfo.create({ id: 1, vipName: "银卡" }), GOLD];
+    await model.showMembershipTypePickerModal();
+    expect(dialogs.pickers[0]?.texts).toEqual(["银卡", "金卡"]);
+    model.payTypeControllers[0]!.text = "1000";
+    dialogs.pickers[0]?.onSelected(1);
+    await vi.waitFor(() => expect(model.paidInAmountController.text).toBe("550.00"));
+    expect(model.membershipTypeController.text).toBe("金卡");
+    expect(calls.map((c) => c.vipTypeId)).toEqual(["2"]);
+  });
+
+  it("loads the types first and opens nothing when they still fail", async () => {
+    vi.spyOn(ReceptionHomeRepository, "getVipTypeList").mockResolvedValue(null);
+    const { model, dialogs } = await form();
+    await model.showMembershipTypePickerModal();
+    expect(ReceptionHomeRepository.getVipTypeList).toHaveBeenCalledTimes(1);
+    expect(dialogs.pickers).toEqual([]);
+  });
+
+  it.each([
+    { kind: 1, title: "出生日期", field: "dateOfBirthController" as const },
+    { kind: 2, title: "有效日期", field: "effectiveDateController" as const },
+  ])("the $title picker fills its field; an empty report changes nothing", async ({ kind, title, field }) => {
+    const { model, dialogs } = await form();
+    model.showTimeDialog(kind);
+    expect(dialogs.dates[0]?.title).toBe(title);
+    dialogs.dates[0]?.onPicked("2026-01-31");
+    dialogs.dates[0]?.onPicked("");
+    expect(model[field].text).toBe("2026-01-31");
+  });
+});
+
+describe("opening and closing", () => {
+  it("loads profile, types and pay types; the seller is the operator", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(HomeRepository, "getPeople").mockResolvedValue(null);
+      vi.spyOn(ReceptionHomeRepository, "getVipTypeList").mockResolvedValue([GOLD]);
+      vi.spyOn(ReceptionHomeRepository, "getPayTypeList").mockResolvedValue(PAY_TYPES);
+      const nav = new FakeNavigator();
+      const model = new MemberRegistrationPageModel(
+        await userModel(),
+        nav,
+        new FakeDialogs(),
+        new FakeKeyboardVisibility(),
+      );
+      model.setContext(CONTEXT);
+      const opened = model.initView();
+      expect(BusyOverlay.text).toBe("加载中");
+      await vi.advanceTimersByTimeAsync(600);
+      await opened;
+      await vi.waitFor(() => expect(model.payTypeControllers).toHaveLength(3));
+      expect(model.vipTypeListInfos).toEqual([GOLD]);
+      expect(model.cardSellerController.text).toBe("9001");
+      expect(BusyOverlay.isShowing).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("stops listening to the keyboard when disposed", async () => {
+    const { model, keyboard } = await form();
+    expect(keyboard.listenerCount).toBe(1);
+    model.dispose();
+    expect(keyboard.listenerCount).toBe(0);
+    expect(model.payTypeControllers).toEqual([]);
+  });
+});

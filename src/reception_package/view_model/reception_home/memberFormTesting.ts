@@ -1,0 +1,56 @@
+import { vi } from "vitest";
+import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
+import { AesGcmSecureStore } from "../../../config/SecureStore";
+import { StorageManager } from "../../../config/StorageManager";
+import { ServerInfo } from "../../../model/other/ServerInfo";
+import { stringifyJson } from "../../../utils/json/Json";
+import { UserModel } from "../../../view_model/other/UserModel";
+import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
+import { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
+import type { PayDetailItem } from "../../utils/MemberPayment";
+
+// Shared set-up of the member form model tests: a signed-in (or signed-out) user and the
+// store's pay types.
+
+export const PAY_TYPES = [
+  PayTypeListInfo.create({ code: "A", name: "现金" }),
+  PayTypeListInfo.create({ code: "10100009", name: "赠送" }),
+  PayTypeListInfo.create({ code: "B", name: "微信" }),
+];
+
+export async function userModel(signedIn = true): Promise<UserModel> {
+  await StorageManager.init({ backend: new MemoryPreferenceBackend(), secure: await AesGcmSecureStore.withNewKey() });
+  if (signedIn) {
+    const info = ServerInfo.create({ success: true, verifyCode: "VC", workNo: "9001", ip: "127.0.0.1", port: "1" });
+    await StorageManager.sharedPreferences.setString("kUserString", stringifyJson(info.toJson()));
+  }
+  return new UserModel();
+}
+
+export interface AddMoneyCall {
+  vipTypeId: string | null;
+  payMoney: string | null;
+  payType: string | null;
+  payDetail: readonly PayDetailItem[];
+}
+
+/** Answers each getAddMoney with `reply(call)`; records the calls. */
+export function answerAddMoney(
+  repository: { getAddMoney: (...args: never[]) => unknown },
+  reply: (call: AddMoneyCall) => Promise<AddMoneyInfo | null> | AddMoneyInfo | null = () =>
+    AddMoneyInfo.create({ addMoneys: "550.00", payMoney1: "88.00" }),
+): AddMoneyCall[] {
+  const calls: AddMoneyCall[] = [];
+  vi.spyOn(repository, "getAddMoney").mockImplementation((async (
+    _vc: string | null,
+    vipTypeId: string | null,
+    payMoney: string | null,
+    payType: string | null,
+    payDetail: readonly PayDetailItem[],
+  ) => {
+    const call = { vipTypeId, payMoney, payType, payDetail: [...payDetail] };
+    calls.push(call);
+    return reply(call);
+  }) as never);
+  return calls;
+}

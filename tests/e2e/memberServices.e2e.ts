@@ -1,0 +1,294 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./support/Harness";
+
+// The reception's member services against the local back office: registration with its
+// received amount, the recharge form, the member search and a member's bills.
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.stop();
+});
+beforeEach(() => h.bo.reset());
+
+const paths = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+/** The "json" query text of a logged request, exactly as sent. */
+const jsonText = (r: { query: [string, string][] }) => r.query.find(([k]) => k === "json")?.[1] ?? "";
+const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<string, unknown>);
+
+/** Signed in at the reception (王前台, work number 9001), then on `route`. */
+async function openAt(route: string): Promise<Page> {
+  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("login-phone").fill("13800000002");
+  await page.getByTestId("login-password").fill("123456");
+  await page.getByTestId("login-agreement").click();
+  await page.getByTestId("login-submit").click();
+  await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+  await page.evaluate(
+    (r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r),
+    route,
+  );
+  return page;
+}
+
+/** A tap on a row's label: a blank part of the form, which closes the keyboard. */
+const tapBlank = (page: Page, label: string) => page.getByText(label, { exact: true }).first().click();
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/${name}-portrait.png` });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: `test-results/${name}-landscape.png` });
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.screenshot({ path: `test-results/${name}-landscape-dark.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: `test-results/${name}-portrait-dark.png` });
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+describe("member registration", () => {
+  async function registrationForm(): Promise<Page> {
+    const page = await openAt("/MemberRegistrationPage");
+    await page.getByTestId("member-pay-0").waitFor();
+    await expect.poll(() => page.getByTestId("member-shop-name").textContent()).toBe("悦足堂·人民广场店");
+    expect(await page.getByTestId("member-seller").inputValue()).toBe("9001");
+    return page;
+  }
+
+  async function pickType(page: Page, name: string): Promise<void> {
+    await page.getByTestId("member-type").click();
+    const picker = page.getByTestId("select-picker");
+    await picker.getByText("会员类型").waitFor();
+    await picker.getByText(name, { exact: true }).click();
+    await picker.getByText("确认").click();
+    await expect.poll(() => page.getByTestId("member-type").locator("input").inputValue()).toBe(name);
+  }
+
+  /** The type 银卡 and the required member fields. */
+  async function fillMember(page: Page, vipNo: string, name: string, tel: string): Promise<void> {
+    await pickType(page, "银卡");
+    await page.getByTestId("member-vip-no").fill(vipNo);
+    await page.getByTestId("member-name").fill(name);
+    await page.getByTestId("member-tel").fill(tel);
+  }
+
+  it("registers with the received amount of the amounts as typed; three taps send one saveVip", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0100", "钱先生", "13912349999");
+    await page.getByTestId("member-pay-0").fill("300");
+    await page.getByTestId("member-pay-1").fill("200");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    expect(sentJson("getAddMoney").at(-1)).toEqual({
+      vipTypeId: "1",
+      payMoney: "500.0",
+      payType: "10100001,10100002",
+      payDetail: [
+        { code: "10100001", money: "300" },
+        { code: "10100002", money: "200" },
+      ],
+      source: "app",
+    });
+    await page.getByTestId("member-amount").fill("500");
+    await page.screenshot({ path: "test-results/member-registration-filled.png" });
+    // Three taps in a row, before the first registration has come back.
+    await page.getByTestId("member-submit").evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click();
+    });
+    await toast(page, "注册成功").waitFor();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    const saves = h.bo.requests("saveVip");
+    expect(saves).toHaveLength(1);
+    expect(jsonText(saves[0]!)).toBe(
+      '{"name":"钱先生","limitMoney":"0","payMoney":"550.00","vipTypeId":"1","vipNo":"V0100","innerNo":"",' +
+        '"tel":"13912349999","birthday":"","overTime":"","sex":"1","billFlag":"0","salePerson":"9001",' +
+        '"password":"","addMoney":"500","invoiceFlag":"0","initialMoney":"",' +
+        '"payInfo":[{"code":"10100001","money":"300"},{"code":"10100002","money":"200"}],"source":"app"}',
+    );
+  });
+
+  it("sends the received amount of amounts changed after the last computation", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0101", "何女士", "13912349998");
+    await page.getByTestId("member-amount").fill("1000");
+    await page.getByTestId("member-pay-0").fill("500");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    // A slow answer for 1000 is still out when 确认 is tapped.
+    h.bo.replyOnce("getAddMoney", { body: { flag: 1, data: { addMoneys: "1120.00" } }, delayMs: 400 });
+    await page.getByTestId("member-pay-0").fill("1000");
+    await page.getByTestId("member-submit").click();
+    await toast(page, "注册成功").waitFor();
+    expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
+      ["1120.00", [{ code: "10100001", money: "1000" }]],
+    ]);
+  });
+
+  it("the amount fields accept numbers only and keep the caret where it was typed", async () => {
+    const page = await registrationForm();
+    const pay = page.getByTestId("member-pay-0");
+    await pay.click();
+    await page.keyboard.type(".");
+    expect(await pay.inputValue()).toBe("0.");
+    await pay.fill("");
+    await page.keyboard.type("125");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.press("ArrowLeft");
+    await page.keyboard.type("0");
+    await page.keyboard.type("x");
+    expect(await pay.inputValue()).toBe("1025");
+    await page.keyboard.type("9");
+    expect(await pay.inputValue()).toBe("10925");
+    await page.keyboard.press("End");
+    await page.keyboard.type(".5.");
+    expect(await pay.inputValue()).toBe("10925.5");
+
+    // An input method composes, then commits: a digit stays, a letter is refused.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Input.imeSetComposition", { text: "ｌ", selectionStart: 1, selectionEnd: 1 });
+    expect(await pay.inputValue()).toBe("10925.5ｌ");
+    await cdp.send("Input.insertText", { text: "l" });
+    await expect.poll(() => pay.inputValue()).toBe("10925.5");
+    await cdp.send("Input.imeSetComposition", { text: "1", selectionStart: 1, selectionEnd: 1 });
+    await cdp.send("Input.insertText", { text: "1" });
+    await expect.poll(() => pay.inputValue()).toBe("10925.51");
+  });
+
+  it("checks the required fields and shows the invoice amount only while invoiced", async () => {
+    const page = await registrationForm();
+    await page.getByTestId("member-submit").click();
+    await toast(page, "请选择会员类型").waitFor();
+    expect(await page.getByTestId("member-invoice").count()).toBe(0);
+    await page.getByTestId("member-invoiced-1").click();
+    await page.getByTestId("member-invoice").fill("88");
+    await page.getByTestId("member-invoiced-2").click();
+    expect(await page.getByTestId("member-invoice").count()).toBe(0);
+    await page.getByTestId("member-invoiced-1").click();
+    expect(await page.getByTestId("member-invoice").inputValue()).toBe("88");
+    await page.getByTestId("member-password").fill("6543");
+    expect(await page.getByTestId("member-password").getAttribute("type")).toBe("password");
+    await page.getByTestId("member-birthday").click();
+    await page.getByTestId("date-time-picker").waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.screenshot({ path: "test-results/member-date-picker-dark.png" });
+    await page.emulateMedia({ colorScheme: "light" });
+    await page.getByTestId("date-time-picker").getByText("确认").click();
+    await expect
+      .poll(() => page.getByTestId("member-birthday").locator("input").inputValue())
+      .toMatch(/^\d{4}-\d\d-\d\d$/);
+    await shoot(page, "member-registration");
+    expect(h.bo.requests("saveVip")).toHaveLength(0);
+  });
+});
+
+describe("member recharge", () => {
+  async function rechargeForm(): Promise<Page> {
+    const page = await openAt("/MemberRechargePage");
+    await page.getByTestId("recharge-pay-0").waitFor();
+    expect(await page.getByTestId("recharge-paid-in").inputValue()).toBe("0.0");
+    expect(await page.getByTestId("recharge-salesman").inputValue()).toBe("9001");
+    return page;
+  }
+
+  it("computes the received amount for the member found by card; 确认 sends nothing", async () => {
+    const page = await rechargeForm();
+    await page.getByTestId("recharge-vip-no").fill("V0001");
+    await page.getByTestId("recharge-pay-0").fill("300");
+    await expect.poll(() => sentJson("getMemberData")).toEqual([{ workNo: "9001", tel: "V0001", source: "app" }]);
+    await page.getByTestId("recharge-pay-1").fill("200");
+    await tapBlank(page, "手机号");
+    await expect.poll(() => page.getByTestId("recharge-paid-in").inputValue()).toBe("500.00");
+    expect(sentJson("getAddMoney")).toEqual([
+      {
+        vipTypeId: "2",
+        payMoney: "500.0",
+        payType: "10100001,10100002",
+        payDetail: [
+          { code: "10100001", money: "300" },
+          { code: "10100002", money: "200" },
+        ],
+        source: "app",
+      },
+    ]);
+    await page.getByTestId("recharge-amount").fill("500");
+    const before = h.bo.log.length;
+    await page.getByTestId("recharge-submit").click();
+    await page.getByTestId("recharge-submit").click();
+    expect(h.bo.log.slice(before).filter((r) => !["getAddMoney", "getMemberData"].includes(r.op))).toEqual([]);
+    await shoot(page, "member-amount");
+  });
+
+  it("drops the member found for an earlier card once the card number is edited", async () => {
+    const page = await rechargeForm();
+    await page.getByTestId("recharge-vip-no").fill("V0001");
+    await page.getByTestId("recharge-pay-0").fill("1000");
+    await expect.poll(() => h.bo.requests("getMemberData").length).toBe(1);
+    await page.getByTestId("recharge-vip-no").fill("V00019");
+    await tapBlank(page, "手机号");
+    await toast(page, "会员不存在").waitFor();
+    expect(h.bo.requests("getAddMoney")).toHaveLength(0);
+    expect(await page.getByTestId("recharge-paid-in").inputValue()).toBe("0.0");
+  });
+
+  it("the search key with an empty card asks for one", async () => {
+    const page = await rechargeForm();
+    await page.getByTestId("recharge-vip-no").click();
+    await page.keyboard.press("Enter");
+    await toast(page, "请输入会员卡号").waitFor();
+    expect(h.bo.requests("getMemberData")).toHaveLength(0);
+  });
+});
+
+describe("member inquiry and bills", () => {
+  const cards = (page: Page) => page.getByTestId("member-card");
+
+  it("lists ten members a page, finds them by card and by phone", async () => {
+    const page = await openAt("/MemberInquiryPage");
+    await expect.poll(() => cards(page).count()).toBe(10);
+    expect(sentJson("getMemberData")[0]).toEqual({ workNo: "9001", source: "app", tel: "", rows: 10, page: 1 });
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect.poll(() => cards(page).count()).toBe(12);
+    expect(sentJson("getMemberData").map((j) => j.page)).toEqual([1, 2]);
+
+    for (const [text, name] of [
+      ["V0003", "黄先生 & 13912340003"],
+      ["13912340002", "林女士 & 13912340002"],
+    ] as const) {
+      await page.getByTestId("member-inquiry-search").fill(text);
+      await page.getByTestId("member-inquiry-submit").click();
+      await expect.poll(() => cards(page).count()).toBe(1);
+      expect(await cards(page).textContent()).toContain(name);
+      expect(sentJson("getMemberData").at(-1)).toEqual({ workNo: "9001", source: "app", tel: text, rows: 10, page: 1 });
+    }
+    expect(await cards(page).textContent()).toContain("余额：420.00");
+    await shoot(page, "member-inquiry");
+  });
+
+  it("a member's bills come ten a page; the member never reaches the address bar", async () => {
+    const page = await openAt("/MemberInquiryPage");
+    const address = page.url();
+    await page.getByTestId("member-inquiry-search").fill("V0001");
+    await page.getByTestId("member-inquiry-submit").click();
+    await expect.poll(() => cards(page).count()).toBe(1);
+    await cards(page).getByText("NO.V0001").click();
+    await expect
+      .poll(() => paths(page))
+      .toEqual(["/ReceptionTabNavigator", "/MemberInquiryPage", "/ConsumptionInquiryPage"]);
+    const bills = page.getByTestId("consumption-bill");
+    await expect.poll(() => bills.count()).toBe(10);
+    expect(await page.getByTestId("consumption-member-card").textContent()).toContain("陈先生 & 13912340001");
+    expect(sentJson("listVipConsume")[0]).toEqual({ workNo: "9001", vipId: "1", source: "app", rows: 10, page: 1 });
+    await shoot(page, "consumption-inquiry");
+    await bills.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => bills.count()).toBe(13);
+    expect(await bills.first().textContent()).toMatch(/消费-\d+(\.\d+)?消费金额：-/);
+    expect(page.url()).toBe(address);
+    expect(await page.evaluate(() => location.href + JSON.stringify(history.state))).not.toContain("memberDetailsInfo");
+  });
+});
