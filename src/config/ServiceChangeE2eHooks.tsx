@@ -1,5 +1,7 @@
 import { Application } from "../routers/Application";
 import { PageNavigator } from "../routers/PageNavigator";
+import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
+import { su } from "../ui/helper/ScreenUtil";
 import { providers } from "./ProviderManager";
 
 // End-to-end handles on the service-change dialogs that other screens open (VITE_E2E builds
@@ -38,11 +40,9 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     },
     /** The cancel-arrangement list over the room's arrangements; each callback is kept. */
     showCancelArrangementDialog: async (roomNo: string) => {
-      const [{ ReceptionHomeRepository }, { showBottomPanel }, { dialogBodies }, { su }] = await Promise.all([
+      const [{ ReceptionHomeRepository }, { showBottomPanel }] = await Promise.all([
         import("../reception_package/service/reception_home/ReceptionHomeRepository"),
         import("../ui/helper/dialogs/BottomPanelDialog"),
-        import("../ui/helper/dialogs/DialogBodies"),
-        import("../ui/helper/ScreenUtil"),
       ]);
       const info = providers.userModel.serverInfo;
       const list =
@@ -57,11 +57,7 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     },
     /** The back-clock list; the close value and the chosen session's id are kept. */
     showBackClockDialog: async (roomNo: string, techNo: string) => {
-      const [{ showBottomPanel }, { dialogBodies }, { su }] = await Promise.all([
-        import("../ui/helper/dialogs/BottomPanelDialog"),
-        import("../ui/helper/dialogs/DialogBodies"),
-        import("../ui/helper/ScreenUtil"),
-      ]);
+      const { showBottomPanel } = await import("../ui/helper/dialogs/BottomPanelDialog");
       const Body = dialogBodies.backClock;
       if (!Body) return;
       const closed = await showBottomPanel(
