@@ -327,6 +327,41 @@ describe("room services", () => {
   });
 });
 
+describe("technician room services", () => {
+  it("the call carries the current service's room and hand card; the order names its room", async () => {
+    const rule = sysRulesOf(h.bo.db).find((r) => r.ruleKey === "S1011");
+    if (rule) rule.ruleValue = "1";
+    const page = await signedIn(TECHNICIAN, { HandCardOrRoomCode: "1" });
+    verifyCode = String(h.bo.requests("getAppToken")[0]?.query.find(([k]) => k === "verifyCode")?.[1] ?? "");
+    const service = JSON.stringify(await currentService());
+    await openRoute(page, "/OneClickCallPage", { mainArrangeProjectsInfo: service });
+    const call = page.getByTestId("one-click-call-page");
+    await call.getByTestId("call-item-0").waitFor();
+    expect(await call.getByTestId("call-room").textContent()).toBe("8801号房间");
+    await call.getByTestId("call-item-0").click();
+    await call.getByTestId("call-confirm").click();
+    await toast(page, "提交成功").waitFor();
+    expect(inner("setCallData")).toEqual({ workNo: "1001", roomNo: "8801", cardNo: "A01", itemId: "1", source: "app" });
+
+    await openRoute(page, "/IndependentOrderPage", { mainArrangeProjectsInfo: service });
+    const order = page.getByTestId("independent-order-page");
+    await order.getByTestId("goods-row-S006").waitFor();
+    expect(await page.getByTestId("title-bar-back").locator("..").textContent()).toContain("8801自助点单");
+    await order.getByTestId("goods-row-S006").getByLabel("增加").click();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.screenshot({ path: "test-results/service-goods-order-dark.png" });
+    await order.getByTestId("cart-confirm").click();
+    await toast(page, "点单成功").waitFor();
+    expect(inner("setOrderData")).toMatchObject({
+      workNo: "1001",
+      techUserNo: "1001",
+      roomNo: "8801",
+      cardNo: "8801",
+      orderGoodsList: [{ goodsNo: "S006", amount: 1 }],
+    });
+  });
+});
+
 describe("cancel and back clock", () => {
   it("cancel-arrangement: words and states, one setClockCancel however often the row is tapped", async () => {
     const page = await signedIn(RECEPTION);

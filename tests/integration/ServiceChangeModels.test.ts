@@ -229,14 +229,18 @@ describe("commands that must not repeat", () => {
     expect(nav.closed).toEqual([undefined]);
   });
 
-  it("a call item without an id is never sent", async () => {
+  it.each([
+    { what: "an item without an id", roomNo: "8801", id: null, sent: 0 },
+    { what: "no room", roomNo: "", id: 2, sent: 0 },
+    { what: "a room and an item", roomNo: "8801", id: 2, sent: 1 },
+  ])("a call with $what", async ({ roomNo, id, sent }) => {
     const model = new OneClickCallPageModel("reception", user, new FakeNavigator());
     model.setContext(context);
-    model.roomNo = "8801";
-    model.list = [OneClickCallInfo.create({ itemName: "无号" })];
+    model.roomNo = roomNo;
+    model.list = [OneClickCallInfo.create({ id, itemName: "换毛巾" })];
     model.updateSelectCurrentPosition(0);
-    await model.setCallData();
-    expect(h.bo.requests("setCallData")).toHaveLength(0);
+    await Promise.all([model.setCallData(), model.setCallData()]);
+    expect(h.bo.requests("setCallData")).toHaveLength(sent);
   });
 });
 

@@ -77,14 +77,16 @@ export class OneClickCallPageModel extends ViewStateModel {
   }
 
   /**
-   * "确定": silent unless everything is in place. One call at a time; an item without an id is
-   * never sent.
+   * "确定": silent unless everything is in place. One call at a time; a call without a room or
+   * an item without an id is never sent.
    */
   async setCallData(): Promise<void> {
     await this.runCommand("call", async () => {
       const info = this.user.serverInfo;
       if (!this.context || !info) return;
       if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
+      // A call names its room: without one nothing is sent.
+      if (this.callRoomNo === "") return;
       const list = this.list;
       if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
       const item = list[this.selectCurrentPosition];
