@@ -1,12 +1,12 @@
 import type { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { RoomTypeListInfo } from "../../model/home/RoomTypeListInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import type { UserModel } from "../other/UserModel";
+import { ChangePickerModel } from "./ChangePickerModel";
 import { decodeServiceRecord, type ServiceRecord, type ServiceRole } from "./ServiceRole";
 
 /** The role's room confirmation: calls back 1 for "确定", 0 for "取消". */
@@ -23,21 +23,18 @@ export interface ChangingRoomsDialogs {
  * The change-room picker of both roles: room types as tabs, the rooms offered for the change
  * under the selected one; a confirmed room closes the page as its result.
  */
-export class ChangingRoomsPageModel extends ViewStateModel {
+export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> {
   serviceRecord: ServiceRecord | null = null;
-  typeList: RoomTypeListInfo[] | null = null;
   roomList: RoomListItemInfo[] | null = null;
-  /** The selected tab; a new type list selects "全部" again. */
-  currentIndex = 0;
   private generation = 0;
 
   constructor(
     readonly role: ServiceRole,
-    private readonly user: UserModel,
+    user: UserModel,
     private readonly nav: Navigator,
     private readonly dialogs: ChangingRoomsDialogs,
   ) {
-    super();
+    super(user);
   }
 
   async initView(json: string): Promise<void> {
@@ -53,25 +50,12 @@ export class ChangingRoomsPageModel extends ViewStateModel {
     if (this.serviceRecord) this.notifyListeners();
   }
 
-  async getRoomTypeList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) {
-      BusyOverlay.dismiss();
-      return;
-    }
-    const types = await HomeRepository.getRoomTypeList(info.verifyCode, info.workNo);
-    if (this.isDisposed) return;
-    if (types && types.length > 0) types.unshift(RoomTypeListInfo.create({ name: "全部" }));
-    this.typeList = types;
-    this.currentIndex = 0;
-    this.notifyListeners();
-    const first = types?.[0];
-    if (first) {
-      await this.sleep(200);
-      if (this.isDisposed) return;
-      await this.getClockRoomList(false, first);
-    }
-    BusyOverlay.dismiss();
+  getRoomTypeList(): Promise<void> {
+    return this.loadTypes(
+      (info) => HomeRepository.getRoomTypeList(info.verifyCode, info.workNo),
+      () => RoomTypeListInfo.create({ name: "全部" }),
+      (first) => this.getClockRoomList(false, first),
+    );
   }
 
   async getClockRoomList(showOverlay: boolean, type: RoomTypeListInfo | null): Promise<void> {

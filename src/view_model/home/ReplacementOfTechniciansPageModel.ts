@@ -2,7 +2,6 @@ import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInf
 import { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
 import { TechTypeListInfo } from "../../model/home/TechTypeListInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
 import { ReceptionHomeRepository } from "../../reception_package/service/reception_home/ReceptionHomeRepository";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
@@ -10,6 +9,7 @@ import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { decodeRouteRecord } from "../../utils/records/JsonRecord";
 import type { UserModel } from "../other/UserModel";
+import { ChangePickerModel } from "./ChangePickerModel";
 import type { ServiceRecord, ServiceRole } from "./ServiceRole";
 
 /** The role's technician confirmation; no technician is the system's choice ("系统安排"). */
@@ -26,24 +26,22 @@ export interface ReplacementOfTechniciansDialogs {
  * The change-technician picker of both roles: the technicians offered for the service are
  * loaded once and filtered by level on the device; a confirmed choice closes the page with it.
  */
-export class ReplacementOfTechniciansPagePageModel extends ViewStateModel {
+export class ReplacementOfTechniciansPagePageModel extends ChangePickerModel<TechTypeListInfo> {
   /** Technician twin only: the current service, shown and confirmed against. */
   mainArrangeProjectsInfo: MainArrangeProjectsInfo | null = null;
   /** The chosen service row; its projectNo goes with the technician request. */
   selectProjectDetailsInfo: SelectProjectDetailsInfo | null = null;
-  typeList: TechTypeListInfo[] | null = null;
   allTechnicians: TechUserInfo[] | null = [];
   /** The selected level's technicians: the same records as `allTechnicians`. */
   readonly technicians: TechUserInfo[] = [];
-  currentIndex = 0;
 
   constructor(
     readonly role: ServiceRole,
-    private readonly user: UserModel,
+    user: UserModel,
     private readonly nav: Navigator,
     private readonly dialogs: ReplacementOfTechniciansDialogs,
   ) {
-    super();
+    super(user);
   }
 
   /** The record the header shows and the confirmation compares with. */
@@ -76,25 +74,12 @@ export class ReplacementOfTechniciansPagePageModel extends ViewStateModel {
   }
 
   /** Loads the technician levels, then the technicians of all levels. */
-  async getRoomTypeList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) {
-      BusyOverlay.dismiss();
-      return;
-    }
-    const types = await HomeRepository.getTechTypeList(info.verifyCode, info.workNo);
-    if (this.isDisposed) return;
-    if (types && types.length > 0) types.unshift(TechTypeListInfo.create({ name: "全部" }));
-    this.typeList = types;
-    this.currentIndex = 0;
-    this.notifyListeners();
-    const first = types?.[0];
-    if (first) {
-      await this.sleep(200);
-      if (this.isDisposed) return;
-      await this.getTechniciansList(first);
-    }
-    BusyOverlay.dismiss();
+  getRoomTypeList(): Promise<void> {
+    return this.loadTypes(
+      (info) => HomeRepository.getTechTypeList(info.verifyCode, info.workNo),
+      () => TechTypeListInfo.create({ name: "全部" }),
+      (first) => this.getTechniciansList(first),
+    );
   }
 
   async getTechniciansList(level: TechTypeListInfo | null): Promise<void> {

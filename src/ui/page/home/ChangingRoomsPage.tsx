@@ -6,7 +6,7 @@ import { type ChangingRoomsDialogs, ChangingRoomsPageModel } from "../../../view
 import type { ServiceRole } from "../../../view_model/home/ServiceRole";
 import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { ReceptionMainHomeDialog } from "../../helper/dialogs/ReceptionMainHomeDialog";
-import { useLandscape } from "../../helper/useLandscape";
+import { usePickerColumns } from "../../helper/useLandscape";
 import { ChangePickerFrame, PickerTile } from "../../widget/home/ChangePickerFrame";
 
 const DIALOGS: Record<ServiceRole, ChangingRoomsDialogs> = {
@@ -21,8 +21,7 @@ const DIALOGS: Record<ServiceRole, ChangingRoomsDialogs> = {
 export function ChangingRoomsPage({ role, json }: { role: ServiceRole; json: string }) {
   const context = usePageContext();
   const nav = usePageNavigator();
-  const landscape = useLandscape();
-  const columns = role === "reception" && landscape ? 5 : 3;
+  const columns = usePickerColumns(role === "reception");
   return (
     <ProviderWidget
       model={() => new ChangingRoomsPageModel(role, providers.userModel, nav, DIALOGS[role])}

@@ -7,6 +7,7 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { OneClickCallPageModel } from "../../../view_model/home/OneClickCallPageModel";
 import type { ServiceRole } from "../../../view_model/home/ServiceRole";
 import { su } from "../../helper/ScreenUtil";
+import { InfoStrip } from "../../widget/home/ChangePickerFrame";
 import { GlideRImageView } from "../../widget/other/glides/GlideRImageView";
 import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
@@ -34,30 +35,12 @@ export function OneClickCallPage({ role, text }: { role: ServiceRole; text: stri
             dark
             onBack={() => nav.close()}
           />
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: su.w(12),
-              height: su.w(84),
-              padding: `0 ${su.w(24)}`,
-              background: colors.cF5F6FA,
-              color: colors.c333333,
-              flexShrink: 0,
-            }}
-          >
-            <img
-              src={ImageHelper.wrapAssets("rooms_check_top_icon.png")}
-              alt=""
-              style={{ width: su.w(36), height: su.w(36) }}
-            />
-            <span
-              data-testid="call-room"
-              style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", fontSize: su.sp(28) }}
-            >
-              {`${model.callRoomNo}号房间`}
-            </span>
-          </div>
+          <InfoStrip
+            icon="rooms_check_top_icon.png"
+            text={`${model.callRoomNo}号房间`}
+            testId="call-room"
+            background={colors.cF5F6FA}
+          />
           <div style={{ flex: 1, overflowY: "auto" }}>
             {(model.list ?? []).map((item, i) => (
               <button

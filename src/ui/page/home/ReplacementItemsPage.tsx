@@ -15,6 +15,7 @@ import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { ReceptionMainHomeDialog } from "../../helper/dialogs/ReceptionMainHomeDialog";
 import { su } from "../../helper/ScreenUtil";
 import { CartBottomBar, CategoryColumn } from "../../widget/home/CategoryColumn";
+import { InfoStrip } from "../../widget/home/ChangePickerFrame";
 import { TitleBar } from "../../widget/other/TitleBar";
 
 const DIALOGS: Record<ServiceRole, ReplacementItemsDialogs> = {
@@ -52,30 +53,11 @@ export function ReplacementItemsPage({
         >
           <TitleBar title={model.title} backIcon="app_back_icon.png" backText="返回" dark onBack={() => nav.close()} />
           {model.isShowCurrentProject ? (
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: su.w(12),
-                height: su.w(80),
-                padding: `0 ${su.w(24)}`,
-                color: colors.c333333,
-                borderBottom: `1px solid ${colors.cEDEDED}`,
-                flexShrink: 0,
-              }}
-            >
-              <img
-                src={ImageHelper.wrapAssets("current_project_icon.png")}
-                alt=""
-                style={{ width: su.w(34), height: su.w(34) }}
-              />
-              <span
-                data-testid="current-project"
-                style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", fontSize: su.sp(28) }}
-              >
-                {`当前项目 ${model.arrangement?.projectName ?? ""}`}
-              </span>
-            </div>
+            <InfoStrip
+              icon="current_project_icon.png"
+              text={`当前项目 ${model.arrangement?.projectName ?? ""}`}
+              testId="current-project"
+            />
           ) : null}
           <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
             <CategoryColumn

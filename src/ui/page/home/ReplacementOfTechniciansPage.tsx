@@ -12,7 +12,7 @@ import type { ServiceRole } from "../../../view_model/home/ServiceRole";
 import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { ReceptionMainHomeDialog } from "../../helper/dialogs/ReceptionMainHomeDialog";
 import { su } from "../../helper/ScreenUtil";
-import { useLandscape } from "../../helper/useLandscape";
+import { usePickerColumns } from "../../helper/useLandscape";
 import { ChangePickerFrame, PickerTile } from "../../widget/home/ChangePickerFrame";
 
 const DIALOGS: Record<ServiceRole, ReplacementOfTechniciansDialogs> = {
@@ -36,8 +36,7 @@ export function ReplacementOfTechniciansPage({
 }) {
   const context = usePageContext();
   const nav = usePageNavigator();
-  const landscape = useLandscape();
-  const columns = role === "reception" && landscape ? 5 : 3;
+  const columns = usePickerColumns(role === "reception");
   return (
     <ProviderWidget
       model={() => new ReplacementOfTechniciansPagePageModel(role, providers.userModel, nav, DIALOGS[role])}

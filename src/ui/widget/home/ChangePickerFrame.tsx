@@ -119,6 +119,43 @@ export function PickerTile({
   );
 }
 
+/** A one-line strip under a title bar: an icon and a text cut with an ellipsis, and what trails it. */
+export function InfoStrip({
+  icon,
+  text,
+  testId,
+  trailing,
+  background = colors.cffffff,
+}: {
+  icon: string;
+  text: string;
+  testId: string;
+  trailing?: ReactNode;
+  background?: string;
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: su.w(12),
+        height: su.w(88),
+        padding: `0 ${su.w(24)}`,
+        background,
+        color: colors.c333333,
+        borderBottom: `1px solid ${colors.cEDEDED}`,
+        flexShrink: 0,
+      }}
+    >
+      <img src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: su.w(36), height: su.w(36) }} />
+      <span data-testid={testId} style={{ ...ellipsis, flex: 1, fontSize: su.sp(28) }}>
+        {text}
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
 /** The frame of the room and technician pickers: title bar, tabs, header line, tile grid. */
 export function ChangePickerFrame({
   title,
@@ -156,27 +193,7 @@ export function ChangePickerFrame({
     >
       <TitleBar title={title} backIcon="app_back_icon.png" backText="返回" dark onBack={onBack} />
       <PickerTabBar names={tabs} selected={selectedTab} onTap={onTab} />
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: su.w(12),
-          height: su.w(88),
-          padding: `0 ${su.w(24)}`,
-          background: colors.cffffff,
-          flexShrink: 0,
-        }}
-      >
-        <img
-          src={ImageHelper.wrapAssets("rooms_check_top_icon.png")}
-          alt=""
-          style={{ width: su.w(36), height: su.w(36) }}
-        />
-        <span data-testid="picker-header" style={{ ...ellipsis, flex: 1, fontSize: su.sp(28) }}>
-          {header}
-        </span>
-        {headerAction}
-      </div>
+      <InfoStrip icon="rooms_check_top_icon.png" text={header} testId="picker-header" trailing={headerAction} />
       <div
         data-testid="picker-grid"
         style={{
