@@ -96,6 +96,24 @@ describe("change-room picker", () => {
     model.dispose();
   });
 
+  it("a tab tapped before the first rooms arrive keeps its own rooms", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    setClock({ ...systemClock, sleep: (ms) => (ms === 200 ? held : Promise.resolve()) });
+    const model = new ChangingRoomsPageModel("technician", user, new FakeNavigator(), confirmWith(1));
+    await model.initView("");
+    await until(() => model.typeList !== null);
+    model.updateCheckIndexPosition(3);
+    await until(() => model.roomList !== null);
+    release();
+    await new Promise((r) => setTimeout(r, 100));
+    setClock({ ...systemClock, sleep: () => Promise.resolve() });
+    expect(h.bo.requests("getClockRoomList").map((r) => (r.json as { typeCode: string }).typeCode)).toEqual(["R03"]);
+    expect(model.roomList?.map((r) => r.roomNo)).toEqual(["8809", "8810"]);
+  });
+
   it("the reception twin asks for no rooms without its service row", async () => {
     const model = new ChangingRoomsPageModel("reception", user, new FakeNavigator(), confirmWith(1));
     await model.initView("");

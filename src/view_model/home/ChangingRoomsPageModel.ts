@@ -62,7 +62,10 @@ export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> 
     const info = this.user.serverInfo;
     const record = this.serviceRecord;
     if (!info || (this.role === "reception" && !record)) return;
-    // Every tap reloads; only the reply of the latest request may fill the grid.
+    // Rooms are asked for the selected tab only, and only the reply of the latest request
+    // fills the grid: a tab tapped before the first load, or two taps in a row, leave no
+    // other tab's rooms under the selected one.
+    if (!this.isSelected(type)) return;
     const mine = ++this.generation;
     if (showOverlay) BusyOverlay.show("加载中");
     const rooms = await HomeRepository.getClockRoomList(
@@ -75,6 +78,10 @@ export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> 
     this.roomList = rooms;
     if (showOverlay) BusyOverlay.dismiss();
     this.notifyListeners();
+  }
+
+  private isSelected(type: RoomTypeListInfo | null): boolean {
+    return !this.typeList || this.typeList[this.currentIndex] === type;
   }
 
   updateCheckIndexPosition(index: number): void {
