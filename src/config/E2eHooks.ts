@@ -5,6 +5,7 @@ import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
+import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
 
 /**
  * Handles for end-to-end tests, installed only in builds made with VITE_E2E=1: open a route,
@@ -36,5 +37,6 @@ export function installE2eHooks(): void {
     paths: () => router.entries.map((e) => e.path),
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
+    ...serviceChangeE2eHooks(),
   };
 }

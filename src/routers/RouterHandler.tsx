@@ -24,11 +24,34 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.checkWorkAttendancePage]: lazyPage(() =>
     import("../ui/page/attendance/CheckWorkAttendancePage").then((m) => m.CheckWorkAttendancePage),
   ),
-  // [Routers.changingRoomsPage]: ChangingRoomsPage (service changes); query "mainArrangeProjectsInfo"
-  // [Routers.replacementOfTechniciansPage]: ReplacementOfTechniciansPage (service changes); query "mainArrangeProjectsInfo", "selectProjectDetailsInfo"
-  // [Routers.replacementItemsPage]: ReplacementItemsPage (service changes); query "mainArrangeProjectsInfo", "activityType"
-  // [Routers.independentOrderPage]: IndependentOrderPage (service changes); query "mainArrangeProjectsInfo"
-  // [Routers.oneClickCallPage]: OneClickCallPage (service changes); query "mainArrangeProjectsInfo"
+  [Routers.changingRoomsPage]: lazyPage(
+    () => import("../ui/page/home/ChangingRoomsPage").then((m) => m.ChangingRoomsPage),
+    (params) => ({ role: "technician" as const, json: param(params, "mainArrangeProjectsInfo") }),
+  ),
+  [Routers.replacementOfTechniciansPage]: lazyPage(
+    () => import("../ui/page/home/ReplacementOfTechniciansPage").then((m) => m.ReplacementOfTechniciansPage),
+    (params) => ({
+      role: "technician" as const,
+      json: param(params, "mainArrangeProjectsInfo"),
+      rowJson: param(params, "selectProjectDetailsInfo"),
+    }),
+  ),
+  [Routers.replacementItemsPage]: lazyPage(
+    () => import("../ui/page/home/ReplacementItemsPage").then((m) => m.ReplacementItemsPage),
+    (params) => ({
+      role: "technician" as const,
+      json: param(params, "mainArrangeProjectsInfo"),
+      activityType: param(params, "activityType"),
+    }),
+  ),
+  [Routers.independentOrderPage]: lazyPage(
+    () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
+    (params) => ({ role: "technician" as const, text: param(params, "mainArrangeProjectsInfo") }),
+  ),
+  [Routers.oneClickCallPage]: lazyPage(
+    () => import("../ui/page/home/OneClickCallPage").then((m) => m.OneClickCallPage),
+    (params) => ({ role: "technician" as const, text: param(params, "mainArrangeProjectsInfo") }),
+  ),
   // [Routers.settingPage]: SettingPage (settings)
   // [Routers.messageNotificationPage]: MessageNotificationPage (settings)
   [Routers.baseWebViewPage]: lazyPage(
@@ -64,8 +87,14 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
   // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
-  // [Routers.receptionIndependentOrderPage]: ReceptionIndependentOrderPage (service changes); query "roomNo"
-  // [Routers.receptionOneClickCallPage]: ReceptionOneClickCallPage (service changes); query "roomNo"
+  [Routers.receptionIndependentOrderPage]: lazyPage(
+    () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
+    (params) => ({ role: "reception" as const, text: param(params, "roomNo") }),
+  ),
+  [Routers.receptionOneClickCallPage]: lazyPage(
+    () => import("../ui/page/home/OneClickCallPage").then((m) => m.OneClickCallPage),
+    (params) => ({ role: "reception" as const, text: param(params, "roomNo") }),
+  ),
   [Routers.memberInquiryPage]: lazyPage(() =>
     import("../reception_package/ui/page/reception_home/MemberInquiryPage").then((m) => m.MemberInquiryPage),
   ),
@@ -75,9 +104,18 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.memberRechargePage]: lazyPage(() =>
     import("../reception_package/ui/page/reception_home/MemberRechargePage").then((m) => m.MemberRechargePage),
   ),
-  // [Routers.receptionReplacementItemsPage]: ReceptionReplacementItemsPage (service changes); query "selectProjectDetailsInfo"
-  // [Routers.receptionChangingRoomsPage]: ReceptionChangingRoomsPage (service changes); query "selectProjectDetailsInfo"
-  // [Routers.receptionReplacementOfTechniciansPage]: ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo"
+  [Routers.receptionReplacementItemsPage]: lazyPage(
+    () => import("../ui/page/home/ReplacementItemsPage").then((m) => m.ReplacementItemsPage),
+    (params) => ({ role: "reception" as const, json: param(params, "selectProjectDetailsInfo") }),
+  ),
+  [Routers.receptionChangingRoomsPage]: lazyPage(
+    () => import("../ui/page/home/ChangingRoomsPage").then((m) => m.ChangingRoomsPage),
+    (params) => ({ role: "reception" as const, json: param(params, "selectProjectDetailsInfo") }),
+  ),
+  [Routers.receptionReplacementOfTechniciansPage]: lazyPage(
+    () => import("../ui/page/home/ReplacementOfTechniciansPage").then((m) => m.ReplacementOfTechniciansPage),
+    (params) => ({ role: "reception" as const, json: param(params, "selectProjectDetailsInfo") }),
+  ),
   [Routers.consumptionInquiryPage]: lazyPage(
     () =>
       import("../reception_package/ui/page/reception_home/ConsumptionInquiryPage").then(

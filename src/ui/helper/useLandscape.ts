@@ -15,3 +15,9 @@ export function useLandscape(): boolean {
   }, []);
   return landscape;
 }
+
+/** Tile columns of the change pickers: the reception's follow the orientation (5 in landscape). */
+export function usePickerColumns(reception: boolean): number {
+  const landscape = useLandscape();
+  return reception && landscape ? 5 : 3;
+}

@@ -1,6 +1,9 @@
 import type { ComponentType } from "react";
+import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
 // on first use, so no opener imports a body. A body that is still null is not shown (the
@@ -29,6 +32,36 @@ export interface DialogBodyTable {
   currentAchievementScreen: ComponentType<{ onRange?: (begin: string, end: string) => void }> | null;
   /** 1 "确认", 0 "取消". */
   punchTheClock: ComponentType<{ type: number; callback: (code: number) => void }> | null;
+  /** A change confirmation of either role: 1 "确定", 0 "取消", each after the card closed. */
+  changeConfirmation: ComponentType<{
+    question: string;
+    current: string;
+    next: string;
+    callback?: (code: number) => void;
+  }> | null;
+  /** The reception's running services of a room or technician; "更换" closes, then calls back. */
+  receptionReplacementOperation: ComponentType<{
+    title: string;
+    kind: number;
+    roomNo: string;
+    techNo: string;
+    callback?: (kind: number, row: SelectProjectDetailsInfo) => void;
+  }> | null;
+  /** Cancels arrangements of the caller's list in place; called back after each request. */
+  cancelArrangement: ComponentType<{
+    list: ClockListInfo[];
+    callback?: (item: ClockListInfo, ok: boolean) => void;
+  }> | null;
+  /** Hands the service to back out to the callback after the panel closed. */
+  backClock: ComponentType<{
+    roomNo: string;
+    techNo: string;
+    callback?: (item: SelectProjectDetailsInfo) => void;
+  }> | null;
+  /** The goods cart over the caller's list itself; closes with true from its "确定". */
+  shoppingCart: ComponentType<{ goods: CommoditySubclassInfo[] }> | null;
+  /** The hand-card picker of a room; calls back with the confirmed card number. */
+  inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -41,4 +74,10 @@ export const dialogBodies: DialogBodyTable = {
   dateTimePicker: null, // DateTimeWheelPicker
   currentAchievementScreen: null, // CurrentAchievementScreenWidget
   punchTheClock: null, // PunchTheClockDialogWidget
+  changeConfirmation: null, // ChangeConfirmationCard
+  receptionReplacementOperation: null, // ReceptionReplacementOperationWidget
+  cancelArrangement: null, // CancelArrangementWidget
+  backClock: null, // BackClockWidget
+  shoppingCart: null, // SheetShoppingCartWidget (technician goods cart)
+  inputHandCard: null, // InputHandCardWidget (reception arrangement)
 };

@@ -23,4 +23,18 @@ export function registerDialogBodies(): void {
   dialogBodies.punchTheClock = lazyBody(() =>
     import("../../widget/attendance/PunchTheClockDialogWidget").then((m) => m.PunchTheClockDialogWidget),
   );
+  dialogBodies.changeConfirmation = lazyBody(() =>
+    import("../../widget/home/ChangeConfirmationCard").then((m) => m.ChangeConfirmationCard),
+  );
+  dialogBodies.receptionReplacementOperation = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/ReceptionReplacementOperationWidget").then(
+      (m) => m.ReceptionReplacementOperationWidget,
+    ),
+  );
+  dialogBodies.cancelArrangement = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/CancelArrangementWidget").then((m) => m.CancelArrangementWidget),
+  );
+  dialogBodies.backClock = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/BackClockWidget").then((m) => m.BackClockWidget),
+  );
 }

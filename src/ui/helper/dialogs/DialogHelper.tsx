@@ -1,11 +1,21 @@
 import type { ReactNode } from "react";
+import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
+import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
+import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
 import { LogUtils } from "../../../utils/logs/LogUtils";
+import {
+  projectConfirmationTexts,
+  roomConfirmationTexts,
+  technicianConfirmationTexts,
+} from "../../../view_model/home/ChangeConfirmationTexts";
 import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionSheet";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
+import { showChangeConfirmation } from "./ChangeConfirmationDialog";
 import { PhotoEnum } from "./PhotoEnum";
 
 const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
@@ -106,6 +116,36 @@ export class DialogHelper {
         onPick(PhotoEnum.NOTPERMISSION);
       }
     });
+  }
+
+  /** "确认更换房间？": 1 "确定", 0 "取消", each after the card closed; a tap outside calls nothing. */
+  static checkRoomInputDialog(
+    context: PageContext | null,
+    current: MainArrangeProjectsInfo | null,
+    room: RoomListItemInfo | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, roomConfirmationTexts(current, room), callback);
+  }
+
+  /** "确认更换技师？"; no technician reads "系统安排". */
+  static checkTechnicianInputDialog(
+    context: PageContext | null,
+    current: MainArrangeProjectsInfo | null,
+    technician: TechUserInfo | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, technicianConfirmationTexts(current, technician), callback);
+  }
+
+  /** "确认更换项目？". */
+  static checkProjectsInputDialog(
+    context: PageContext | null,
+    current: MainArrangeProjectsInfo | null,
+    project: ProjectListInfo | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback);
   }
 
   /** A bottom popup; a tap outside closes it. Logs how it closed. */

@@ -1,0 +1,32 @@
+import { Suspense } from "react";
+import { colors } from "../../../config/ColorsString";
+import { Application } from "../../../routers/Application";
+import type { PageContext } from "../../../routers/PageContext";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import type { ChangeConfirmationTexts } from "../../../view_model/home/ChangeConfirmationTexts";
+import { dialogBodies } from "./DialogBodies";
+
+/**
+ * The change confirmation both roles share: a centred card over the barrier; a tap outside
+ * or the back key closes it without a callback. Completes when it has closed.
+ */
+export async function showChangeConfirmation(
+  context: PageContext | null,
+  texts: ChangeConfirmationTexts,
+  callback?: (code: number) => void,
+): Promise<void> {
+  const Body = dialogBodies.changeConfirmation;
+  if (!Body) {
+    LogUtils.i("dialog body not available: changeConfirmation");
+    return;
+  }
+  await Application.router.showModal(
+    context,
+    () => (
+      <Suspense fallback={null}>
+        <Body {...texts} callback={callback} />
+      </Suspense>
+    ),
+    { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true },
+  );
+}

@@ -1,0 +1,76 @@
+import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
+import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { PageContext } from "../../../routers/PageContext";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import {
+  projectConfirmationTexts,
+  roomConfirmationTexts,
+  technicianConfirmationTexts,
+} from "../../../view_model/home/ChangeConfirmationTexts";
+import type { ServiceRecord } from "../../../view_model/home/ServiceRole";
+import { su } from "../ScreenUtil";
+import { showBottomPanel } from "./BottomPanelDialog";
+import { showChangeConfirmation } from "./ChangeConfirmationDialog";
+import { dialogBodies } from "./DialogBodies";
+
+/** Titles of the running-service sheet by change kind (0 room, 1 technician, 2 project). */
+const REPLACEMENT_TITLES: Readonly<Record<number, string>> = { 0: "更换房间", 1: "更换技师", 2: "更换项目" };
+
+/**
+ * The reception's dialogs of service changes. The confirmations take the chosen service row
+ * (a `SelectProjectDetailsInfo`; any service record reads the same three keys).
+ */
+export class ReceptionMainHomeDialog {
+  /**
+   * The running services of a room and/or technician for a change of `kind`; "更换" on a row
+   * closes the sheet and then calls back with the kind and that row. Completes when it closed.
+   */
+  static async showModalBottomSheetReceptionReplacementOperation(
+    context: PageContext | null,
+    kind: number,
+    roomNo: string,
+    techNo: string,
+    callback?: (kind: number, row: SelectProjectDetailsInfo) => void,
+  ): Promise<void> {
+    if (!context) return;
+    const Body = dialogBodies.receptionReplacementOperation;
+    if (!Body) {
+      LogUtils.i("dialog body not available: receptionReplacementOperation");
+      return;
+    }
+    const title = REPLACEMENT_TITLES[kind] ?? "";
+    await showBottomPanel(
+      context,
+      <Body title={title} kind={kind} roomNo={roomNo} techNo={techNo} callback={callback} />,
+      { portrait: su.h(900), landscape: su.r(560) },
+    );
+  }
+
+  static receptionCheckTechnicianInputDialog(
+    context: PageContext | null,
+    current: ServiceRecord | null,
+    technician: TechUserInfo | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, technicianConfirmationTexts(current, technician), callback);
+  }
+
+  static receptionCheckRoomInputDialog(
+    context: PageContext | null,
+    current: ServiceRecord | null,
+    room: { roomNo: string | null } | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, roomConfirmationTexts(current, room), callback);
+  }
+
+  static receptionCheckProjectsInputDialog(
+    context: PageContext | null,
+    current: ServiceRecord | null,
+    project: ProjectListInfo | null,
+    callback?: (code: number) => void,
+  ): Promise<void> {
+    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback);
+  }
+}

@@ -1,0 +1,119 @@
+import { colors } from "../../../config/ColorsString";
+import { ImageHelper } from "../../../config/ImageHelper";
+import { providers } from "../../../config/ProviderManager";
+import { ProviderWidget } from "../../../provider/ProviderWidget";
+import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
+import { MoneyUtils } from "../../../utils/MoneyUtils";
+import {
+  type IndependentOrderDialogs,
+  IndependentOrderPageModel,
+} from "../../../view_model/home/IndependentOrderPageModel";
+import type { ServiceRole } from "../../../view_model/home/ServiceRole";
+import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
+import { su } from "../../helper/ScreenUtil";
+import { CartBottomBar, CategoryColumn } from "../../widget/home/CategoryColumn";
+import { TitleBar } from "../../widget/other/TitleBar";
+
+const DIALOGS: IndependentOrderDialogs = {
+  showModalBottomSheetShoppingCart: MainOperationDialog.showModalBottomSheetShoppingCart,
+  showInputCheckHandInputDialog: MainOperationDialog.showInputCheckHandInputDialog,
+};
+
+function CountButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: "none", background: "transparent", padding: su.w(6) }}
+    >
+      <img src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: su.w(44), height: su.w(44), display: "block" }} />
+    </button>
+  );
+}
+
+/**
+ * "自助点单" of both roles: goods by category with a count each, the cart and its totals, and
+ * one order for the room (the technician's current service's, or the route's room).
+ */
+export function IndependentOrderPage({ role, text }: { role: ServiceRole; text: string }) {
+  const context = usePageContext();
+  const nav = usePageNavigator();
+  return (
+    <ProviderWidget
+      model={() => new IndependentOrderPageModel(role, providers.userModel, nav, DIALOGS)}
+      onModelReady={(model) => {
+        model.setContext(context);
+        void model.initView(text);
+      }}
+      builder={(_ctx, model) => (
+        <div
+          data-testid="independent-order-page"
+          style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
+        >
+          <TitleBar
+            title={model.title ?? ""}
+            backIcon="app_back_icon.png"
+            backText="返回"
+            dark
+            onBack={() => nav.close()}
+          />
+          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
+            <CategoryColumn
+              names={(model.commodityCategoryInfos ?? []).map((c) => c.name ?? "")}
+              selected={model.currentLeftPosition}
+              onTap={(i) => model.leftItemClick(i, model.commodityCategoryInfos?.[i] ?? null)}
+            />
+            <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
+              {model.currentCommoditySubclassInfos.map((g, i) => (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
+                  key={i}
+                  data-testid={`goods-row-${g.goodsNo ?? ""}`}
+                  style={{
+                    display: "flex",
+                    alignItems: "center",
+                    padding: `${su.w(22)} ${su.w(20)} ${su.w(22)} ${su.w(24)}`,
+                    borderBottom: `1px solid ${colors.cEDEDED}`,
+                  }}
+                >
+                  <span style={{ flex: 1, minWidth: 0 }}>
+                    <span style={{ display: "block", fontSize: su.sp(30) }}>{g.name ?? ""}</span>
+                    <span style={{ display: "block", marginTop: su.w(10), fontSize: su.sp(26) }}>
+                      单价：
+                      <span style={{ color: colors.cFF4141 }}>{MoneyUtils.formatDouble(g.price ?? 0)}</span>
+                      元/次
+                    </span>
+                  </span>
+                  <CountButton
+                    icon="project_remove_icon.png"
+                    label="减少"
+                    onTap={() => model.removeOrAddProjectNum(false, g)}
+                  />
+                  <span
+                    data-testid="goods-count"
+                    style={{ minWidth: su.w(48), textAlign: "center", fontSize: su.sp(30) }}
+                  >
+                    {g.commodityNum ?? 0}
+                  </span>
+                  <CountButton
+                    icon="project_add_icon.png"
+                    label="增加"
+                    onTap={() => model.removeOrAddProjectNum(true, g)}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+          <CartBottomBar
+            total={model.totalPriceText}
+            badge={model.totalNumber}
+            onCart={() => void model.openShoppingCart()}
+            onConfirm={() => void model.clickOrder()}
+          />
+        </div>
+      )}
+    />
+  );
+}

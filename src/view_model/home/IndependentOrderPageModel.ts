@@ -1,0 +1,273 @@
+import Big from "big.js";
+import { StorageManager } from "../../config/StorageManager";
+import { CommodityCategoryInfo } from "../../model/home/CommodityCategoryInfo";
+import type { CommoditySubclassInfo } from "../../model/home/CommoditySubclassInfo";
+import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
+import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { Navigator } from "../../routers/Navigator";
+import type { PageContext } from "../../routers/PageContext";
+import { HomeRepository } from "../../service/home/HomeRepository";
+import { BusyOverlay } from "../../ui/helper/BusyOverlay";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import { MoneyUtils } from "../../utils/MoneyUtils";
+import { decodeRouteRecord } from "../../utils/records/JsonRecord";
+import { ToastUtils } from "../../utils/ToastUtils";
+import type { UserModel } from "../other/UserModel";
+import type { ServiceRole } from "./ServiceRole";
+
+/** The goods cart sheet over the page's own cart, and the room's hand-card picker. */
+export interface IndependentOrderDialogs {
+  /** Completes with true after the sheet's "确定", nothing otherwise. */
+  showModalBottomSheetShoppingCart(context: PageContext, goods: CommoditySubclassInfo[]): Promise<boolean | undefined>;
+  /** Calls back with the confirmed card number before it closes; completes when closed. */
+  showInputCheckHandInputDialog(
+    context: PageContext,
+    roomNo: string,
+    callback: (cardNo: string) => void,
+  ): Promise<unknown>;
+}
+
+export const SHOPPING_CART_UPDATE = "ShoppingCartUpdateCode";
+
+/**
+ * Goods self-order of both roles: the goods catalogue by category, a count per goods, the
+ * cart (the goods records themselves, in the order they were put in) and one order request.
+ */
+export class IndependentOrderPageModel extends ViewStateModel {
+  /** Technician: the service session the order is for. */
+  mainArrangeProjectsInfo: MainArrangeProjectsInfo | null = null;
+  /** Reception: the room from the route. */
+  roomNo = "";
+  title: string | null = null;
+  commodityCategoryInfos: CommodityCategoryInfo[] | null = [];
+  commoditySubclassInfos: CommoditySubclassInfo[] | null = [];
+  currentCommoditySubclassInfos: CommoditySubclassInfo[] = [];
+  readonly selectCommoditySubclassInfos: CommoditySubclassInfo[] = [];
+  totalNumber = 0;
+  totalPrice: Big = new Big(0);
+  currentLeftPosition = 0;
+
+  constructor(
+    readonly role: ServiceRole,
+    private readonly user: UserModel,
+    private readonly nav: Navigator,
+    private readonly dialogs: IndependentOrderDialogs,
+  ) {
+    super();
+  }
+
+  /** The money total in the app's one form ("36.0", "0.3"). */
+  get totalPriceText(): string {
+    return MoneyUtils.formatDouble(this.totalPrice) ?? "0.0";
+  }
+
+  /** Technician: the session's JSON; reception: the room number. */
+  async initView(text: string): Promise<void> {
+    if (this.role === "reception") {
+      this.roomNo = text;
+      this.initRxBus();
+      void this.initPageData();
+      return;
+    }
+    this.initRxBus();
+    BusyOverlay.show("加载中");
+    await this.sleep(500);
+    if (this.isDisposed) return;
+    this.initMainArrangeProjectsInfo(text);
+    void this.getGoodsTypeList();
+  }
+
+  async initPageData(): Promise<void> {
+    await this.sleep(300);
+    if (this.isDisposed) return;
+    BusyOverlay.show("加载中");
+    this.initRoomNo(this.roomNo);
+    await this.getGoodsTypeList();
+    if (!this.isDisposed) BusyOverlay.dismiss();
+  }
+
+  initMainArrangeProjectsInfo(json: string): void {
+    const record = decodeRouteRecord(MainArrangeProjectsInfo, json);
+    if (!record) return;
+    this.mainArrangeProjectsInfo = record;
+    this.title = `${record.roomNo ?? ""}自助点单`;
+    this.notifyListeners();
+  }
+
+  initRoomNo(roomNo: string): void {
+    if (roomNo === "") return;
+    this.title = `${roomNo}自助点单`;
+    this.notifyListeners();
+  }
+
+  /** The cart sheet's changes reach the page through the event bus while the sheet is open. */
+  initRxBus(): void {
+    this.registerBus(SHOPPING_CART_UPDATE, () => this.updateDateNumber(this.selectCommoditySubclassInfos));
+  }
+
+  async getGoodsTypeList(): Promise<void> {
+    const info = this.user.serverInfo;
+    if (!info) {
+      BusyOverlay.dismiss();
+      return;
+    }
+    try {
+      const types = await HomeRepository.getGoodsTypeList(info.verifyCode, info.workNo);
+      if (this.isDisposed) return;
+      this.commodityCategoryInfos = types;
+      if (types && types.length > 0) {
+        this.currentLeftPosition = 0;
+        types.unshift(CommodityCategoryInfo.create({ name: "全部" }));
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    this.notifyListeners();
+    await this.sleep(200);
+    if (this.isDisposed) return;
+    await this.getGoodsList();
+    BusyOverlay.dismiss();
+  }
+
+  async getGoodsList(): Promise<void> {
+    const info = this.user.serverInfo;
+    if (!info) return;
+    const goods = await HomeRepository.getGoodsList(info.verifyCode, info.workNo);
+    if (this.isDisposed) return;
+    this.commoditySubclassInfos = goods;
+    BusyOverlay.dismiss();
+    if (goods && goods.length > 0) this.currentCommoditySubclassInfos = [...goods];
+    this.notifyListeners();
+  }
+
+  leftItemClick(index: number, category: CommodityCategoryInfo | null): void {
+    this.updateCurrentLeftPosition(index);
+    const all = this.commoditySubclassInfos;
+    if (!all || all.length === 0) return;
+    this.currentCommoditySubclassInfos =
+      index === 0 ? [...all] : all.filter((g) => g.categoryCode === (category?.code ?? null));
+    this.notifyListeners();
+  }
+
+  updateCurrentLeftPosition(index: number): void {
+    this.currentLeftPosition = index;
+    this.notifyListeners();
+  }
+
+  removeOrAddProjectNum(add: boolean, goods: CommoditySubclassInfo): void {
+    const count = goods.commodityNum ?? 0;
+    goods.commodityNum = add ? count + 1 : Math.max(0, count - 1);
+    this.setAddOrRemoveSelectCommoditySubclassInfos(add, goods);
+    this.setSelectCommoditySubclassInfos(this.selectCommoditySubclassInfos);
+    this.notifyListeners();
+  }
+
+  /** A goods is in the cart exactly while its count is above 0. */
+  setAddOrRemoveSelectCommoditySubclassInfos(add: boolean, goods: CommoditySubclassInfo): void {
+    const cart = this.selectCommoditySubclassInfos;
+    const i = cart.findIndex((line) => line.id === goods.id);
+    const line = cart[i];
+    if (line) {
+      if ((goods.commodityNum ?? 0) > 0) line.commodityNum = goods.commodityNum;
+      else cart.splice(i, 1);
+    } else if (add) {
+      cart.push(goods);
+    }
+  }
+
+  /** Counts and money of the cart; the money is summed exactly. */
+  setSelectCommoditySubclassInfos(list: readonly CommoditySubclassInfo[]): void {
+    let number = 0;
+    let price = new Big(0);
+    for (const g of list) {
+      const count = g.commodityNum ?? 0;
+      number += count;
+      price = price.plus(new Big(g.price ?? 0).times(count));
+    }
+    this.totalNumber = number;
+    this.totalPrice = price;
+  }
+
+  updateDateNumber(cart: readonly CommoditySubclassInfo[]): void {
+    if (cart.length === 0) {
+      for (const g of this.commoditySubclassInfos ?? []) g.commodityNum = 0;
+    } else {
+      for (const g of this.currentCommoditySubclassInfos) {
+        const line = cart.find((l) => l.id === g.id);
+        if (line) g.commodityNum = line.commodityNum;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  async openShoppingCart(): Promise<void> {
+    const context = this.context;
+    const cart = this.selectCommoditySubclassInfos;
+    if (!context || cart.length === 0) return;
+    const confirmed = await this.dialogs.showModalBottomSheetShoppingCart(context, cart);
+    if (this.isDisposed) return;
+    this.setSelectCommoditySubclassInfos(cart);
+    this.updateDateNumber(cart);
+    if (confirmed === true && cart.length > 0 && (this.role === "reception" || this.mainArrangeProjectsInfo)) {
+      await this.clickOrder();
+    }
+  }
+
+  /** The room the order is for: the session's, or the route's. */
+  private get orderRoomNo(): string {
+    return this.role === "technician" ? (this.mainArrangeProjectsInfo?.roomNo ?? "") : this.roomNo;
+  }
+
+  /**
+   * Sends the cart. One order at a time: the command is in flight from the tap (through the
+   * hand-card picker) until its reply, so a second tap cannot send a second order.
+   */
+  async clickOrder(): Promise<void> {
+    await this.runCommand("order", async () => {
+      const context = this.context;
+      const cart = this.selectCommoditySubclassInfos;
+      if (!context || cart.length === 0) return;
+      if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
+      const roomNo = this.orderRoomNo;
+      if (roomNo === "") {
+        if (this.role === "technician") ToastUtils.show("房间不存在");
+        return;
+      }
+      if (StorageManager.sharedPreferences.getString("HandCardOrRoomCode") === "1") {
+        BusyOverlay.show("加载中");
+        await this.send(roomNo, roomNo);
+        return;
+      }
+      let cardNo = "";
+      await this.dialogs.showInputCheckHandInputDialog(context, roomNo, (card) => {
+        cardNo = card;
+      });
+      if (this.isDisposed || cardNo === "") return;
+      BusyOverlay.show("加载中");
+      await this.sleep(300);
+      if (this.isDisposed) return;
+      await this.send(roomNo, cardNo);
+    });
+  }
+
+  private async send(roomNo: string, cardNo: string): Promise<void> {
+    const info = this.user.serverInfo;
+    if (!info) {
+      BusyOverlay.dismiss();
+      return;
+    }
+    const ok = await HomeRepository.setOrderData(
+      info.verifyCode,
+      info.workNo,
+      roomNo,
+      cardNo,
+      this.selectCommoditySubclassInfos,
+    );
+    if (this.isDisposed) return;
+    BusyOverlay.dismiss();
+    if (ok) {
+      ToastUtils.show("点单成功");
+      this.nav.close();
+    }
+  }
+}
