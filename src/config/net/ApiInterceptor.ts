@@ -26,7 +26,7 @@ export class ApiInterceptor {
     const params: Record<string, unknown> = { ...(options.params as Record<string, unknown> | undefined) };
     const token = prefs.getString(StringUtils.kAppToken);
     if (token) options.headers.set("token", encodeURIComponent(token));
-    const role = prefs.getString("CurrentUserTypeCode");
+    const role = prefs.getString(StringUtils.currentUserTypeCode);
     if (role) {
       options.headers.set("roleCode", role);
       params.roleCode = role;

@@ -8,6 +8,11 @@ import { analysisNativeMessage } from "../push/NativePushMessages";
 import { SystemChrome } from "./SystemChrome";
 import { PlatformSystemPermissions, type SystemPermissions } from "./SystemPermissions";
 
+/** The store server of a session; inserted as they stand: the store server is always plain HTTP. */
+export function storeServerUrl(serverInfo: ServerInfo): string {
+  return `http://${serverInfo.ip}:${serverInfo.port}`;
+}
+
 /** Process-wide app helpers. */
 export class AppUtils {
   private static instance: AppUtils | null = null;
@@ -41,8 +46,7 @@ export class AppUtils {
       getHttp().initBaseUrl(UrlConstant.baseHttpHostUrl);
       return;
     }
-    // Inserted as they stand: the store server is always plain HTTP.
-    UrlConstant.baseHttpHostUrl2 = `http://${serverInfo.ip}:${serverInfo.port}`;
+    UrlConstant.baseHttpHostUrl2 = storeServerUrl(serverInfo);
     getHttp().initBaseUrl(UrlConstant.baseHttpHostUrl2);
   }
 

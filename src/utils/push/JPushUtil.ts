@@ -4,8 +4,8 @@ import { DeviceServices } from "../DeviceServices";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../plugins/DeviceInfoPlugin";
+import { StringUtils } from "../StringUtils";
 import type { ApnsConnector, ApnsMessage, NotificationCategory } from "./PushChannels";
-import { APPLE_TOKEN_KEY } from "./PushKeys";
 import { PushPlugins } from "./PushPlugins";
 import { type PushData, ThirdPartyUtils } from "./ThirdPartyUtils";
 
@@ -62,7 +62,9 @@ export class JPushUtil {
         .requestNotificationPermissions({ sound: true, alert: true, badge: true })
         .catch((e: unknown) => LogUtils.i(e));
       this.stopToken = connector.onToken((token) => {
-        StorageManager.sharedPreferences.setString(APPLE_TOKEN_KEY, token ?? "").catch((e: unknown) => LogUtils.i(e));
+        StorageManager.sharedPreferences
+          .setString(StringUtils.appleTokenCode, token ?? "")
+          .catch((e: unknown) => LogUtils.i(e));
       });
       connector.shouldPresent(() => true);
       connector.setNotificationCategories([MEETING_INVITATION_CATEGORY]);

@@ -16,6 +16,10 @@ export interface DialogBodyTable {
   /** 0 done, 1 "取消", -1 close icon. */
   technicianSettings: ComponentType<{ technician: TechUserInfo; callback: (code: number) => void }> | null;
   switchStores: ComponentType<Record<string, never>> | null;
+  /** 1 agreed (stored first), 0 refused. */
+  privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
+  /** 0 exit the app, 1 view the agreement again. */
+  privacyRefuse: ComponentType<{ onResult?: (result: number) => void }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -24,4 +28,6 @@ export const dialogBodies: DialogBodyTable = {
   modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
+  privacy: null, // PrivacyDialogWidget
+  privacyRefuse: null, // PrivacyRefuseDialogWidget
 };

@@ -11,4 +11,10 @@ export function registerDialogBodies(): void {
   dialogBodies.switchStores = lazyBody(() =>
     import("../../widget/other/SwitchStoresDialogWidget").then((m) => m.SwitchStoresDialogWidget),
   );
+  dialogBodies.privacy = lazyBody(() =>
+    import("../../widget/other/privacys/PrivacyDialogWidget").then((m) => m.PrivacyDialogWidget),
+  );
+  dialogBodies.privacyRefuse = lazyBody(() =>
+    import("../../widget/other/privacys/PrivacyRefuseDialogWidget").then((m) => m.PrivacyRefuseDialogWidget),
+  );
 }

@@ -1,26 +1,20 @@
 import { ImageHelper } from "../../../config/ImageHelper";
 import { providers, useLocaleModel } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { Application } from "../../../routers/Application";
-import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { PlatformInfo } from "../../../utils/platform/PlatformInfo";
 import { SplashPageModel } from "../../../view_model/other/SplashPageModel";
 import { su } from "../../helper/ScreenUtil";
 
 /** The app's first page: one full-screen picture for a second, then the first working screen. */
 export function SplashPage() {
-  const context = usePageContext();
+  const nav = usePageNavigator();
   const locale = useLocaleModel();
   const image = PlatformInfo.isIOS ? "splash_bg.png" : "splash_android_bg.png";
   return (
     <ProviderWidget
-      model={() => new SplashPageModel(providers.userModel, providers.localeModel)}
-      onModelReady={(model) => {
-        // The system back does nothing here.
-        Application.router.setPopGuard(context.entryId, () => false);
-        model.setContext(context);
-        model.initView();
-      }}
+      model={() => new SplashPageModel(nav, providers.userModel, providers.localeModel)}
+      onModelReady={(model) => model.initView()}
       builder={() => (
         <div
           data-testid="splash-page"
