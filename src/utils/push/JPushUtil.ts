@@ -90,20 +90,12 @@ export class JPushUtil {
   }
 
   async setAlias(alias: string): Promise<void> {
-    try {
-      if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.setAlias({ alias });
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.setAlias({ alias });
   }
 
   /** Removes the alias: "unsetAlias" with the empty alias, not the old one. */
   async deleteAlias(): Promise<void> {
-    try {
-      if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.unsetAlias({ alias: "" });
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.unsetAlias({ alias: "" });
   }
 
   dispose(): void {
