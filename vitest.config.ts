@@ -1,7 +1,6 @@
 import { defineConfig } from "vitest/config";
 
-// No antd-mobile set-up on purpose: screen models are tested with fakes, and a test that
-// reaches the UI kit fails on its CSS requires instead of loading it unnoticed.
+// Screen-model tests run on fakes and never load the UI kit; only the jsdom view tests do.
 export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "backoffice/**/*.test.ts", "tests/integration/**/*.test.ts"],

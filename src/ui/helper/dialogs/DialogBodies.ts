@@ -20,6 +20,14 @@ export interface DialogBodyTable {
   privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
   /** 0 exit the app, 1 view the agreement again. */
   privacyRefuse: ComponentType<{ onResult?: (result: number) => void }> | null;
+  /** "提示": the session is no longer valid; it does not close itself. */
+  abnormalLogin: ComponentType<{ onConfirm?: () => void }> | null;
+  /** The one-column picker; reports the index of the confirmed entry. */
+  currentSelectPicker: ComponentType<{
+    texts: readonly string[];
+    title: string;
+    onSelected: (index: number) => void;
+  }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -30,4 +38,6 @@ export const dialogBodies: DialogBodyTable = {
   switchStores: null, // SwitchStoresDialogWidget
   privacy: null, // PrivacyDialogWidget
   privacyRefuse: null, // PrivacyRefuseDialogWidget
+  abnormalLogin: null, // AbnormalLoginDialog
+  currentSelectPicker: null, // CurrentSelectPicker
 };

@@ -17,4 +17,8 @@ export function registerDialogBodies(): void {
   dialogBodies.privacyRefuse = lazyBody(() =>
     import("../../widget/other/privacys/PrivacyRefuseDialogWidget").then((m) => m.PrivacyRefuseDialogWidget),
   );
+  dialogBodies.abnormalLogin = lazyBody(() => import("./AbnormalLoginDialog").then((m) => m.AbnormalLoginDialog));
+  dialogBodies.currentSelectPicker = lazyBody(() =>
+    import("../../widget/CurrentSelectPicker").then((m) => m.CurrentSelectPicker),
+  );
 }

@@ -6,6 +6,8 @@ import { RouterView } from "../../../routers/RouterView";
 import { DeviceServices } from "../../../utils/DeviceServices";
 import { FakePermissionFacility } from "../../../utils/PermissionUtilFake";
 import { FacilityPermissionUtil } from "../../../utils/PermissionUtilImpl";
+import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
+import { dialogBodies } from "./DialogBodies";
 import { DialogHelper } from "./DialogHelper";
 import { NewDialogHelper } from "./NewDialogHelper";
 import { PhotoEnum } from "./PhotoEnum";
@@ -23,6 +25,7 @@ describe("shared dialogs", () => {
   beforeEach(() => {
     Application.router.resetForTests();
     Application.router.setHome(() => <div>home</div>);
+    dialogBodies.currentSelectPicker = CurrentSelectPicker;
     render(<RouterView router={Application.router} />);
   });
   afterEach(() => {

@@ -1,9 +1,7 @@
-import { Suspense } from "react";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { clock } from "../../../utils/clock/Clock";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import { dialogBodies } from "./DialogBodies";
+import { registeredBody } from "./registeredBody";
 
 // The toolkit's default barrier; only the dialogs' own buttons close them.
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.54)";
@@ -13,20 +11,14 @@ function showConsentDialog(
   name: "privacy" | "privacyRefuse",
   onResult?: (result: number) => void,
 ): void {
-  const Body = dialogBodies[name];
-  if (!Body) {
-    LogUtils.i(`dialog body not available: ${name}`);
-    return;
-  }
-  void Application.router.showModal(
-    context,
-    () => (
-      <Suspense fallback={null}>
-        <Body onResult={onResult} />
-      </Suspense>
-    ),
-    { kind: "dialog", barrierColor: DEFAULT_BARRIER, barrierDismissible: false, backClosable: false },
-  );
+  const body = registeredBody(name, (Body) => <Body onResult={onResult} />);
+  if (!body) return;
+  void Application.router.showModal(context, () => body, {
+    kind: "dialog",
+    barrierColor: DEFAULT_BARRIER,
+    barrierDismissible: false,
+    backClosable: false,
+  });
 }
 
 export class PrivacyDialogHelp {
