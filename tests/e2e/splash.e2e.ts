@@ -27,6 +27,11 @@ describe("splash", () => {
     const picture = page.locator("#static-splash img");
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(750);
     expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, ...PHONE });
+    // The product's name and icon come with the page too.
+    expect(await page.title()).toBe("Orlemo");
+    const icon = await page.locator("link[rel=icon]").getAttribute("href");
+    const served = await page.request.get(new URL(icon ?? "", h.appUrl).href);
+    expect([served.status(), served.headers()["content-type"]]).toEqual([200, "image/svg+xml"]);
     await page.screenshot({ path: "test-results/splash-static.png" });
     await context.close();
   });
