@@ -1,14 +1,11 @@
 import { defineConfig } from "vitest/config";
 
+// Screen-model tests run on fakes and never load the UI kit; only the jsdom view tests do.
 export default defineConfig({
-  // Its ES build, transformed by Vite (the CommonJS one requires CSS files Node cannot load).
-  resolve: { alias: [{ find: /^antd-mobile$/, replacement: "antd-mobile/es/index.js" }] },
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "backoffice/**/*.test.ts", "tests/integration/**/*.test.ts"],
     environment: "node",
     setupFiles: ["tests/setup/unitSetup.ts"],
     testTimeout: 20000,
-    // Screen models reach dialog openers that import antd-mobile, whose CommonJS build requires CSS.
-    server: { deps: { inline: ["antd-mobile"] } },
   },
 });

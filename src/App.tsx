@@ -1,4 +1,4 @@
-import { ConfigProvider, Toast } from "antd-mobile";
+import ConfigProvider from "antd-mobile/es/components/config-provider";
 import enUS from "antd-mobile/es/locales/en-US";
 import zhCN from "antd-mobile/es/locales/zh-CN";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -7,6 +7,7 @@ import { providers, useLocaleModel, useThemeModel } from "./config/ProviderManag
 import { GeneratedLocalizationsDelegate, localeOfTag, resolveLocale } from "./generated/i18n";
 import { Application } from "./routers/Application";
 import { RouterView } from "./routers/RouterView";
+import { showAntdToast } from "./ui/helper/AntdToast";
 import { BusyOverlayHost } from "./ui/helper/BusyOverlayHost";
 import { applyScreenScale, screenScale } from "./ui/helper/ScreenUtil";
 import { SplashPage } from "./ui/page/other/SplashPage";
@@ -46,9 +47,7 @@ export function App() {
 
   // Lifecycle of the root: volume control and other start steps, "back"/"front" reports, system back.
   useEffect(() => {
-    ToastUtils.setSink((text) => {
-      Toast.show({ content: text, position: "center" });
-    });
+    ToastUtils.setSink(showAntdToast);
     AppStartup.startRoot();
     const unwatch = AppLifecycle.watch((state) => {
       if (state === "inactive") {

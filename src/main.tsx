@@ -1,7 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
-import { installE2eHooks } from "./config/E2eHooks";
 import { StorageManager } from "./config/StorageManager";
 import { Application } from "./routers/Application";
 import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
@@ -43,9 +42,10 @@ async function main(): Promise<void> {
   const channelOpen = await openPushChannel();
 
   // The UI starts when the orientation request has completed; the steps below go on at once.
-  void SystemChrome.lockPortrait().finally(() => {
+  void SystemChrome.lockPortrait().finally(async () => {
+    // Test handles come in their own chunk, and only in end-to-end builds.
     if (import.meta.env.VITE_E2E === "1") {
-      installE2eHooks();
+      (await import("./config/E2eHooks")).installE2eHooks();
       void import("./utils/DeviceServicesE2E");
     }
     const root = document.getElementById("root");

@@ -1,13 +1,14 @@
 import { LogUtils } from "../utils/logs/LogUtils";
+import { StringUtils } from "../utils/StringUtils";
 import type { PreferenceBackend } from "./PreferenceBackend";
 import type { SecureStore } from "./SecureStore";
 
 /** The four entries holding credentials; they are sealed by the secure store before saving. */
 export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
-  "kUserString",
-  "kUserString2",
-  "kUserAppToken",
-  "loginPwdNameKey",
+  StringUtils.kUserString,
+  StringUtils.kUserString2,
+  StringUtils.kAppToken,
+  StringUtils.loginPwdNameKey,
 ]);
 
 /**

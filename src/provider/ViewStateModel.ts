@@ -170,11 +170,7 @@ export class ViewStateModel extends ChangeNotifier {
     }
     this._context = null;
     debugPrint(`view_state_model dispose -->${this.constructor.name}`);
-    try {
-      BusyOverlay.dismiss();
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    BusyOverlay.dismiss();
   }
 
   override toString(): string {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { Application } from "./Application";
 import { AppRouter } from "./AppRouter";
 import { Routers } from "./Routers";
@@ -69,6 +70,7 @@ describe("abnormal-login dialog", () => {
     Application.router.resetForTests();
     Routers.configureRoutes(Application.router, {}, () => "not found");
     Application.router.setHome(() => "shell");
+    dialogBodies.abnormalLogin = () => null;
   });
 
   it("shows at most one dialog for repeated reports; confirming lands on the login page alone", async () => {
@@ -80,8 +82,9 @@ describe("abnormal-login dialog", () => {
     expect(Application.router.maybePop()).toBe(true);
     expect(Application.router.entries).toHaveLength(2);
 
-    const dialog = Application.router.top!.node as { props: { onConfirm: () => void } };
-    dialog.props.onConfirm();
+    // The opener's Suspense, around the body.
+    const dialog = Application.router.top!.node as { props: { children: { props: { onConfirm: () => void } } } };
+    dialog.props.children.props.onConfirm();
     expect(Application.router.entries.map((e) => e.path)).toEqual([Routers.loginPage]);
 
     // The flag is released with the dialog: a later expiry shows it again.

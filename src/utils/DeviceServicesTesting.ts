@@ -4,6 +4,7 @@ import { StorageManager } from "../config/StorageManager";
 import { type DevicePorts, DeviceServices, fakePorts } from "./DeviceServices";
 import { PlatformInfo, type PlatformName } from "./platform/PlatformInfo";
 import { DeviceInfoPlugin, type MethodChannel } from "./plugins/DeviceInfoPlugin";
+import { MissingPluginException } from "./plugins/MissingPluginException";
 
 /** Test set-up for the device services: fresh storage, fresh fakes, a platform and a ROM name. */
 export async function freshDevice(
@@ -24,7 +25,7 @@ export function romChannel(rom: string | null): MethodChannel & { romQueries: nu
     romQueries: 0,
     async invokeMethod(method: string): Promise<unknown> {
       if (method === "getDeviceRomName") ch.romQueries++;
-      if (rom === null) throw new Error("MissingPluginException");
+      if (rom === null) throw new MissingPluginException("test/device", method);
       if (method === "getDeviceRomName") return rom;
       return "";
     },

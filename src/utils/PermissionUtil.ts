@@ -10,9 +10,13 @@ export interface PermissionFacility {
   request(permissions: readonly Permission[]): Promise<PermissionStatus[] | null>;
   /** The current status, without prompting. */
   status(permission: Permission): Promise<PermissionStatus>;
+  /** The app's own page ("app") or its notification page of the system settings. */
+  openSettings(page: SettingsPage): void;
 }
 
-/** Asks the platform for runtime permissions and reads their state; shows nothing itself. */
+export type SettingsPage = "app" | "notification";
+
+/** The app's one permission service: asks the platform, reads the state, opens its settings; shows nothing itself. */
 export interface PermissionUtil {
   /** Calls back with the granted permissions when all were granted, otherwise with nothing. */
   requestPermission(
@@ -22,6 +26,10 @@ export interface PermissionUtil {
   requestPermissions(permissions: readonly Permission[]): Promise<boolean>;
   /** The storage permission right now; never prompts. A failed query fails. */
   checkVoicePermission(): Promise<boolean>;
+  /** The app's own page of the system settings. */
+  openAppSettings(): void;
+  /** The app's notification page of the system settings. */
+  openNotificationSettings(): void;
 }
 
 export const PermissionUtil = {

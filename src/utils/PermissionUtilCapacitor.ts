@@ -2,7 +2,8 @@ import { Camera } from "@capacitor/camera";
 import type { PermissionState } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
 import { PushNotifications } from "@capacitor/push-notifications";
-import type { Permission, PermissionFacility, PermissionStatus } from "./PermissionUtil";
+import { LogUtils } from "./logs/LogUtils";
+import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "./PermissionUtil";
 
 /** The phone's permissions through the Capacitor plugins; storage is the photo library. */
 export class CapacitorPermissionFacility implements PermissionFacility {
@@ -10,6 +11,11 @@ export class CapacitorPermissionFacility implements PermissionFacility {
     const out: PermissionStatus[] = [];
     for (const p of permissions) out.push(map(await requestOne(p)));
     return out;
+  }
+
+  // No installed plugin opens the system settings screens.
+  openSettings(page: SettingsPage): void {
+    LogUtils.i(`no ${page} settings screen to open on this platform`);
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {

@@ -1,4 +1,4 @@
-import type { Permission, PermissionFacility, PermissionStatus } from "./PermissionUtil";
+import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "./PermissionUtil";
 
 /** Answers from a table; every permission is granted unless told otherwise. */
 export class FakePermissionFacility implements PermissionFacility {
@@ -11,6 +11,11 @@ export class FakePermissionFacility implements PermissionFacility {
   private answerPending: (() => void) | null = null;
   readonly requests: Permission[][] = [];
   statusQueries = 0;
+  readonly settingsOpened: SettingsPage[] = [];
+
+  openSettings(page: SettingsPage): void {
+    this.settingsOpened.push(page);
+  }
 
   async request(permissions: readonly Permission[]): Promise<PermissionStatus[] | null> {
     this.requests.push([...permissions]);

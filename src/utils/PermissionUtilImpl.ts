@@ -20,6 +20,14 @@ export class FacilityPermissionUtil implements PermissionUtil {
     return (await this.facility.status("storage")) === "granted";
   }
 
+  openAppSettings(): void {
+    this.facility.openSettings("app");
+  }
+
+  openNotificationSettings(): void {
+    this.facility.openSettings("notification");
+  }
+
   /** The granted ones, in the answer's order, when every status in the answer is granted. */
   private async grantedOrNull(permissions: readonly Permission[]): Promise<Permission[] | null> {
     try {

@@ -1,4 +1,5 @@
-import type { Permission, PermissionFacility, PermissionStatus } from "./PermissionUtil";
+import { LogUtils } from "./logs/LogUtils";
+import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "./PermissionUtil";
 
 // What a page can ask for. Photos are picked through the file input, which needs no
 // permission, and a page has no storage permission: both read as granted. Location and
@@ -8,6 +9,11 @@ export class WebPermissionFacility implements PermissionFacility {
     const out: PermissionStatus[] = [];
     for (const p of permissions) out.push(await this.requestOne(p));
     return out;
+  }
+
+  // No installed plugin opens the system settings screens.
+  openSettings(page: SettingsPage): void {
+    LogUtils.i(`no ${page} settings screen to open on this platform`);
   }
 
   async status(permission: Permission): Promise<PermissionStatus> {

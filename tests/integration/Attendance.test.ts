@@ -36,6 +36,8 @@ const permissions: PermissionUtil = {
   requestPermission: async (_p, cb) => cb?.(["location"]),
   requestPermissions: async () => true,
   checkVoicePermission: async () => true,
+  openAppSettings: () => undefined,
+  openNotificationSettings: () => undefined,
 };
 
 let monotonic = 0;

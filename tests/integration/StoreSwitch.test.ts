@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getHttp } from "../../src/config/net/Http";
 import { StorageManager } from "../../src/config/StorageManager";
 import type { ShopUserListInfo } from "../../src/reception_package/model/reception_me/ShopUserListInfo";
-import { Application } from "../../src/routers/Application";
+import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import { OtherRepository } from "../../src/service/other/OtherRepository";
 import { AppUtils } from "../../src/utils/apps/AppUtils";
 import { StringUtils } from "../../src/utils/StringUtils";
@@ -25,9 +25,14 @@ afterAll(async () => {
   await h.stop();
 });
 
-async function signedInAtFirstShop(): Promise<{ model: SwitchStoresDialogWidgetModel; user: UserModel }> {
+const noPicker = { showCurrentSelectPickerModal: () => undefined };
+
+async function signedInAtFirstShop(): Promise<{
+  model: SwitchStoresDialogWidgetModel;
+  user: UserModel;
+  nav: FakeNavigator;
+}> {
   h.bo.reset();
-  Application.router.resetForTests();
   const prefs = StorageManager.sharedPreferences;
   for (const k of prefs.keys()) await prefs.remove(k);
   const info = await OtherRepository.login(PHONE, PASSWORD, "9002");
@@ -39,10 +44,10 @@ async function signedInAtFirstShop(): Promise<{ model: SwitchStoresDialogWidgetM
   await prefs.setString(StringUtils.loginPwdNameKey, PASSWORD);
   await prefs.setString(StringUtils.kAppToken, "old-token");
   await prefs.setString("CurrentUserTypeCode", "jsuser");
-  const model = new SwitchStoresDialogWidgetModel(user, new LocaleModel());
-  model.setContext({ entryId: 0, path: "", mounted: true });
+  const nav = new FakeNavigator();
+  const model = new SwitchStoresDialogWidgetModel(nav, noPicker, user, new LocaleModel());
   h.bo.log.length = 0;
-  return { model, user };
+  return { model, user, nav };
 }
 
 async function secondShop(model: SwitchStoresDialogWidgetModel): Promise<ShopUserListInfo> {
@@ -55,7 +60,7 @@ describe("store switch", () => {
   beforeEach(() => ToastUtils.recordForTests());
 
   it("signs in at the chosen store, then replaces the session and opens the shell", async () => {
-    const { model, user } = await signedInAtFirstShop();
+    const { model, user, nav } = await signedInAtFirstShop();
     const old = user.serverInfo!;
     const shop = await secondShop(model);
     expect(await model.login(PHONE, PASSWORD, shop)).toBe(true);
@@ -84,8 +89,8 @@ describe("store switch", () => {
     expect(prefs.getString(StringUtils.loginPwdNameKey)).toBe(PASSWORD);
     expect(prefs.getString(StringUtils.kAppToken)).not.toBe("old-token");
     expect(prefs.getString("CurrentUserTypeCode")).toBe("jduser");
-    expect(Application.router.entries.map((e) => [e.path, e.transition])).toEqual([
-      ["/ReceptionTabNavigator", "fadeIn"],
+    expect(nav.opened.map((o) => [o.path, o.options.clearStack, o.options.transition])).toEqual([
+      ["/ReceptionTabNavigator", true, "fadeIn"],
     ]);
   });
 
@@ -107,7 +112,7 @@ describe("store switch", () => {
       shown: [],
     },
   ])("when $name the current session stays as it was", async ({ script, shown }) => {
-    const { model, user } = await signedInAtFirstShop();
+    const { model, user, nav } = await signedInAtFirstShop();
     const old = user.serverInfo!;
     const shop = await secondShop(model);
     const baseBefore = getHttp().baseUrl;
@@ -122,7 +127,7 @@ describe("store switch", () => {
     expect(prefs.getString(StringUtils.kAppToken)).toBe("old-token");
     expect(prefs.getString("CurrentUserTypeCode")).toBe("jsuser");
     expect(prefs.getString("kUserString")).not.toBeNull();
-    expect(Application.router.entries).toHaveLength(0);
+    expect(nav.opened).toHaveLength(0);
 
     // A second try is possible: the stored login is still there.
     expect([prefs.getString(StringUtils.loginUserNameKey), prefs.getString(StringUtils.loginPwdNameKey)]).toEqual([

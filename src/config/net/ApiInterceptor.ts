@@ -1,9 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { clock } from "../../utils/clock/Clock";
 import { EncryptionUtils } from "../../utils/encryption/EncryptionUtils";
 import { isJsonObject, type JsonValue, parseJsonText } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
+import { TapGuard } from "../../utils/TapGuard";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { StorageManager } from "../StorageManager";
 import { getLoginCallBacks } from "./loginCallBacks";
@@ -14,19 +14,18 @@ import { UnAuthorizedException } from "./UnAuthorizedException";
 export const SERVER_INFO_PATH = "/kavroOpen/appOnline/getServerInfo";
 export const MEMBER_DATA_PATH = "/kavroService/api/v1/getMemberData";
 export const CHECK_PEOPLE_PATH = "/kavroService/api/v1/checkPeople";
-const EXPIRED_LOGIN_GUARD_MS = 2000;
 
 /** Token, role and request tag on the way out; the envelope on the way back. */
 export class ApiInterceptor {
-  /** Monotonic time of the last expired-login firing, null until the first. */
-  lastExpiredLoginAt: number | null = null;
+  /** One expired-login report per 2 s, however many requests are refused together. */
+  private readonly expiredLoginGuard = new TapGuard();
 
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const prefs = StorageManager.sharedPreferences;
     const params: Record<string, unknown> = { ...(options.params as Record<string, unknown> | undefined) };
     const token = prefs.getString(StringUtils.kAppToken);
     if (token) options.headers.set("token", encodeURIComponent(token));
-    const role = prefs.getString("CurrentUserTypeCode");
+    const role = prefs.getString(StringUtils.currentUserTypeCode);
     if (role) {
       options.headers.set("roleCode", role);
       params.roleCode = role;
@@ -65,10 +64,7 @@ export class ApiInterceptor {
   }
 
   private fireExpiredLogin(): void {
-    const now = clock.monotonic();
-    if (this.lastExpiredLoginAt !== null && now - this.lastExpiredLoginAt < EXPIRED_LOGIN_GUARD_MS) return;
-    this.lastExpiredLoginAt = now;
-    getLoginCallBacks()?.();
+    if (this.expiredLoginGuard.tryTap()) getLoginCallBacks()?.();
   }
 }
 

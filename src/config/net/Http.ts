@@ -1,4 +1,3 @@
-import { LogUtils } from "../../utils/logs/LogUtils";
 import { ApiInterceptor } from "./ApiInterceptor";
 import { BaseHttp } from "./BaseHttp";
 import { UrlConstant } from "./UrlConstant";
@@ -16,11 +15,7 @@ export class Http extends BaseHttp {
   }
 
   initBaseUrl(url: string): void {
-    try {
-      this.client.defaults.baseURL = url;
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    this.client.defaults.baseURL = url;
   }
 
   get baseUrl(): string {

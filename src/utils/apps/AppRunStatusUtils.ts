@@ -1,7 +1,8 @@
+import { readStoredRecord } from "../../config/StoredRecord";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { HomeRepository } from "../../service/home/HomeRepository";
-import { readStoredRecord } from "../../view_model/other/UserModel";
 import { PushUtils } from "../push/PushUtils";
+import { StringUtils } from "../StringUtils";
 
 /** Reports to the back office whether the app is in front or in the background. */
 export class AppRunStatusUtils {
@@ -15,7 +16,7 @@ export class AppRunStatusUtils {
 
   async setAppRunStatus(status: "front" | "back"): Promise<void> {
     // Filled on the first report after start-up or after a sign-out; emptied only by sign-out.
-    this.serverInfo ??= readStoredRecord(ServerInfo, "kUserString");
+    this.serverInfo ??= readStoredRecord(ServerInfo, StringUtils.kUserString);
     const session = this.serverInfo;
     if (!session) return;
     let token: string | null;

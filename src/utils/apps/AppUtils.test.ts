@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { DeviceServices } from "../DeviceServices";
+import { FakePermissionFacility } from "../PermissionUtilFake";
+import { FacilityPermissionUtil } from "../PermissionUtilImpl";
 import { AppUtils } from "./AppUtils";
-import { FakeSystemPermissions } from "./SystemPermissions";
 
 describe("getCurrentIndexTime", () => {
   afterEach(() => {
@@ -50,12 +52,11 @@ describe("notification permission", () => {
     { granted: false, fail: false, answer: false },
     { granted: true, fail: true, answer: false },
   ])("granted $granted, failing $fail answers $answer", async ({ granted, fail, answer }) => {
-    const utils = AppUtils.getInstance();
-    const fake = new FakeSystemPermissions();
-    if (!granted) fake.granted.delete("notification");
-    fake.fail = fail;
-    utils.permissions = fake;
-    await expect(utils.initCheckNotification()).resolves.toBe(answer);
+    const fake = new FakePermissionFacility();
+    if (!granted) fake.statuses.notification = "denied";
+    if (fail) fake.fail = new Error("no answer");
+    DeviceServices.use({ permissions: new FacilityPermissionUtil(fake) });
+    await expect(AppUtils.getInstance().initCheckNotification()).resolves.toBe(answer);
     expect(fake.requests).toEqual([["notification"]]);
   });
 });

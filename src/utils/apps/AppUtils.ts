@@ -3,10 +3,14 @@ import { getHttp } from "../../config/net/Http";
 import { UrlConstant } from "../../config/net/UrlConstant";
 import type { ServerInfo } from "../../model/other/ServerInfo";
 import { clock } from "../clock/Clock";
-import { LogUtils } from "../logs/LogUtils";
+import { PermissionUtil } from "../PermissionUtil";
 import { analysisNativeMessage } from "../push/NativePushMessages";
 import { SystemChrome } from "./SystemChrome";
-import { PlatformSystemPermissions, type SystemPermissions } from "./SystemPermissions";
+
+/** The store server of a session; inserted as they stand: the store server is always plain HTTP. */
+export function storeServerUrl(serverInfo: ServerInfo): string {
+  return `http://${serverInfo.ip}:${serverInfo.port}`;
+}
 
 /** Process-wide app helpers. */
 export class AppUtils {
@@ -21,8 +25,10 @@ export class AppUtils {
   initNetPollingDataThreadRun = true;
   isReceptionRefreshRun = true;
 
-  /** The platform's permissions and settings screens (a fake in tests). */
-  permissions: SystemPermissions = new PlatformSystemPermissions();
+  /** The app's permission service (the device services' own). */
+  get permissions(): PermissionUtil {
+    return PermissionUtil.getInstance();
+  }
 
   static getInstance(): AppUtils {
     AppUtils.instance ??= new AppUtils();
@@ -41,8 +47,7 @@ export class AppUtils {
       getHttp().initBaseUrl(UrlConstant.baseHttpHostUrl);
       return;
     }
-    // Inserted as they stand: the store server is always plain HTTP.
-    UrlConstant.baseHttpHostUrl2 = `http://${serverInfo.ip}:${serverInfo.port}`;
+    UrlConstant.baseHttpHostUrl2 = storeServerUrl(serverInfo);
     getHttp().initBaseUrl(UrlConstant.baseHttpHostUrl2);
   }
 
@@ -81,20 +86,11 @@ export class AppUtils {
 
   /** Asks for the notification permission; true when granted, false when refused or failed. */
   async initCheckNotification(): Promise<boolean> {
-    try {
-      return (await this.permissions.requestPermission(["notification"])) !== null;
-    } catch (e) {
-      LogUtils.i(e);
-      return false;
-    }
+    return this.permissions.requestPermissions(["notification"]);
   }
 
   openSettingsForNotification(): void {
-    try {
-      this.permissions.openNotificationSettings();
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    this.permissions.openNotificationSettings();
   }
 
   /** True locks upright portrait, false landscape-left. Nothing is stored here. */

@@ -2,8 +2,7 @@ import { StorageManager } from "../../config/StorageManager";
 import { DeviceServices } from "../DeviceServices";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
-
-export const DO_NOT_DISTURB_KEY = "IsOpenDoNotDisturbModeCode";
+import { StringUtils } from "../StringUtils";
 
 let instance: SoundModeUtils | null = null;
 
@@ -17,7 +16,7 @@ export class SoundModeUtils {
   /** On return to the foreground: silent when the switch is "1", else normal (no access check first). */
   async checkInitDoNotDisturbMode(): Promise<void> {
     try {
-      const on = StorageManager.sharedPreferences.getString(DO_NOT_DISTURB_KEY) === "1";
+      const on = StorageManager.sharedPreferences.getString(StringUtils.isOpenDoNotDisturbModeCode) === "1";
       if (!PlatformInfo.isAndroid) return;
       await DeviceServices.get().ringer.setRingerMode(on ? "silent" : "normal");
     } catch (e) {

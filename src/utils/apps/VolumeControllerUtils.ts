@@ -1,9 +1,9 @@
 import { StorageManager } from "../../config/StorageManager";
 import { DeviceServices } from "../DeviceServices";
 import { LogUtils } from "../logs/LogUtils";
+import { StringUtils } from "../StringUtils";
 import type { MediaVolumeControl } from "./MediaVolumeControl";
 
-export const AUDIO_SWITCH_KEY = "IsTurnOnAudioCode";
 export const VOLUME_ON = 0.6;
 export const VOLUME_MUTED = 0;
 
@@ -33,7 +33,9 @@ export class VolumeControllerUtils {
   /** Stores the switch ("1" on, "0" off) and applies it; the write is not awaited. */
   checkVolumeNumber(on: boolean): void {
     try {
-      StorageManager.sharedPreferences.setString(AUDIO_SWITCH_KEY, on ? "1" : "0").catch((e: unknown) => LogUtils.i(e));
+      StorageManager.sharedPreferences
+        .setString(StringUtils.isTurnOnAudioCode, on ? "1" : "0")
+        .catch((e: unknown) => LogUtils.i(e));
       if (on) this.setVolume();
       else this.muteVolume();
     } catch (e) {
@@ -44,12 +46,14 @@ export class VolumeControllerUtils {
   /** Applies the stored switch; absent or empty counts as on and is stored as "1". */
   initVolumeNumber(): void {
     try {
-      const value = StorageManager.sharedPreferences.getString(AUDIO_SWITCH_KEY);
+      const value = StorageManager.sharedPreferences.getString(StringUtils.isTurnOnAudioCode);
       if (value === "1") this.setVolume();
       else if (value) this.muteVolume();
       else {
         this.setVolume();
-        StorageManager.sharedPreferences.setString(AUDIO_SWITCH_KEY, "1").catch((e: unknown) => LogUtils.i(e));
+        StorageManager.sharedPreferences
+          .setString(StringUtils.isTurnOnAudioCode, "1")
+          .catch((e: unknown) => LogUtils.i(e));
       }
     } catch (e) {
       LogUtils.i(e);

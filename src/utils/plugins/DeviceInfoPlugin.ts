@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { PlatformInfo } from "../platform/PlatformInfo";
+import { MissingPluginException, noteChannelFailure } from "./MissingPluginException";
 
 // The app's own device channel to its native host side. The native side is not part of
 // this app; where it is absent (the browser) every call fails and reads as "".
@@ -13,7 +14,7 @@ export interface MethodChannel {
 export class MissingMethodChannel implements MethodChannel {
   constructor(readonly name: string) {}
   async invokeMethod(method: string): Promise<unknown> {
-    throw new Error(`MissingPluginException(No implementation found for method ${method} on channel ${this.name})`);
+    throw new MissingPluginException(this.name, method);
   }
 }
 
@@ -59,7 +60,7 @@ export class DeviceInfoPlugin {
       const answer = await DeviceInfoPlugin.channel.invokeMethod(method);
       return typeof answer === "string" ? answer : "";
     } catch (e) {
-      console.warn(e);
+      noteChannelFailure(e);
       return "";
     }
   }

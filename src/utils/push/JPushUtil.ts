@@ -4,8 +4,8 @@ import { DeviceServices } from "../DeviceServices";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../plugins/DeviceInfoPlugin";
+import { StringUtils } from "../StringUtils";
 import type { ApnsConnector, ApnsMessage, NotificationCategory } from "./PushChannels";
-import { APPLE_TOKEN_KEY } from "./PushKeys";
 import { PushPlugins } from "./PushPlugins";
 import { type PushData, ThirdPartyUtils } from "./ThirdPartyUtils";
 
@@ -63,7 +63,9 @@ export class JPushUtil {
         .requestNotificationPermissions({ sound: true, alert: true, badge: true })
         .catch((e: unknown) => LogUtils.i(e));
       this.stopToken = connector.onToken((token) => {
-        StorageManager.sharedPreferences.setString(APPLE_TOKEN_KEY, token ?? "").catch((e: unknown) => LogUtils.i(e));
+        StorageManager.sharedPreferences
+          .setString(StringUtils.appleTokenCode, token ?? "")
+          .catch((e: unknown) => LogUtils.i(e));
       });
       connector.shouldPresent(() => true);
       connector.setNotificationCategories([MEETING_INVITATION_CATEGORY]);
@@ -89,20 +91,12 @@ export class JPushUtil {
   }
 
   async setAlias(alias: string): Promise<void> {
-    try {
-      if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.setAlias({ alias });
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.setAlias({ alias });
   }
 
   /** Removes the alias: "unsetAlias" with the empty alias, not the old one. */
   async deleteAlias(): Promise<void> {
-    try {
-      if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.unsetAlias({ alias: "" });
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    if ((await DeviceInfoPlugin.getDeviceRomName()) === "MIUI") void PushPlugins.unsetAlias({ alias: "" });
   }
 
   dispose(): void {

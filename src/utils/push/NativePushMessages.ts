@@ -1,14 +1,14 @@
 import { StorageManager } from "../../config/StorageManager";
 import { LogUtils } from "../logs/LogUtils";
-import { NATIVE_PUSH_MESSAGE_KEY } from "./PushKeys";
+import { StringUtils } from "../StringUtils";
 import { type PushData, ThirdPartyUtils } from "./ThirdPartyUtils";
 
 /** Vendor token keys of a native push message, in the order they are tested, and where each is stored. */
 export const VENDOR_TOKEN_KEYS: readonly (readonly [messageKey: string, preferenceKey: string])[] = [
-  ["HmsToken", "HmsTokenCode"],
-  ["oppoRegisterId", "oppoRegisterIdCode"],
-  ["vivoRegisterId", "vivoRegisterId"],
-  ["flymePushId", "flymePushId"],
+  ["HmsToken", StringUtils.hmsTokenCode],
+  ["oppoRegisterId", StringUtils.oppoRegisterIdCode],
+  ["vivoRegisterId", StringUtils.vivoRegisterId],
+  ["flymePushId", StringUtils.flymePushId],
 ];
 
 /**
@@ -31,7 +31,7 @@ export async function analysisNativeMessage(message: string | null | undefined):
       return;
     }
     if ("isNativeAppExit" in data && asText(data.isNativeAppExit, "isNativeAppExit") === "1") {
-      await prefs.setString(NATIVE_PUSH_MESSAGE_KEY, message);
+      await prefs.setString(StringUtils.nativePushMessageCode, message);
       return;
     }
     void ThirdPartyUtils.getInstance().jPushCommitMethod(data);

@@ -1,4 +1,5 @@
 import { DeviceServices } from "../DeviceServices";
+import { noteChannelFailure } from "../plugins/MissingPluginException";
 
 export interface AliasArguments {
   alias: string;
@@ -18,7 +19,7 @@ export class PushPlugins {
     try {
       return (await DeviceServices.get().pushMethodChannel.invokeMethod(method, { alias: args.alias })) === true;
     } catch (e) {
-      console.warn(e);
+      noteChannelFailure(e);
       return false;
     }
   }

@@ -6,17 +6,17 @@ import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../plugins/DeviceInfoPlugin";
+import { StringUtils } from "../StringUtils";
 import { JPushUtil } from "./JPushUtil";
-import { APPLE_TOKEN_KEY, JPUSH_MESSAGE_KEY, NATIVE_PUSH_MESSAGE_KEY } from "./PushKeys";
 import { type PushData, ThirdPartyUtils } from "./ThirdPartyUtils";
 
 /** Vendor ROM names (compared exactly) and the preference key of each one's token; "MIUI" sends the user code. */
 const VENDOR_TOKEN_KEY: Readonly<Record<string, string | null>> = {
   MIUI: null,
-  EMUI: "HmsTokenCode",
-  OPPO: "oppoRegisterIdCode",
-  VIVO: "vivoRegisterId",
-  FLYME: "flymePushId",
+  EMUI: StringUtils.hmsTokenCode,
+  OPPO: StringUtils.oppoRegisterIdCode,
+  VIVO: StringUtils.vivoRegisterId,
+  FLYME: StringUtils.flymePushId,
 };
 
 const REGISTER_WAIT_IOS_MS = 3000;
@@ -53,7 +53,8 @@ export class PushUtils {
     const userCode = serverInfo?.userCode;
     if (!userCode) return { pushType: "", pushToken: "" };
     if (await this.isJPushSet()) {
-      if (PlatformInfo.isIOS) return { pushType: "APPLE", pushToken: prefs().getString(APPLE_TOKEN_KEY) || "" };
+      if (PlatformInfo.isIOS)
+        return { pushType: "APPLE", pushToken: prefs().getString(StringUtils.appleTokenCode) || "" };
       return { pushType: "OTHER", pushToken: userCode };
     }
     // Asked a second time, as the type and token follow this answer.
@@ -99,11 +100,11 @@ export class PushUtils {
   }
 
   async getNativePushMessage(callback: PushCallback): Promise<void> {
-    await readWaitingPush(NATIVE_PUSH_READ_WAIT_MS, NATIVE_PUSH_MESSAGE_KEY, callback);
+    await readWaitingPush(NATIVE_PUSH_READ_WAIT_MS, StringUtils.nativePushMessageCode, callback);
   }
 
   async getJPushMessage(callback: PushCallback): Promise<void> {
-    await readWaitingPush(JPUSH_READ_WAIT_MS, JPUSH_MESSAGE_KEY, callback);
+    await readWaitingPush(JPUSH_READ_WAIT_MS, StringUtils.jPushMessageCode, callback);
   }
 }
 

@@ -2,6 +2,7 @@ import { StorageManager } from "../../config/StorageManager";
 import type { Locale } from "../../generated/i18n";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { LogUtils } from "../../utils/logs/LogUtils";
+import { StringUtils } from "../../utils/StringUtils";
 
 export type Orientation = "portrait" | "landscape" | "unset";
 
@@ -13,9 +14,9 @@ export class LocaleModel extends ChangeNotifier {
   constructor() {
     super();
     const prefs = StorageManager.sharedPreferences;
-    const index = prefs?.getInt("kLocaleIndex") ?? 0;
+    const index = prefs?.getInt(StringUtils.kLocaleIndex) ?? 0;
     this.localeIndex = index >= 0 && index <= 2 ? index : 0;
-    const stored = prefs?.getString("ScreenOrientationCode") ?? null;
+    const stored = prefs?.getString(StringUtils.screenOrientationCode) ?? null;
     this._orientation =
       stored === null || stored === "" || stored === "1" ? "portrait" : stored === "0" ? "landscape" : "unset";
   }
@@ -40,7 +41,7 @@ export class LocaleModel extends ChangeNotifier {
     this._orientation = portrait ? "portrait" : "landscape";
     this.notifyListeners();
     StorageManager.sharedPreferences
-      ?.setString("ScreenOrientationCode", portrait ? "1" : "0")
+      ?.setString(StringUtils.screenOrientationCode, portrait ? "1" : "0")
       .catch((e: unknown) => LogUtils.i(e));
   }
 }

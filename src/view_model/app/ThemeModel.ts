@@ -1,5 +1,6 @@
 import { StorageManager } from "../../config/StorageManager";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import { StringUtils } from "../../utils/StringUtils";
 
 /** A Material colour swatch: the primary (500) and the dark (700) shade. */
 export interface Swatch {
@@ -58,10 +59,10 @@ export class ThemeModel extends ChangeNotifier {
   constructor() {
     super();
     const prefs = StorageManager.sharedPreferences;
-    this.userDarkMode = prefs?.getBool("kThemeUserDarkMode") ?? false;
-    const colorIndex = prefs?.getInt("kThemeColorIndex") ?? DEFAULT_SWATCH;
+    this.userDarkMode = prefs?.getBool(StringUtils.kThemeUserDarkMode) ?? false;
+    const colorIndex = prefs?.getInt(StringUtils.kThemeColorIndex) ?? DEFAULT_SWATCH;
     this.themeColor = THEME_SWATCHES[colorIndex] ?? (THEME_SWATCHES[DEFAULT_SWATCH] as Swatch);
-    const font = prefs?.getInt("kFontIndex") ?? 0;
+    const font = prefs?.getInt(StringUtils.kFontIndex) ?? 0;
     this.fontIndex = font >= 0 && font < FONT_FAMILIES.length ? font : 0;
   }
 

@@ -11,6 +11,7 @@ import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { MoneyUtils } from "../../utils/MoneyUtils";
 import { decodeRouteRecord } from "../../utils/records/JsonRecord";
+import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 import type { ServiceRole } from "./ServiceRole";
@@ -233,7 +234,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
         if (this.role === "technician") ToastUtils.show("房间不存在");
         return;
       }
-      if (StorageManager.sharedPreferences.getString("HandCardOrRoomCode") === "1") {
+      if (StorageManager.sharedPreferences.getString(StringUtils.handCardOrRoomCode) === "1") {
         BusyOverlay.show("加载中");
         await this.send(roomNo, roomNo);
         return;

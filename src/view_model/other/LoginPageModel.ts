@@ -1,49 +1,62 @@
+import { LoginEntries } from "../../config/LoginEntries";
 import { StorageManager } from "../../config/StorageManager";
 import { ViewStateModel } from "../../provider/ViewStateModel";
-import { Application } from "../../routers/Application";
+import type { Navigator } from "../../routers/Navigator";
+import type { PageContext } from "../../routers/PageContext";
+import { buildRoute } from "../../routers/RouteQuery";
 import { Routers } from "../../routers/Routers";
-import { OtherRepository } from "../../service/other/OtherRepository";
-import { PrivacyDialogHelp } from "../../ui/helper/dialogs/PrivacyDialogHelp";
-import { AppUtils } from "../../utils/apps/AppUtils";
 import { clock } from "../../utils/clock/Clock";
-import { LogUtils } from "../../utils/logs/LogUtils";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
 import { StringUtils } from "../../utils/StringUtils";
+import { TapGuard } from "../../utils/TapGuard";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
-import { openShellForAccount } from "./RoleRule";
+import { SignInSteps } from "./SignInSteps";
 import type { UserModel } from "./UserModel";
 
 const BACK_TWICE_MS = 1000;
 
+/** The consent dialogs the login page opens (`PrivacyDialogHelp`). */
+export interface LoginDialogs {
+  /** 1 agreed, 0 refused. */
+  showPrivacyDialog(context: PageContext | null, onResult?: (result: number) => void, delayMs?: number): void;
+  /** 0 exit the app, 1 view the agreement again. */
+  showPrivacyRefuseDialog(context: PageContext | null, onResult?: (result: number) => void): void;
+}
+
 /** Sign-in with phone, password and an optional work number, after the privacy consent. */
 export class LoginPageModel extends ViewStateModel {
   private lastBackPressAt: number | null = null;
+  private readonly registerTap = new TapGuard();
+  private readonly documentTap = new TapGuard();
+  private readonly steps: SignInSteps;
   isAuth = false;
   phone = "";
   password = "";
   workNo = "";
 
   constructor(
+    private readonly nav: Navigator,
+    private readonly dialogs: LoginDialogs,
     readonly userModel: UserModel,
     readonly localeModel: LocaleModel,
   ) {
     super();
+    this.steps = new SignInSteps(nav, userModel, localeModel);
   }
 
   initView(): void {
-    void this._initCurrentData();
+    this._initCurrentData();
     this.initPrivacyDialog();
-    const context = this.context;
-    if (context) Application.router.setPopGuard(context.entryId, () => this.onBackPressed());
+    this.nav.setPopGuard(() => this.onBackPressed());
   }
 
-  async _initCurrentData(): Promise<void> {
-    const prefs = StorageManager.sharedPreferences;
-    this.phone = prefs.getString(StringUtils.loginUserNameKey) ?? "";
-    this.password = prefs.getString(StringUtils.loginPwdNameKey) ?? "";
-    this.workNo = prefs.getString(StringUtils.loginNumberNameKey) ?? "";
+  _initCurrentData(): void {
+    const stored = LoginEntries.read();
+    this.phone = stored.phone ?? "";
+    this.password = stored.password ?? "";
+    this.workNo = stored.workNo ?? "";
     this.notifyListeners();
   }
 
@@ -73,59 +86,33 @@ export class LoginPageModel extends ViewStateModel {
 
   /** A second tap while a sign-in runs does nothing. */
   async login(): Promise<void> {
-    const phone = this.phone;
-    const password = this.password;
-    const workNo = this.workNo;
-    if (phone === "") return ToastUtils.show("请输入手机号");
-    if (password === "") return ToastUtils.show("请输入密码");
+    const entry = { phone: this.phone, password: this.password, workNo: this.workNo };
+    if (entry.phone === "") return ToastUtils.show("请输入手机号");
+    if (entry.password === "") return ToastUtils.show("请输入密码");
     if (!this.isAuth) return ToastUtils.show("请先勾选下方登录相关服务选项");
-
-    await this.runCommand(
-      "login",
-      async () => {
-        const serverInfo = await OtherRepository.login(phone, password, workNo);
-        if (!serverInfo || this.isDisposed) return;
-        AppUtils.getInstance().initServerPath(serverInfo);
-        if (!(await OtherRepository.testInterface(serverInfo.verifyCode)) || this.isDisposed) return;
-        const token = await OtherRepository.getAppToken(
-          serverInfo.verifyCode,
-          serverInfo.workNo,
-          password,
-          serverInfo.userCode,
-        );
-        if (!token?.token || this.isDisposed) return;
-
-        await storeLoginEntries(token.token, phone, password, workNo);
-        void this.userModel.saveUser(serverInfo);
-        this.localeModel.switchOrientation(true);
-        await openShellForAccount(this.context, serverInfo);
-      },
-      { busyText: "登录中" },
-    );
+    await this.runCommand("login", (signal) => this.steps.signIn(entry, signal), { busyText: "登录中" });
   }
 
+  /** "立即注册": a double tap opens one page; back from it, the stored entries fill the fields. */
   async register(): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    await Application.router.navigateTo(context, Routers.registerPage);
-    if (!this.isDisposed) await this._initCurrentData();
+    if (!this.registerTap.tryTap()) return;
+    await this.nav.open(Routers.registerPage);
+    if (!this.isDisposed) this._initCurrentData();
+  }
+
+  /** The agreement ("2") or the privacy policy ("3"); a double tap opens one page. */
+  openDocument(activityType: string, title: string): void {
+    if (!this.documentTap.tryTap()) return;
+    void this.nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   }
 
   initPrivacyDialog(): void {
-    if (!this.context) return;
-    try {
-      const consent = StorageManager.sharedPreferences.getString("USERPRIVACYKEY");
-      if (!consent) this.showPrivacyDialog(500);
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    if (!StorageManager.sharedPreferences.getString(StringUtils.userPrivacyKey)) this.showPrivacyDialog(500);
   }
 
   showPrivacyDialog(delayMs: number): void {
-    const context = this.context;
-    if (!context) return;
-    PrivacyDialogHelp.showPrivacyDialog(
-      context,
+    this.dialogs.showPrivacyDialog(
+      this.context,
       (result) => {
         if (this.isDisposed) return;
         if (result === 1) this.updateIsAuth(true);
@@ -138,9 +125,7 @@ export class LoginPageModel extends ViewStateModel {
   }
 
   showPrivacyRefuseDialog(): void {
-    const context = this.context;
-    if (!context) return;
-    PrivacyDialogHelp.showPrivacyRefuseDialog(context, (result) => {
+    this.dialogs.showPrivacyRefuseDialog(this.context, (result) => {
       if (result === 0) void DeviceInfoPlugin.exitApp();
       else if (result === 1) void this.sleep(200).then(() => !this.isDisposed && this.showPrivacyDialog(0));
     });
@@ -157,18 +142,5 @@ export class LoginPageModel extends ViewStateModel {
     this.lastBackPressAt = now;
     ToastUtils.show("再按一次退出应用");
     return false;
-  }
-}
-
-/** Token, phone, password and work number, each write awaited; a failure skips the rest (logged). */
-export async function storeLoginEntries(token: string, phone: string, password: string, workNo: string): Promise<void> {
-  const prefs = StorageManager.sharedPreferences;
-  try {
-    await prefs.setString(StringUtils.kAppToken, token);
-    await prefs.setString(StringUtils.loginUserNameKey, phone);
-    await prefs.setString(StringUtils.loginPwdNameKey, password);
-    await prefs.setString(StringUtils.loginNumberNameKey, workNo);
-  } catch (e) {
-    LogUtils.i(e);
   }
 }

@@ -1,8 +1,7 @@
-import { StorageManager } from "../../config/StorageManager";
+import { LoginEntries } from "../../config/LoginEntries";
 import { ViewStateModel } from "../../provider/ViewStateModel";
-import { Application } from "../../routers/Application";
+import type { Navigator } from "../../routers/Navigator";
 import { OtherRepository } from "../../service/other/OtherRepository";
-import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 
 export type RegisterField = "shopName" | "loginName" | "name" | "techNo" | "password" | "tel";
@@ -29,6 +28,10 @@ export class RegisterPageModel extends ViewStateModel {
   };
   /** 1 male, 2 female. */
   sex = 1;
+
+  constructor(private readonly nav: Navigator) {
+    super();
+  }
 
   setValue(field: RegisterField, text: string): void {
     this.values[field] = text;
@@ -59,11 +62,8 @@ export class RegisterPageModel extends ViewStateModel {
         );
         if (!ok || this.isDisposed) return;
         ToastUtils.show("账户注册成功!");
-        const prefs = StorageManager.sharedPreferences;
-        await prefs.setString(StringUtils.loginUserNameKey, v.tel);
-        await prefs.setString(StringUtils.loginPwdNameKey, v.password);
-        await prefs.setString(StringUtils.loginNumberNameKey, v.techNo);
-        Application.router.pop(this.context, true);
+        await LoginEntries.save({ phone: v.tel, password: v.password, workNo: v.techNo });
+        this.nav.close(true);
       },
       { busyText: "注册中" },
     );

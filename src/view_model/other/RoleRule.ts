@@ -1,11 +1,11 @@
 import { StorageManager } from "../../config/StorageManager";
 import type { ServerInfo } from "../../model/other/ServerInfo";
 import { UserCustomerType } from "../../model/other/UserCustomerType";
-import { Application } from "../../routers/Application";
 import type { Transition } from "../../routers/AppRouter";
-import type { PageContext } from "../../routers/PageContext";
+import type { Navigator } from "../../routers/Navigator";
 import { Routers } from "../../routers/Routers";
 import { LogUtils } from "../../utils/logs/LogUtils";
+import { StringUtils } from "../../utils/StringUtils";
 
 export interface Shell {
   roleCode: "jsuser" | "jduser";
@@ -29,15 +29,13 @@ export function shellForStoredRole(role: string | null): Shell | null {
 
 /** Stores the role of the account's roles (awaited; a failure is logged) and opens its shell on a cleared stack. */
 export async function openShellForAccount(
-  context: PageContext | null,
+  nav: Navigator,
   serverInfo: ServerInfo,
   transition?: Transition,
 ): Promise<void> {
   const shell = shellForRoles(serverInfo.userCustomerTypes);
-  try {
-    await StorageManager.sharedPreferences.setString("CurrentUserTypeCode", shell.roleCode);
-  } catch (e) {
-    LogUtils.i(e);
-  }
-  void Application.router.navigateTo(context, shell.route, { clearStack: true, transition });
+  await StorageManager.sharedPreferences
+    .setString(StringUtils.currentUserTypeCode, shell.roleCode)
+    .catch((e: unknown) => LogUtils.i(e));
+  void nav.replaceAll(shell.route, { transition });
 }

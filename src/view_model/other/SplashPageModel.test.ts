@@ -3,17 +3,14 @@ import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { Application } from "../../routers/Application";
+import { FakeNavigator } from "../../routers/FakeNavigator";
 import { stringifyJson } from "../../utils/json/Json";
 import { LocaleModel } from "../app/LocaleModel";
 import { SplashPageModel } from "./SplashPageModel";
 import { UserModel } from "./UserModel";
 
-const CONTEXT = { entryId: 0, path: "/", mounted: true };
-
 beforeEach(async () => {
   await StorageManager.init({ backend: new MemoryPreferenceBackend(), secure: await AesGcmSecureStore.withNewKey() });
-  Application.router.resetForTests();
 });
 
 async function nextPageWith(session: Partial<ServerInfo> | null, storedRole?: string) {
@@ -23,9 +20,10 @@ async function nextPageWith(session: Partial<ServerInfo> | null, storedRole?: st
     await prefs.setString("kUserString", stringifyJson(info.toJson()));
   }
   if (storedRole !== undefined) await prefs.setString("CurrentUserTypeCode", storedRole);
-  const model = new SplashPageModel(new UserModel(), new LocaleModel());
-  await model.nextPage(CONTEXT);
-  const top = Application.router.entries.map((e) => [e.path, e.transition]);
+  const nav = new FakeNavigator();
+  const model = new SplashPageModel(nav, new UserModel(), new LocaleModel());
+  await model.nextPage();
+  const top = nav.opened.map((o) => [o.path, o.options.clearStack, o.options.transition]);
   return { top, role: prefs.getString("CurrentUserTypeCode"), orientation: prefs.getString("ScreenOrientationCode") };
 }
 
@@ -67,14 +65,16 @@ describe("where the splash goes", () => {
     },
   ])("$name → $route", async ({ session, stored, route, transition, role }) => {
     const r = await nextPageWith(session, stored);
-    expect(r.top).toEqual([[route, transition ?? "native"]]);
+    expect(r.top).toEqual([[route, true, transition]]);
     expect(r.role).toBe(role);
     if (route === "/loginPage") expect(r.orientation).toBe("1");
   });
 
-  it("does nothing without a page context", async () => {
-    const model = new SplashPageModel(new UserModel(), new LocaleModel());
-    await model.nextPage(null);
-    expect(Application.router.entries).toHaveLength(0);
+  it("does nothing once its page is gone", async () => {
+    const nav = new FakeNavigator();
+    nav.mounted = false;
+    const model = new SplashPageModel(nav, new UserModel(), new LocaleModel());
+    await model.nextPage();
+    expect(nav.opened).toHaveLength(0);
   });
 });

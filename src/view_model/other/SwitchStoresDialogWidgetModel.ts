@@ -1,19 +1,26 @@
-import { StorageManager } from "../../config/StorageManager";
+import { LoginEntries } from "../../config/LoginEntries";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { ShopUserListInfo } from "../../reception_package/model/reception_me/ShopUserListInfo";
 import { ReceptionMeRepository } from "../../reception_package/service/reception_me/ReceptionMeRepository";
-import { OtherRepository } from "../../service/other/OtherRepository";
+import type { Navigator } from "../../routers/Navigator";
+import type { PageContext } from "../../routers/PageContext";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
-import { NewDialogHelper } from "../../ui/helper/dialogs/NewDialogHelper";
-import { AppUtils } from "../../utils/apps/AppUtils";
-import { LogUtils } from "../../utils/logs/LogUtils";
 import { PushUtils } from "../../utils/push/PushUtils";
-import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
-import { storeLoginEntries } from "./LoginPageModel";
-import { openShellForAccount } from "./RoleRule";
+import { SignInSteps } from "./SignInSteps";
 import type { UserModel } from "./UserModel";
+
+/** The picker the store switch opens (`NewDialogHelper`). */
+export interface SwitchStoresDialogs {
+  /** Reports the index of the confirmed entry. */
+  showCurrentSelectPickerModal(
+    context: PageContext | null,
+    texts: readonly string[],
+    onSelected: (index: number) => void,
+    title: string,
+  ): void;
+}
 
 /**
  * The store switch: signs in again at another store of the same person. The new store is
@@ -23,12 +30,16 @@ import type { UserModel } from "./UserModel";
 export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   shopUserList: ShopUserListInfo[] | null = null;
   currentShop: ShopUserListInfo | null = null;
+  private readonly steps: SignInSteps;
 
   constructor(
+    nav: Navigator,
+    private readonly dialogs: SwitchStoresDialogs,
     readonly userModel: UserModel | null,
     readonly localeModel: LocaleModel,
   ) {
     super();
+    this.steps = new SignInSteps(nav, userModel, localeModel);
   }
 
   initView(): void {
@@ -54,12 +65,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   async getShopUserList(): Promise<ShopUserListInfo[]> {
     const serverInfo = this.userModel?.serverInfo;
     if (!serverInfo) return [];
-    try {
-      return (await ReceptionMeRepository.getShopUserList(serverInfo.userCode)) ?? [];
-    } catch (e) {
-      LogUtils.i(e);
-      return [];
-    }
+    return (await ReceptionMeRepository.getShopUserList(serverInfo.userCode)) ?? [];
   }
 
   async showCurrentSelectPickerModal(): Promise<void> {
@@ -67,7 +73,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
     if (this.isDisposed) return;
     const list = this.shopUserList ?? [];
     if (list.length === 0) return;
-    NewDialogHelper.showCurrentSelectPickerModal(
+    this.dialogs.showCurrentSelectPickerModal(
       this.context,
       list.map((s) => s.shopName ?? ""),
       (index) => {
@@ -86,7 +92,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
       ToastUtils.show("请选择需要切换的店铺");
       return;
     }
-    const { phone, password } = readLoginEntries();
+    const { phone, password } = LoginEntries.read();
     if (!phone || !password) {
       ToastUtils.show("登录信息已丢失,请退出重新登录");
       return;
@@ -98,48 +104,27 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
     await this.runCommand(
       "switch",
       async () => {
-        try {
-          const { phone, password } = readLoginEntries();
-          await this.login(phone, password, store);
-        } catch (e) {
-          LogUtils.i(e);
-        }
+        const { phone, password } = LoginEntries.read();
+        await this.login(phone, password, store);
       },
       { busyText: "切换中" },
     );
   }
 
+  /**
+   * Signs in at `store` with the stored phone and password. The old session is signed out
+   * (push token unregistered, entries removed) only after the new store has been proven.
+   */
   async login(phone: string | null, password: string | null, store: ShopUserListInfo | null): Promise<boolean> {
     if (!phone || !password || !store) return false;
-    const newInfo = await OtherRepository.login(phone, password, store.empNo ?? "", {
+    return this.steps.signIn({ phone, password, workNo: store.empNo ?? "" }, this.signal, {
       selUserCode: store.userCode ?? "",
+      transition: "fadeIn",
+      leaveCurrent: async () => {
+        const oldPushToken = (await PushUtils.getInstance().getPushToken(this.userModel)) ?? "";
+        await this.userModel?.clearUser({ oldPushToken, act: "logout", isWaitFor: true });
+        await this.sleep(500);
+      },
     });
-    if (!newInfo || this.isDisposed) return false;
-
-    // Prove the new store on its own server before anything of the current session is touched.
-    const newServer = `http://${newInfo.ip}:${newInfo.port}`;
-    if (!(await OtherRepository.testInterface(newInfo.verifyCode, { baseUrl: newServer }))) return false;
-    const token = await OtherRepository.getAppToken(newInfo.verifyCode, newInfo.workNo, password, newInfo.userCode, {
-      baseUrl: newServer,
-    });
-    if (!token?.token || this.isDisposed) return false;
-
-    const oldPushToken = (await PushUtils.getInstance().getPushToken(this.userModel)) ?? "";
-    await this.userModel?.clearUser({ oldPushToken, act: "logout", isWaitFor: true });
-    await this.sleep(500);
-    AppUtils.getInstance().initServerPath(newInfo);
-    await storeLoginEntries(token.token, phone, password, store.empNo ?? "");
-    void this.userModel?.saveUser(newInfo);
-    this.localeModel.switchOrientation(true);
-    await openShellForAccount(this.context, newInfo, "fadeIn");
-    return true;
   }
-}
-
-function readLoginEntries(): { phone: string | null; password: string | null } {
-  const prefs = StorageManager.sharedPreferences;
-  return {
-    phone: prefs.getString(StringUtils.loginUserNameKey),
-    password: prefs.getString(StringUtils.loginPwdNameKey),
-  };
 }

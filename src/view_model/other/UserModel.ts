@@ -1,37 +1,25 @@
 import { StorageManager } from "../../config/StorageManager";
+import { readStoredRecord, writeStoredRecord } from "../../config/StoredRecord";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { UserInfo } from "../../model/other/UserInfo";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
-import { parseJsonText, stringifyJson } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { JPushUtil } from "../../utils/push/JPushUtil";
-import { type JsonRecord, type RecordClass, readRecord } from "../../utils/records/JsonRecord";
+import { StringUtils } from "../../utils/StringUtils";
 
 /** The eight entries a sign-out removes, in order. */
 export const SESSION_KEYS = [
-  "kUserString",
-  "kUserString2",
-  "kUserAppToken",
-  "loginUserNameKey",
-  "loginPwdNameKey",
-  "loginNumberNameKey",
-  "ScreenOrientationCode",
-  "CurrentUserTypeCode",
+  StringUtils.kUserString,
+  StringUtils.kUserString2,
+  StringUtils.kAppToken,
+  StringUtils.loginUserNameKey,
+  StringUtils.loginPwdNameKey,
+  StringUtils.loginNumberNameKey,
+  StringUtils.screenOrientationCode,
+  StringUtils.currentUserTypeCode,
 ] as const;
-
-/** Reads a stored record; absent, JSON null or damaged gives none (damage is logged). */
-export function readStoredRecord<R extends JsonRecord>(Cls: RecordClass<R>, key: string): R | null {
-  try {
-    const value = parseJsonText(StorageManager.sharedPreferences.getString(key) ?? "");
-    if (value === null) return null;
-    return readRecord(Cls, value);
-  } catch (e) {
-    LogUtils.i(e);
-    return null;
-  }
-}
 
 export interface ClearUserOptions {
   act?: string;
@@ -46,8 +34,8 @@ export class UserModel extends ChangeNotifier {
 
   constructor() {
     super();
-    this._serverInfo = readStoredRecord(ServerInfo, "kUserString");
-    this._userInfo = readStoredRecord(UserInfo, "kUserString2");
+    this._serverInfo = readStoredRecord(ServerInfo, StringUtils.kUserString);
+    this._userInfo = readStoredRecord(UserInfo, StringUtils.kUserString2);
   }
 
   get serverInfo(): ServerInfo | null {
@@ -60,23 +48,16 @@ export class UserModel extends ChangeNotifier {
 
   async saveUser(info: ServerInfo): Promise<void> {
     this._serverInfo = info;
-    try {
-      this.notifyListeners();
-      await StorageManager.sharedPreferences.setString("kUserString", stringifyJson(info.toJson()));
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    this.notifyListeners();
+    await writeStoredRecord(StringUtils.kUserString, info).catch((e: unknown) => LogUtils.i(e));
   }
 
   async saveUserInfo(info: UserInfo | null): Promise<void> {
     this._userInfo = info;
-    try {
-      this.notifyListeners();
-      if (!info) throw new Error("no profile to store");
-      await StorageManager.sharedPreferences.setString("kUserString2", stringifyJson(info.toJson()));
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    this.notifyListeners();
+    // No profile keeps the stored one: the next start reads it again.
+    if (!info) return;
+    await writeStoredRecord(StringUtils.kUserString2, info).catch((e: unknown) => LogUtils.i(e));
   }
 
   /** Signs out. Every step is attempted even when an earlier one fails; it never throws. */
@@ -97,26 +78,10 @@ export class UserModel extends ChangeNotifier {
 
     this._serverInfo = null;
     this._userInfo = null;
-    attempt(() => this.notifyListeners());
+    this.notifyListeners();
     const prefs = StorageManager.sharedPreferences;
-    for (const key of SESSION_KEYS) {
-      attempt(() => {
-        prefs.remove(key).catch((e: unknown) => LogUtils.i(e));
-      });
-    }
-    attempt(() => AppRunStatusUtils.getInstance().cleanServerInfo());
-    attempt(() => {
-      JPushUtil.getInstance()
-        .deleteAlias()
-        .catch((e: unknown) => LogUtils.i(e));
-    });
-  }
-}
-
-function attempt(step: () => void): void {
-  try {
-    step();
-  } catch (e) {
-    LogUtils.i(e);
+    for (const key of SESSION_KEYS) prefs.remove(key).catch((e: unknown) => LogUtils.i(e));
+    AppRunStatusUtils.getInstance().cleanServerInfo();
+    void JPushUtil.getInstance().deleteAlias();
   }
 }

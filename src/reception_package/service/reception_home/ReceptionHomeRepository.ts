@@ -2,6 +2,7 @@ import { StorageManager } from "../../../config/StorageManager";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { command, listQuery, listQueryOrEmpty, optional, recordQuery } from "../../../service/RepositoryRequest";
 import { LogUtils } from "../../../utils/logs/LogUtils";
+import { StringUtils } from "../../../utils/StringUtils";
 import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
 import type { AddProjectDialogSelectInfo, OrderProRow } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { ClockListInfo } from "../../model/reception_home/ClockListInfo";
@@ -86,7 +87,9 @@ export class ReceptionHomeRepository {
         return false;
       }
       // Read afresh for every row: the four-type chooser may have been switched meanwhile.
-      lines.push(row.toOrderProRow(workNo, StorageManager.sharedPreferences.getString("SelectTechnicianCode")));
+      lines.push(
+        row.toOrderProRow(workNo, StorageManager.sharedPreferences.getString(StringUtils.selectTechnicianCode)),
+      );
     }
     return command("setClockDataApp", verifyCode, {
       workNo,

@@ -4,6 +4,7 @@ import { AesGcmSecureStore } from "../../../config/SecureStore";
 import { StorageManager } from "../../../config/StorageManager";
 import { ServerInfo } from "../../../model/other/ServerInfo";
 import { stringifyJson } from "../../../utils/json/Json";
+import { StringUtils } from "../../../utils/StringUtils";
 import { UserModel } from "../../../view_model/other/UserModel";
 import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
 import { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
@@ -22,7 +23,7 @@ export async function userModel(signedIn = true): Promise<UserModel> {
   await StorageManager.init({ backend: new MemoryPreferenceBackend(), secure: await AesGcmSecureStore.withNewKey() });
   if (signedIn) {
     const info = ServerInfo.create({ success: true, verifyCode: "VC", workNo: "9001", ip: "127.0.0.1", port: "1" });
-    await StorageManager.sharedPreferences.setString("kUserString", stringifyJson(info.toJson()));
+    await StorageManager.sharedPreferences.setString(StringUtils.kUserString, stringifyJson(info.toJson()));
   }
   return new UserModel();
 }

@@ -3,7 +3,7 @@ import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { Routers } from "../../../routers/Routers";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { AbnormalLoginDialog } from "./AbnormalLoginDialog";
+import { registeredBody } from "./registeredBody";
 
 export class BaseDialogHelp {
   /** Whether the abnormal-login dialog is on the stack: a second report shows no second one. */
@@ -12,8 +12,10 @@ export class BaseDialogHelp {
   /** The session is no longer valid. The back key and a barrier tap are refused; at most one shows. */
   static showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void {
     if (BaseDialogHelp.abnormalLoginShowing) return;
+    const body = registeredBody("abnormalLogin", (Body) => <Body onConfirm={onConfirm} />);
+    if (!body) return;
     BaseDialogHelp.abnormalLoginShowing = true;
-    void Application.router.showModal(context, () => <AbnormalLoginDialog onConfirm={onConfirm} />, {
+    void Application.router.showModal(context, () => body, {
       kind: "dialog",
       barrierColor: colors.c40000000,
       barrierDismissible: false,

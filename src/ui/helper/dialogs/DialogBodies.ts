@@ -62,6 +62,18 @@ export interface DialogBodyTable {
   shoppingCart: ComponentType<{ goods: CommoditySubclassInfo[] }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
+  /** 1 agreed (stored first), 0 refused. */
+  privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
+  /** 0 exit the app, 1 view the agreement again. */
+  privacyRefuse: ComponentType<{ onResult?: (result: number) => void }> | null;
+  /** "提示": the session is no longer valid; it does not close itself. */
+  abnormalLogin: ComponentType<{ onConfirm?: () => void }> | null;
+  /** The one-column picker; reports the index of the confirmed entry. */
+  currentSelectPicker: ComponentType<{
+    texts: readonly string[];
+    title: string;
+    onSelected: (index: number) => void;
+  }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -80,4 +92,8 @@ export const dialogBodies: DialogBodyTable = {
   backClock: null, // BackClockWidget
   shoppingCart: null, // SheetShoppingCartWidget (technician goods cart)
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
+  privacy: null, // PrivacyDialogWidget
+  privacyRefuse: null, // PrivacyRefuseDialogWidget
+  abnormalLogin: null, // AbnormalLoginDialog
+  currentSelectPicker: null, // CurrentSelectPicker
 };

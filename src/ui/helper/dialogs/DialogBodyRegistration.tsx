@@ -37,4 +37,14 @@ export function registerDialogBodies(): void {
   dialogBodies.backClock = lazyBody(() =>
     import("../../../reception_package/ui/widgets/home/BackClockWidget").then((m) => m.BackClockWidget),
   );
+  dialogBodies.privacy = lazyBody(() =>
+    import("../../widget/other/privacys/PrivacyDialogWidget").then((m) => m.PrivacyDialogWidget),
+  );
+  dialogBodies.privacyRefuse = lazyBody(() =>
+    import("../../widget/other/privacys/PrivacyRefuseDialogWidget").then((m) => m.PrivacyRefuseDialogWidget),
+  );
+  dialogBodies.abnormalLogin = lazyBody(() => import("./AbnormalLoginDialog").then((m) => m.AbnormalLoginDialog));
+  dialogBodies.currentSelectPicker = lazyBody(() =>
+    import("../../widget/CurrentSelectPicker").then((m) => m.CurrentSelectPicker),
+  );
 }

@@ -102,20 +102,16 @@ export class DialogHelper {
    * at most once, with NOTPERMISSION at once when a permission is missing.
    */
   static async showPhotoDialog(context: PageContext | null, onPick: (p: PhotoEnum) => void): Promise<void> {
-    const request = AppUtils.getInstance()
-      .permissions.requestPermission(["camera", "storage"])
-      .catch((e: unknown) => {
-        LogUtils.i(e);
-        return null;
+    void AppUtils.getInstance()
+      .permissions.requestPermissions(["camera", "storage"])
+      .then((granted) => {
+        if (granted) {
+          DialogHelper._containerForSheet(context, <PhotoSheet onPick={onPick} />);
+        } else {
+          void DialogHelper.showPermissionDialog(context);
+          onPick(PhotoEnum.NOTPERMISSION);
+        }
       });
-    void request.then((granted) => {
-      if (granted && granted.length > 0) {
-        DialogHelper._containerForSheet(context, <PhotoSheet onPick={onPick} />);
-      } else {
-        void DialogHelper.showPermissionDialog(context);
-        onPick(PhotoEnum.NOTPERMISSION);
-      }
-    });
   }
 
   /** "确认更换房间？": 1 "确定", 0 "取消", each after the card closed; a tap outside calls nothing. */

@@ -3,8 +3,11 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Application } from "../../../routers/Application";
 import { RouterView } from "../../../routers/RouterView";
-import { AppUtils } from "../../../utils/apps/AppUtils";
-import { FakeSystemPermissions } from "../../../utils/apps/SystemPermissions";
+import { DeviceServices } from "../../../utils/DeviceServices";
+import { FakePermissionFacility } from "../../../utils/PermissionUtilFake";
+import { FacilityPermissionUtil } from "../../../utils/PermissionUtilImpl";
+import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
+import { dialogBodies } from "./DialogBodies";
 import { DialogHelper } from "./DialogHelper";
 import { NewDialogHelper } from "./NewDialogHelper";
 import { PhotoEnum } from "./PhotoEnum";
@@ -12,10 +15,17 @@ import { PhotoEnum } from "./PhotoEnum";
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const home = () => Application.router.top!.context;
 
+function usePermissions(): FakePermissionFacility {
+  const facility = new FakePermissionFacility();
+  DeviceServices.use({ permissions: new FacilityPermissionUtil(facility) });
+  return facility;
+}
+
 describe("shared dialogs", () => {
   beforeEach(() => {
     Application.router.resetForTests();
     Application.router.setHome(() => <div>home</div>);
+    dialogBodies.currentSelectPicker = CurrentSelectPicker;
     render(<RouterView router={Application.router} />);
   });
   afterEach(() => {
@@ -41,9 +51,8 @@ describe("shared dialogs", () => {
   });
 
   it("photo source: a missing permission reports NOTPERMISSION at once and explains", async () => {
-    const perms = new FakeSystemPermissions();
-    perms.granted.delete("storage");
-    AppUtils.getInstance().permissions = perms;
+    const perms = usePermissions();
+    perms.statuses.storage = "denied";
     const picks: PhotoEnum[] = [];
     await DialogHelper.showPhotoDialog(home(), (p) => picks.push(p));
     await flush();
@@ -54,7 +63,7 @@ describe("shared dialogs", () => {
   });
 
   it("photo source: the sheet reports the choice after closing; 取消 reports nothing", async () => {
-    AppUtils.getInstance().permissions = new FakeSystemPermissions();
+    usePermissions();
     const picks: PhotoEnum[] = [];
     await DialogHelper.showPhotoDialog(home(), (p) => picks.push(p));
     await flush();

@@ -6,8 +6,8 @@ import type { RoomColorListInfo } from "../../../reception_package/model/recepti
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { LogUtils } from "../../../utils/logs/LogUtils";
-import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { dialogBodies } from "./DialogBodies";
+import { registeredBody } from "./registeredBody";
 
 /** A dialog over the palette's barrier; a barrier tap does not close it, the back key does (no callback). */
 function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
@@ -94,10 +94,14 @@ export class NewDialogHelper {
     title: string,
   ): void {
     if (!context || texts.length === 0) return;
-    void Application.router.showModal(
-      context,
-      () => <CurrentSelectPicker texts={texts} title={title} onSelected={onSelected} />,
-      { kind: "sheet", barrierColor: "rgba(0, 0, 0, 0.54)", barrierDismissible: true },
-    );
+    const body = registeredBody("currentSelectPicker", (Body) => (
+      <Body texts={texts} title={title} onSelected={onSelected} />
+    ));
+    if (!body) return;
+    void Application.router.showModal(context, () => body, {
+      kind: "sheet",
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      barrierDismissible: true,
+    });
   }
 }

@@ -1,7 +1,6 @@
 import { colors } from "../../../config/ColorsString";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { Application } from "../../../routers/Application";
-import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { BaseWebViewPageModel } from "../../../view_model/other/BaseWebViewPageModel";
 import { TitleBar } from "../../widget/other/TitleBar";
 
@@ -19,7 +18,7 @@ export function BaseWebViewPage({
   center: string;
   activityType: string;
 }) {
-  const context = usePageContext();
+  const nav = usePageNavigator();
   return (
     <ProviderWidget
       model={() => new BaseWebViewPageModel()}
@@ -29,13 +28,7 @@ export function BaseWebViewPage({
           data-testid="web-view-page"
           style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
         >
-          <TitleBar
-            title={title}
-            backIcon="app_back_icon.png"
-            backText="返回"
-            dark
-            onBack={() => Application.router.pop(context)}
-          />
+          <TitleBar title={title} backIcon="app_back_icon.png" backText="返回" dark onBack={() => nav.close()} />
           {model.hasWebView ? (
             <iframe
               data-testid="web-view-frame"

@@ -3,11 +3,10 @@ import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { Application } from "../../../routers/Application";
 import { usePageContext } from "../../../routers/PageContext";
-import { buildRoute } from "../../../routers/RouteQuery";
-import { Routers } from "../../../routers/Routers";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { LoginPageModel } from "../../../view_model/other/LoginPageModel";
+import { PrivacyDialogHelp } from "../../helper/dialogs/PrivacyDialogHelp";
 import { su } from "../../helper/ScreenUtil";
 import { RoundButton } from "../../widget/other/RoundButton";
 
@@ -34,9 +33,10 @@ function hideKeyboard(): void {
 /** Sign-in: phone, password and an optional work number, with the agreement tick. */
 export function LoginPage() {
   const context = usePageContext();
+  const nav = usePageNavigator();
   return (
     <ProviderWidget
-      model={() => new LoginPageModel(providers.userModel, providers.localeModel)}
+      model={() => new LoginPageModel(nav, PrivacyDialogHelp, providers.userModel, providers.localeModel)}
       onModelReady={(model) => {
         model.setContext(context);
         model.initView();
@@ -44,7 +44,7 @@ export function LoginPage() {
       builder={(_ctx, model) => {
         const openDoc = (activityType: string, title: string) => {
           hideKeyboard();
-          void Application.router.navigateTo(context, buildRoute(Routers.baseWebViewPage, { activityType, title }));
+          model.openDocument(activityType, title);
         };
         return (
           <div

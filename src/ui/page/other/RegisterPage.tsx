@@ -1,8 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { Application } from "../../../routers/Application";
-import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { type RegisterField, RegisterPageModel } from "../../../view_model/other/RegisterPageModel";
 import { su } from "../../helper/ScreenUtil";
 import { RoundButton } from "../../widget/other/RoundButton";
@@ -67,18 +66,17 @@ function SexChoice({ text, selected, onTap }: { text: string; selected: boolean;
 
 /** Self-registration of a new staff member. */
 export function RegisterPage() {
-  const context = usePageContext();
+  const nav = usePageNavigator();
   return (
     <ProviderWidget
-      model={() => new RegisterPageModel()}
-      onModelReady={(model) => model.setContext(context)}
+      model={() => new RegisterPageModel(nav)}
       builder={(_ctx, model) => (
         <div
           data-testid="register-page"
           onPointerDown={(e) => e.target === e.currentTarget && blurFields()}
           style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
         >
-          <TitleBar title="信息注册" backIcon="back_icon.png" onBack={() => Application.router.pop(context)} />
+          <TitleBar title="信息注册" backIcon="back_icon.png" onBack={() => nav.close()} />
           <div style={{ flex: 1, overflowY: "auto" }}>
             {ROWS.map((r) => (
               <label key={r.field} style={row}>

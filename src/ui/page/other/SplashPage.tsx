@@ -1,26 +1,24 @@
+import { useEffect } from "react";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { providers, useLocaleModel } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { Application } from "../../../routers/Application";
-import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { PlatformInfo } from "../../../utils/platform/PlatformInfo";
 import { SplashPageModel } from "../../../view_model/other/SplashPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { handOverStaticSplash, removeStaticSplash } from "../../helper/StaticSplash";
 
 /** The app's first page: one full-screen picture for a second, then the first working screen. */
 export function SplashPage() {
-  const context = usePageContext();
+  const nav = usePageNavigator();
+  // Whatever happens to the picture, the static splash goes with this page.
+  useEffect(() => removeStaticSplash, []);
   const locale = useLocaleModel();
   const image = PlatformInfo.isIOS ? "splash_bg.png" : "splash_android_bg.png";
   return (
     <ProviderWidget
-      model={() => new SplashPageModel(providers.userModel, providers.localeModel)}
-      onModelReady={(model) => {
-        // The system back does nothing here.
-        Application.router.setPopGuard(context.entryId, () => false);
-        model.setContext(context);
-        model.initView();
-      }}
+      model={() => new SplashPageModel(nav, providers.userModel, providers.localeModel)}
+      onModelReady={(model) => model.initView()}
       builder={() => (
         <div
           data-testid="splash-page"
@@ -36,6 +34,8 @@ export function SplashPage() {
           <img
             src={ImageHelper.wrapAssets(image)}
             alt=""
+            onLoad={handOverStaticSplash}
+            onError={removeStaticSplash}
             style={
               locale.isPortrait
                 ? { width: su.w(750), height: su.h(1334), objectFit: "cover" }

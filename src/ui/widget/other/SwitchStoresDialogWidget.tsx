@@ -4,8 +4,9 @@ import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
-import { useCloseEntry } from "../../../routers/RouterView";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { SwitchStoresDialogWidgetModel } from "../../../view_model/other/SwitchStoresDialogWidgetModel";
+import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
 import { RoundButton } from "./RoundButton";
 
@@ -27,10 +28,10 @@ const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", 
 /** The store-switch dialog: the current store, a picker of the person's stores, and "确认修改". */
 export function SwitchStoresDialogWidget() {
   const context = usePageContext();
-  const close = useCloseEntry();
+  const nav = usePageNavigator();
   return (
     <ProviderWidget
-      model={() => new SwitchStoresDialogWidgetModel(providers.userModel, providers.localeModel)}
+      model={() => new SwitchStoresDialogWidgetModel(nav, NewDialogHelper, providers.userModel, providers.localeModel)}
       onModelReady={(model) => {
         model.setContext(context);
         model.initView();
@@ -53,7 +54,7 @@ export function SwitchStoresDialogWidget() {
             <button
               type="button"
               data-testid="switch-stores-close"
-              onClick={() => close()}
+              onClick={() => nav.close()}
               style={{
                 position: "absolute",
                 right: su.w(16),

@@ -4,6 +4,7 @@ import { buildRoute } from "../../../../routers/RouteQuery";
 import { Routers } from "../../../../routers/Routers";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { LogUtils } from "../../../../utils/logs/LogUtils";
+import { StringUtils } from "../../../../utils/StringUtils";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
@@ -20,7 +21,7 @@ export function MainPrivacyDialogWidget({ report }: { report?: (result: number) 
   };
   const agree = async () => {
     try {
-      await StorageManager.sharedPreferences.setString("USERPRIVACYKEY", "1");
+      await StorageManager.sharedPreferences.setString(StringUtils.userPrivacyKey, "1");
     } catch (e) {
       // Not stored: no report and no close, so "同意" can be tapped again.
       LogUtils.i(e);

@@ -1,27 +1,29 @@
+import { useState } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { StorageManager } from "../../../../config/StorageManager";
-import { Application } from "../../../../routers/Application";
-import { usePageContext } from "../../../../routers/PageContext";
 import { buildRoute } from "../../../../routers/RouteQuery";
 import { Routers } from "../../../../routers/Routers";
-import { useCloseEntry } from "../../../../routers/RouterView";
+import { usePageNavigator } from "../../../../routers/RouterView";
 import { LogUtils } from "../../../../utils/logs/LogUtils";
 import { PlatformInfo } from "../../../../utils/platform/PlatformInfo";
+import { StringUtils } from "../../../../utils/StringUtils";
+import { TapGuard } from "../../../../utils/TapGuard";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
 
-/** The privacy consent: 1 agree (after "USERPRIVACYKEY" = "1" is stored), 0 disagree. */
+/** The privacy consent: 1 agree (after the consent entry "1" is stored), 0 disagree. */
 export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
-  const context = usePageContext();
-  const close = useCloseEntry();
+  const nav = usePageNavigator();
+  const close = () => nav.close();
+  const [documentTap] = useState(() => new TapGuard());
   const openPage = (activityType: string, title: string) => {
-    void Application.router.navigateTo(context, buildRoute(Routers.baseWebViewPage, { activityType, title }));
+    if (documentTap.tryTap()) void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   };
   const agree = async () => {
     try {
-      await StorageManager.sharedPreferences.setString("USERPRIVACYKEY", "1");
+      await StorageManager.sharedPreferences.setString(StringUtils.userPrivacyKey, "1");
     } catch (e) {
       // Not stored: no result, the dialog stays and can be tapped again.
       LogUtils.i(e);

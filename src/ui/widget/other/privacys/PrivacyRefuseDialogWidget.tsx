@@ -1,15 +1,15 @@
 import { colors } from "../../../../config/ColorsString";
-import { useCloseEntry } from "../../../../routers/RouterView";
+import { usePageNavigator } from "../../../../routers/RouterView";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
 
 /** The refusal: 0 exit the app, 1 view the agreement again; the result comes before the close. */
 export function PrivacyRefuseDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
-  const close = useCloseEntry();
+  const nav = usePageNavigator();
   const answer = (result: number) => {
     onResult?.(result);
-    close();
+    nav.close();
   };
   return (
     <div data-testid="privacy-refuse-dialog" style={{ ...privacyCardStyle, height: su.w(451) }}>
