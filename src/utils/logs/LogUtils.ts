@@ -16,9 +16,9 @@ export class MyFilter implements LogFilter {
 
 // Compared in lower case.
 const SECRET_KEYS = new Set(["password", "pwd", "userpass", "verifycode", "token", "loginpwdnamekey", "kuserapptoken"]);
-// Operations whose "json" carries credentials (sign-in, token, registration, a member's
-// service password).
-const CREDENTIAL_PATHS = /getServerInfo|getAppToken|regAppUser|setAccountUnValid|getShopUserList|saveVip/;
+// Operations whose "json" carries credentials (sign-in, token, registration). A member's
+// service password in "saveVip" is masked where it stands, like any "password" key.
+const CREDENTIAL_PATHS = /getServerInfo|getAppToken|regAppUser|setAccountUnValid|getShopUserList/;
 
 function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
