@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 
@@ -16,6 +17,7 @@ export interface DialogBodyTable {
   /** 0 done, 1 "取消", -1 close icon. */
   technicianSettings: ComponentType<{ technician: TechUserInfo; callback: (code: number) => void }> | null;
   switchStores: ComponentType<Record<string, never>> | null;
+  appUpgrade: ComponentType<{ info: DownloadApkInfo }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -24,4 +26,5 @@ export const dialogBodies: DialogBodyTable = {
   modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
+  appUpgrade: null, // AppUpgradeWidget
 };

@@ -11,4 +11,5 @@ export function registerDialogBodies(): void {
   dialogBodies.switchStores = lazyBody(() =>
     import("../../widget/other/SwitchStoresDialogWidget").then((m) => m.SwitchStoresDialogWidget),
   );
+  dialogBodies.appUpgrade = lazyBody(() => import("../../widget/me/AppUpgradeWidget").then((m) => m.AppUpgradeWidget));
 }

@@ -1,0 +1,34 @@
+import { DeviceServices } from "./DeviceServices";
+
+/** Status codes of a download's progress events; 3 is a completed download. */
+export const DownloadStatus = {
+  pending: 1,
+  running: 2,
+  complete: 3,
+  failed: 4,
+  paused: 5,
+} as const;
+
+export interface DownloadProgress {
+  /** 0 to 100; absent when the service does not know. */
+  percent?: number | null;
+  status: number;
+}
+
+export interface ApkDownloadOptions {
+  url: string;
+  fileName: string;
+}
+
+/** The platform's update download (and, on a phone, its installer). */
+export interface ApkDownloader {
+  /** Starts a download; the download's id, or none. */
+  download(options: ApkDownloadOptions): Promise<number | null>;
+  cancel(id: number): Promise<boolean>;
+  /** Progress events of the app's downloads; yields the remover. */
+  listen(onProgress: (event: DownloadProgress | null) => void): () => void;
+}
+
+export const ApkDownloadUtils = {
+  getInstance: (): ApkDownloader => DeviceServices.get().apkDownloader,
+};
