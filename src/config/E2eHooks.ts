@@ -1,7 +1,7 @@
 import { Application } from "../routers/Application";
+import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
 import { buildRoute, param } from "../routers/RouteQuery";
-import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { RxBus } from "../utils/RxBus";

@@ -60,7 +60,9 @@ export class WebApkDownloader implements ApkDownloader {
         received += value.length;
         if (total > 0) this.emit({ percent: Math.min(99, (received / total) * 100), status: DownloadStatus.running });
       }
-      const href = URL.createObjectURL(new Blob(parts as BlobPart[], { type: "application/vnd.android.package-archive" }));
+      const href = URL.createObjectURL(
+        new Blob(parts as BlobPart[], { type: "application/vnd.android.package-archive" }),
+      );
       openLink(href, fileName);
       setTimeout(() => URL.revokeObjectURL(href), 60_000);
       this.emit({ percent: 100, status: DownloadStatus.complete });

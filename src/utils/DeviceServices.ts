@@ -9,11 +9,11 @@ import { AbsentRingerModeControl, type RingerModeControl } from "./apps/RingerMo
 import { WebAudioPlayer } from "./apps/WebAudioPlayer";
 import { WebMediaVolume } from "./apps/WebMediaVolume";
 import type { ImageCompressor } from "./CompressUtils";
+import { CanvasImageCompressor } from "./CompressUtilsCanvas";
+import { FakeImageCompressor } from "./CompressUtilsFake";
 import { FakeConnectivity } from "./ConnectivityFake";
 import type { Connectivity } from "./ConnectivityUtils";
 import { WebConnectivity } from "./ConnectivityWeb";
-import { CanvasImageCompressor } from "./CompressUtilsCanvas";
-import { FakeImageCompressor } from "./CompressUtilsFake";
 import { IndexedDbBlobStore } from "./cache/IndexedDbBlobStore";
 import { MemoryImageCache } from "./cache/MemoryImageCache";
 import type { NetworkImageCache } from "./cache/NetworkImageCache";

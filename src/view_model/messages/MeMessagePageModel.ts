@@ -115,7 +115,7 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
     const session = this.userModel?.serverInfo;
     if (!session || this.list.length === 0) return;
     const notice = this.list[index];
-    if (!notice || notice.status !== 0) return;
+    if (notice?.status !== 0) return;
     notice.status = 1;
     this.notifyListeners();
     BusyOverlay.show("加载中");

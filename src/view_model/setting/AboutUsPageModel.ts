@@ -54,7 +54,8 @@ export class AboutUsPageModel extends ViewStateModel {
       async () => {
         try {
           const record = await OtherRepository.appVersion(info.verifyCode, info.workNo);
-          if (record && !this.isDisposed) void this.dialogs.showAppUpgradeDialog(this.context, record, record.state === 1);
+          if (record && !this.isDisposed)
+            void this.dialogs.showAppUpgradeDialog(this.context, record, record.state === 1);
         } catch (e) {
           LogUtils.i(e);
         }

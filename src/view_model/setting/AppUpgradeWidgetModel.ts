@@ -1,9 +1,9 @@
-import { StorageManager } from "../../config/StorageManager";
 import { UrlConstant } from "../../config/net/UrlConstant";
+import { StorageManager } from "../../config/StorageManager";
 import type { DownloadApkInfo } from "../../model/other/DownloadApkInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
-import { type ApkDownloader, DownloadStatus, type DownloadProgress } from "../../utils/ApkDownloadUtils";
+import { type ApkDownloader, type DownloadProgress, DownloadStatus } from "../../utils/ApkDownloadUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
 

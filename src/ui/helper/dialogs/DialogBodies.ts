@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
-import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
 // on first use, so no opener imports a body. A body that is still null is not shown (the

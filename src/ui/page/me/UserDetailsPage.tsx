@@ -12,11 +12,11 @@ import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { MeDialogHelper } from "../../helper/dialogs/MeDialogHelper";
 import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
-import { ScaleAnimatedSwitcher } from "../../widget/ScaleAnimatedSwitcher";
+import { SettingRow } from "../../widget/me/SettingRow";
 import { AvatarEnum } from "../../widget/other/glides/AvatarEnum";
 import { GlideImageAvatarView } from "../../widget/other/glides/GlideImageAvatarView";
 import { GlideImageView } from "../../widget/other/glides/GlideImageView";
-import { SettingRow } from "../../widget/me/SettingRow";
+import { ScaleAnimatedSwitcher } from "../../widget/ScaleAnimatedSwitcher";
 
 const dialogs: UserDetailsDialogs = {
   showPhotoDialog: (ctx, onPick) => DialogHelper.showPhotoDialog(ctx, onPick),

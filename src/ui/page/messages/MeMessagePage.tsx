@@ -63,6 +63,7 @@ export function MeMessagePage({ reception = false }: { reception?: boolean }) {
                 <div data-testid="message-list" style={{ paddingBottom: su.w(24) }}>
                   {model.list.map((item, index) => (
                     <MessageItem
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position (a tap marks the notice at that index), and ids may repeat across pages
                       key={`${item.id ?? "x"}-${index}`}
                       item={item}
                       onTap={() => void model.clickMessageItem(index)}

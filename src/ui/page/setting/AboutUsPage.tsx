@@ -34,7 +34,11 @@ export function AboutUsPage() {
           <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
             <div style={{ height: 1, background: colors.cEDEDED }} />
             <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${su.w(80)} 0` }}>
-              <img src={ImageHelper.wrapAssets("app_logo2.png")} alt="" style={{ width: su.w(160), height: su.w(160) }} />
+              <img
+                src={ImageHelper.wrapAssets("app_logo2.png")}
+                alt=""
+                style={{ width: su.w(160), height: su.w(160) }}
+              />
               <div style={{ marginTop: su.w(24), fontSize: su.sp(36), fontWeight: 600 }}>Orlemo</div>
               <div data-testid="about-version" style={{ marginTop: su.w(10), color: colors.c999999 }}>
                 {`V${model.versionName}`}

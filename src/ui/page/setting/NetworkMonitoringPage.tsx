@@ -84,7 +84,13 @@ export function NetworkMonitoringPage() {
             data-testid="network-page"
             style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.c3081ED }}
           >
-            <TitleBar title="网络检测" backIcon="app_back_icon.png" backText="返回" dark onBack={() => navigator.close()} />
+            <TitleBar
+              title="网络检测"
+              backIcon="app_back_icon.png"
+              backText="返回"
+              dark
+              onBack={() => navigator.close()}
+            />
             <div style={{ flex: 1, display: "flex", gap: su.w(24), padding: `${su.w(90)} ${su.w(24)} 0` }}>
               <div
                 style={{
@@ -106,7 +112,10 @@ export function NetworkMonitoringPage() {
                   style={{ ...img(120), position: "absolute", top: su.w(-60), left: "50%", marginLeft: su.w(-60) }}
                 />
                 <div style={{ textAlign: "center", fontSize: su.sp(34), fontWeight: 600 }}>当前网络</div>
-                <div data-testid="network-type" style={{ textAlign: "center", marginTop: su.w(10), color: colors.c666666 }}>
+                <div
+                  data-testid="network-type"
+                  style={{ textAlign: "center", marginTop: su.w(10), color: colors.c666666 }}
+                >
                   {model.netTypeText}
                 </div>
                 <div style={{ display: "flex", alignItems: "flex-start", marginTop: su.w(60) }}>

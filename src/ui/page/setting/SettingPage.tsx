@@ -16,7 +16,8 @@ import { TitleBar } from "../../widget/other/TitleBar";
 const dialogs: SettingDialogs = {
   showCleanCache: (ctx, onConfirm) => DialogHelper.showCleanCache(ctx, onConfirm),
   showBaseDialog: (ctx, message, callback) => MainOperationDialog.showBaseDialog(ctx, message, callback),
-  showModalBottomCancellationOfAccount: (ctx, onApply) => MeDialogHelper.showModalBottomCancellationOfAccount(ctx, onApply),
+  showModalBottomCancellationOfAccount: (ctx, onApply) =>
+    MeDialogHelper.showModalBottomCancellationOfAccount(ctx, onApply),
 };
 
 function Group({ children }: { children: ReactNode }) {
@@ -30,7 +31,13 @@ export function SettingPage() {
   return (
     <ProviderWidget
       model={() =>
-        new SettingPageModel(providers.userModel, providers.localeModel, navigator, dialogs, WakelockUtils.getInstance())
+        new SettingPageModel(
+          providers.userModel,
+          providers.localeModel,
+          navigator,
+          dialogs,
+          WakelockUtils.getInstance(),
+        )
       }
       onModelReady={(model) => {
         model.setContext(context);
