@@ -13,9 +13,11 @@ interface StoredFile {
 
 const uploadsOf = (db: DemoData): Map<string, StoredFile> => db.table("uploads", () => new Map<string, StoredFile>());
 
-/** The address of a profile photo: an uploaded file's under the upload folder, else as stored. */
-export function photoAddress(db: DemoData, image: string): string {
-  return uploadsOf(db).has(image) ? `${UPLOAD_FOLDER}${image}` : image;
+/** The full address of a profile photo on the store server ("" for none). */
+export function photoAddress(db: DemoData, image: string, storePort: number): string {
+  if (!image) return "";
+  const path = uploadsOf(db).has(image) ? `${UPLOAD_FOLDER}${image}` : image;
+  return path.startsWith("/") ? `http://127.0.0.1:${storePort}${path}` : path;
 }
 
 /** Keeps the "file" part of a multipart body under its file name; yields the name, or "" when there is none. */

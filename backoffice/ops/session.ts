@@ -55,7 +55,7 @@ export default function register(r: OperationRegistry): void {
     return ok({ fileName: name, url: `/upload/${name}`, size: body.length });
   });
 
-  r.storeOp("getPeople", ({ db, session }) => {
+  r.storeOp("getPeople", ({ db, session, storePort }) => {
     const account = db.accounts.find((a) => a.tel === session?.tel);
     const shop = db.shops.find((s) => s.shopId === session?.shopId);
     if (!account || !shop || !session) return refused("暂无记录");
@@ -72,7 +72,7 @@ export default function register(r: OperationRegistry): void {
       shopAddress: shop.shopAddress,
       loginName: account.tel,
       personImage: personImagesOf(db)[account.tel] ?? "",
-      personImageUrl: photoAddress(db, personImagesOf(db)[account.tel] ?? ""),
+      personImageUrl: photoAddress(db, personImagesOf(db)[account.tel] ?? "", storePort),
       roleName: account.roleCodes.includes("jduser") ? "前台" : "技师",
       status: 1,
     });
