@@ -34,7 +34,8 @@ const app = (page: Page) => ({
 });
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/account-${name}.png` });
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/account-${name}.png`, animations: "disabled" });
 
 /** Signs in through the login page; the internet probe's public host answers. */
 async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boolean } = {}): Promise<Page> {
@@ -212,7 +213,9 @@ describe("settings", () => {
     const quiet = await page.getByTestId("setting-quiet").getAttribute("aria-pressed");
     await page.reload();
     await expect.poll(() => app(page).paths(), { timeout: 10000 }).toEqual([expect.stringMatching(/TabNavigator$/)]);
-    await page.evaluate(() => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
+    );
     await page.getByTestId("setting-page").waitFor();
     await expect.poll(() => page.getByTestId("setting-dnd").getAttribute("aria-pressed")).toBe("true");
     expect(await page.getByTestId("setting-quiet").getAttribute("aria-pressed")).toBe(quiet);
@@ -220,7 +223,9 @@ describe("settings", () => {
 
   it("sign-out leaves no session; the push token is signed out once and the next start is the login page", async () => {
     const page = await signedIn(RECEPTION, { landscape: true });
-    await page.evaluate(() => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
+    );
     await page.getByTestId("setting-exit").click();
     await page.getByText("确认退出当前账号?").waitFor();
     await page.getByRole("button", { name: "取消" }).click();
@@ -251,7 +256,9 @@ describe("reception in landscape and the dark scheme", () => {
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await shot(page, "messages-reception-landscape-dark");
-    await page.evaluate(() => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"));
+    await page.evaluate(() =>
+      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
+    );
     await page.getByTestId("setting-portrait").waitFor();
     await shot(page, "settings-reception-landscape-dark");
     await page.getByTestId("setting-network").click();
@@ -292,10 +299,15 @@ describe("feedback, about and cancellation", () => {
     await page.getByTestId("feedback-content").fill("按摩床需要维修");
     await expect.poll(() => page.getByTestId("feedback-counter").textContent()).toBe("(7/300)");
     await page.getByTestId("feedback-submit").click();
-    await toast(page, "谢谢您提出宝贵建议,我们将及时反馈给公司相关负责人员,再次感谢您对我们工作的关心和支持！").waitFor();
+    await toast(
+      page,
+      "谢谢您提出宝贵建议,我们将及时反馈给公司相关负责人员,再次感谢您对我们工作的关心和支持！",
+    ).waitFor();
     await expect.poll(() => app(page).paths()).toHaveLength(1);
     const sent = h.bo.requests("push");
-    expect(sent.map((r) => [r.server, (r.json as { content: string }).content])).toEqual([["central", "按摩床需要维修"]]);
+    expect(sent.map((r) => [r.server, (r.json as { content: string }).content])).toEqual([
+      ["central", "按摩床需要维修"],
+    ]);
     // The shared client stayed on the store server.
     await open(page, "/SettingPage");
     await page.getByTestId("setting-page").waitFor();

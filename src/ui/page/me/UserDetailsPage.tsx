@@ -25,6 +25,7 @@ const dialogs: UserDetailsDialogs = {
 };
 
 const card: CSSProperties = {
+  boxSizing: "border-box",
   background: colors.cffffff,
   borderRadius: su.r(20),
   boxShadow: "0 2px 12px rgba(0, 0, 0, 0.06)",

@@ -134,6 +134,7 @@ function MessageItem({ item, onTap }: { item: MessageItemInfo; onTap: () => void
       style={{
         display: "block",
         width: "100%",
+        boxSizing: "border-box",
         border: "none",
         background: "transparent",
         padding: `${su.w(24)} ${su.w(24)} 0`,

@@ -76,7 +76,7 @@ export function NetworkMonitoringPage() {
             text="刷新"
             testId="network-refresh"
             onClick={() => model.initPingNet()}
-            style={{ width: su.w(560), alignSelf: "center" }}
+            style={{ width: landscape ? "80%" : su.w(560), alignSelf: "center" }}
           />
         );
         return (
