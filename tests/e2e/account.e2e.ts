@@ -34,6 +34,8 @@ const app = (page: Page) => ({
 });
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+const lastNoticeStatus = () =>
+  (h.bo.requests("getAppNoticeList").at(-1)?.json as { status?: number } | undefined)?.status;
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/account-${name}.png`, animations: "disabled" });
 
@@ -107,7 +109,7 @@ describe("profile tab", () => {
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: await samplePng(page) });
     await expect.poll(() => h.bo.requests("updatePeople").length).toBe(1);
     const upload = h.bo.requests("doUpload.jsp")[0];
-    const photo = (h.bo.requests("updatePeople")[0]?.json as { personImage: string }).personImage;
+    const photo = (h.bo.requests("updatePeople")[0]?.json as { personImage?: string } | undefined)?.personImage;
     expect(photo).toMatch(/^\d+-\d+\.jpg$/);
     expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data/);
     await expect.poll(() => h.bo.requests("getPeople").length).toBe(2);
@@ -153,7 +155,7 @@ describe("message center", () => {
     expect(first).toMatchObject({ status: -1, rows: 10, page: 1 });
 
     await page.getByTestId("message-tab-未读").click();
-    await expect.poll(() => (h.bo.requests("getAppNoticeList").at(-1)?.json as { status: number }).status).toBe(0);
+    await expect.poll(() => lastNoticeStatus()).toBe(0);
     await expect.poll(() => page.getByTestId("message-unread-dot").count()).toBe(7);
     await items.first().click();
     await items.first().click();
@@ -163,7 +165,7 @@ describe("message center", () => {
     await expect.poll(() => h.bo.requests("getUnReadAppNoticeNum").length).toBe(0);
 
     await page.getByTestId("message-tab-已读").click();
-    await expect.poll(() => (h.bo.requests("getAppNoticeList").at(-1)?.json as { status: number }).status).toBe(1);
+    await expect.poll(() => lastNoticeStatus()).toBe(1);
     await expect.poll(() => page.getByTestId("message-unread-dot").count()).toBe(0);
     await expect.poll(() => items.count()).toBe(7);
   });
