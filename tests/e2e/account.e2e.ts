@@ -375,3 +375,30 @@ describe("feedback, about and cancellation", () => {
     expect(await pref(page, "kUserString")).toBeNull();
   });
 });
+
+describe("photo view and notification permission", () => {
+  const open = (page: Page, route: string) =>
+    page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
+
+  it.each([
+    { name: "no address", route: "/PhotoViewPage?imageUrlPath=&isFile=0" },
+    { name: "a missing file", route: "/PhotoViewPage?imageUrlPath=blob%3Ahttp%3A%2F%2Fx%2Fgone&isFile=1" },
+  ])("$name shows the black area, which closes on a tap", async ({ route }) => {
+    const page = await signedIn(TECHNICIAN);
+    await open(page, route);
+    await page.getByTestId("photo-view-failed").waitFor();
+    await page.getByTestId("photo-view-failed").click();
+    await expect.poll(() => app(page).paths()).toHaveLength(1);
+  });
+
+  it("the notification switch shows the browser's answer", async () => {
+    const page = await signedIn(RECEPTION);
+    await page.context().grantPermissions(["notifications"]);
+    await open(page, "/SettingPage");
+    await page.getByTestId("setting-notification").click();
+    const row = page.getByTestId("notification-row");
+    await expect.poll(() => row.getAttribute("aria-pressed")).toBe("true");
+    await row.click();
+    expect(await row.getAttribute("aria-pressed")).toBe("true");
+  });
+});

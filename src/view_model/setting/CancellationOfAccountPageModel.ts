@@ -1,11 +1,10 @@
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
-import { Routers } from "../../routers/Routers";
 import { MeRepository } from "../../service/me/MeRepository";
 import { LogUtils } from "../../utils/logs/LogUtils";
-import { PushUtils } from "../../utils/push/PushUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
+import { signOutToLogin } from "../other/SignOut";
 import type { UserModel } from "../other/UserModel";
 
 export type CancellationField = "tel" | "password" | "techNo";
@@ -49,10 +48,7 @@ export class CancellationOfAccountPageModel extends ViewStateModel {
           const ok = await MeRepository.setAccountUnValid(info.verifyCode, info.workNo, v.tel, v.password, v.techNo);
           if (!ok) return;
           ToastUtils.show("账户注销成功!");
-          const oldPushToken = (await PushUtils.getInstance().getPushToken(userModel)) ?? "";
-          void userModel.clearUser({ oldPushToken, act: "delete" });
-          this.localeModel?.switchOrientation(true);
-          void this.navigator.replaceAll(Routers.loginPage, { transition: "fadeIn" });
+          await signOutToLogin(userModel, this.localeModel, this.navigator, "delete");
         } catch (e) {
           LogUtils.i(e);
         }

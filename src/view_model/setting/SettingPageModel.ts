@@ -9,9 +9,9 @@ import { CacheManager } from "../../utils/CacheManager";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
-import { PushUtils } from "../../utils/push/PushUtils";
 import type { Wakelock } from "../../utils/WakelockUtils";
 import type { LocaleModel } from "../app/LocaleModel";
+import { signOutToLogin } from "../other/SignOut";
 import type { UserModel } from "../other/UserModel";
 
 export const KEEP_SCREEN_ON_KEY = "TheDeviceIsAlwaysOnCode";
@@ -215,10 +215,7 @@ export class SettingPageModel extends ViewStateModel {
     if (!userModel) return;
     await this.runCommand("signOut", async () => {
       try {
-        const oldPushToken = (await PushUtils.getInstance().getPushToken(userModel)) ?? "";
-        void userModel.clearUser({ oldPushToken, act: "logout" });
-        this.localeModel?.switchOrientation(true);
-        void this.navigator.replaceAll(Routers.loginPage, { transition: "fadeIn" });
+        await signOutToLogin(userModel, this.localeModel, this.navigator, "logout");
       } catch (e) {
         LogUtils.i(e);
       }
