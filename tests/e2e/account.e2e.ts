@@ -174,13 +174,30 @@ describe("message center", () => {
     const page = await signedIn(TECHNICIAN);
     await app(page).showTab("messages", "technician");
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
-    h.bo.reply("getAppNoticeList", { delayMs: 800, times: 1, body: { flag: 1, data: [] } });
+    // The unread tab's reply is held until the read tab shows its own.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(
+      (url) =>
+        url.pathname.endsWith("/getAppNoticeList") && url.searchParams.get("json")?.includes('"status":0') === true,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await page.getByTestId("message-tab-未读").click();
     await page.getByTestId("message-tab-已读").click();
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(6);
-    await page.waitForTimeout(900);
+    const late = page.waitForResponse(
+      (r) => r.url().includes("getAppNoticeList") && r.url().includes("%22status%22%3A0"),
+    );
+    release();
+    await late;
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     expect(await page.getByTestId("message-item").count()).toBe(6);
-    expect(await page.getByTestId("empty-widget").count()).toBe(0);
+    expect(await page.getByTestId("message-unread-dot").count()).toBe(0);
   });
 
   it("the shell's tab event reloads with the overlay; the empty list reloads on a tap", async () => {
@@ -340,8 +357,8 @@ describe("feedback, about and cancellation", () => {
     h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state: 1 } });
     await open(page, "/AboutUsPage");
     await page.getByTestId("about-update").click();
+    // The refusal happens within the tap: nothing is stored and the button stays.
     await page.getByTestId("app-upgrade-start").click();
-    await page.waitForTimeout(200);
     expect(await page.getByTestId("app-upgrade-start").count()).toBe(1);
     expect(await pref(page, "downloadApkId")).toBeNull();
     await page.getByTestId("app-upgrade-close").click();
