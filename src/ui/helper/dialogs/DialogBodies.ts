@@ -3,6 +3,7 @@ import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclas
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
@@ -74,6 +75,7 @@ export interface DialogBodyTable {
     title: string;
     onSelected: (index: number) => void;
   }> | null;
+  appUpgrade: ComponentType<{ info: DownloadApkInfo }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -96,4 +98,5 @@ export const dialogBodies: DialogBodyTable = {
   privacyRefuse: null, // PrivacyRefuseDialogWidget
   abnormalLogin: null, // AbnormalLoginDialog
   currentSelectPicker: null, // CurrentSelectPicker
+  appUpgrade: null, // AppUpgradeWidget
 };

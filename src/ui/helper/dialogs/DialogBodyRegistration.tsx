@@ -47,4 +47,5 @@ export function registerDialogBodies(): void {
   dialogBodies.currentSelectPicker = lazyBody(() =>
     import("../../widget/CurrentSelectPicker").then((m) => m.CurrentSelectPicker),
   );
+  dialogBodies.appUpgrade = lazyBody(() => import("../../widget/me/AppUpgradeWidget").then((m) => m.AppUpgradeWidget));
 }

@@ -1,6 +1,7 @@
 import { Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
@@ -128,5 +129,30 @@ export class MainOperationDialog {
       portrait: su.w(760),
       landscape: su.w(500),
     });
+  }
+
+  /**
+   * The upgrade offer. Its body refuses the back key and taps outside whatever
+   * `barrierDismissible` says; it closes through its close icon or when the download is done.
+   */
+  static async showAppUpgradeDialog(
+    context: PageContext | null,
+    info: DownloadApkInfo,
+    _barrierDismissible: boolean,
+  ): Promise<void> {
+    const Body = dialogBodies.appUpgrade;
+    if (!Body) {
+      LogUtils.i("dialog body not available: appUpgrade");
+      return;
+    }
+    await Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body info={info} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, backClosable: false },
+    );
   }
 }
