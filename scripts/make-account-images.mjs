@@ -103,11 +103,6 @@ const images = {
     56,
     `<circle cx="28" cy="28" r="26" fill="#000" fill-opacity="0.25"/><path d="M18 18 L38 38 M38 18 L18 38" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
   ],
-  "app_back_icon2.png": [
-    48,
-    48,
-    `<path d="M30 10 L16 24 L30 38" stroke="#333" stroke-width="5" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
   "cancellation_of_account_top_icon.png": [
     300,
     220,
