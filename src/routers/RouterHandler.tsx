@@ -13,7 +13,7 @@ export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 
 export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.loginPage]: lazyPage(() => import("../ui/page/other/LoginPage").then((m) => m.LoginPage)),
-  // [Routers.tab]: TabNavigator (technician workspace)
+  [Routers.tab]: lazyPage(() => import("../ui/page/other/TabNavigator").then((m) => m.TabNavigator)),
   // [Routers.checkWorkAttendancePage]: CheckWorkAttendancePage (technician workspace)
   // [Routers.changingRoomsPage]: ChangingRoomsPage (service changes); query "mainArrangeProjectsInfo"
   // [Routers.replacementOfTechniciansPage]: ReplacementOfTechniciansPage (service changes); query "mainArrangeProjectsInfo", "selectProjectDetailsInfo"

@@ -3,6 +3,7 @@ import { FakeAudioPlayer } from "./apps/FakeAudioPlayer";
 import { FakeMediaVolume, FakeRingerModeControl } from "./apps/FakeSoundControls";
 import type { MediaVolumeControl } from "./apps/MediaVolumeControl";
 import { AbsentRingerModeControl, type RingerModeControl } from "./apps/RingerModeControl";
+import { BrowserScreenWakeLock, FakeScreenWakeLock, type ScreenWakeLock } from "./apps/ScreenWakeLock";
 import { WebAudioPlayer } from "./apps/WebAudioPlayer";
 import { WebMediaVolume } from "./apps/WebMediaVolume";
 import type { ImageCompressor } from "./CompressUtils";
@@ -56,6 +57,7 @@ export interface DevicePorts {
   /** Where the start sound is played from ("" when it cannot be had). */
   startSoundPath(): Promise<string>;
   ringer: RingerModeControl;
+  wakeLock: ScreenWakeLock;
   permissions: PermissionUtil;
   location: LocationManager;
   ping: PingUtils;
@@ -84,6 +86,7 @@ function pagePorts(): DevicePorts {
     createMediaVolume: () => volume,
     startSoundPath: async () => startSoundAssetUrl(),
     ringer: new AbsentRingerModeControl(),
+    wakeLock: new BrowserScreenWakeLock(),
     permissions,
     location: new PositionLocationManager(
       permissions,
@@ -111,6 +114,7 @@ export function fakePorts(): DevicePorts {
     createMediaVolume: () => new FakeMediaVolume(),
     startSoundPath: async () => "assets/audios/clockBegin.wav",
     ringer: new FakeRingerModeControl(),
+    wakeLock: new FakeScreenWakeLock(),
     permissions,
     location: new FakeLocationManager(),
     ping: new FakePingUtils(),

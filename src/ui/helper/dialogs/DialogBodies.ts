@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
+import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
@@ -18,6 +20,10 @@ export interface DialogBodyTable {
   switchStores: ComponentType<Record<string, never>> | null;
   /** The shells' consent: reports 1 after "同意", 0 after each "不同意". */
   mainPrivacy: ComponentType<{ report?: (result: number) => void }> | null;
+  /** A system notice; "我知道了" closes it. */
+  systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
+  /** "预约列表", read-only. */
+  waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -27,4 +33,6 @@ export const dialogBodies: DialogBodyTable = {
   technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
   switchStores: null, // SwitchStoresDialogWidget
   mainPrivacy: null, // MainPrivacyDialogWidget
+  systemPrompt: null, // SystemPromptDialogWidget (technician home)
+  waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
 };

@@ -14,4 +14,10 @@ export function registerDialogBodies(): void {
   dialogBodies.mainPrivacy = lazyBody(() =>
     import("../../widget/other/privacys/MainPrivacyDialogWidget").then((m) => m.MainPrivacyDialogWidget),
   );
+  dialogBodies.systemPrompt = lazyBody(() =>
+    import("../../widget/home/SystemPromptDialogWidget").then((m) => m.SystemPromptDialogWidget),
+  );
+  dialogBodies.waitForTheClock = lazyBody(() =>
+    import("../../widget/home/WaitForTheClockSheetWidget").then((m) => m.WaitForTheClockSheetWidget),
+  );
 }
