@@ -100,7 +100,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private lastSnapshot = "";
 
   constructor(
-    readonly userModel: UserModel,
+    readonly userModel: Pick<UserModel, "serverInfo" | "saveUserInfo">,
     private readonly dialogs: NewMainActivityDialogs,
     options: NewMainActivityOptions = {},
   ) {

@@ -53,6 +53,9 @@ export interface TabNavigatorNavigation {
   replaceAll(route: string): Promise<unknown>;
 }
 
+/** The back-office operations the shell calls (tests hand in their own). */
+export type TabNavigatorRepository = Pick<typeof OtherRepository, "getUnReadAppNoticeNum" | "getSysRuleList">;
+
 /** Lets the bottom bar switch pages. */
 export interface TabPageController {
   jumpToPage(index: number): void;
@@ -83,6 +86,7 @@ export class TabNavigatorModel extends ViewStateModel {
     readonly userModel: UserModel,
     private readonly dialogs: TabNavigatorDialogs,
     private readonly navigation: TabNavigatorNavigation,
+    private readonly repository: TabNavigatorRepository = OtherRepository,
   ) {
     super();
   }
@@ -166,7 +170,7 @@ export class TabNavigatorModel extends ViewStateModel {
   async initGetUnReadAppNoticeNum({ isSendRx = true }: { isSendRx?: boolean } = {}): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session || this.isSessionExpired || this.isDisposed) return;
-    const info = await OtherRepository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
+    const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
     if (this.isDisposed) return;
     this.unreadNoticeInfo = info;
     if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
@@ -208,7 +212,7 @@ export class TabNavigatorModel extends ViewStateModel {
   async getSysRuleList(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session) return;
-    const rules: SysRuleListInfo[] | null = await OtherRepository.getSysRuleList(session.verifyCode, session.workNo);
+    const rules: SysRuleListInfo[] | null = await this.repository.getSysRuleList(session.verifyCode, session.workNo);
     if (!rules || rules.length === 0) return;
     for (const rule of rules) {
       const key = RULE_PREFERENCES[rule.ruleKey ?? ""];
