@@ -20,7 +20,16 @@ const MIN = 60_000;
 const CONTEXT = { entryId: 1, path: "", mounted: true };
 
 const line = (fields: Partial<MainArrangeProjectsInfo>) =>
-  MainArrangeProjectsInfo.create({ id: 1, status: 3, roomNo: "8801", projectName: "足疗", clockType: 2, addClockFlag: 0, projectTime: 90, ...fields });
+  MainArrangeProjectsInfo.create({
+    id: 1,
+    status: 3,
+    roomNo: "8801",
+    projectName: "足疗",
+    clockType: 2,
+    addClockFlag: 0,
+    projectTime: 90,
+    ...fields,
+  });
 
 /** A back office whose answers the test hands out one by one. */
 class FakeHome implements NewMainActivityRepository {
@@ -77,7 +86,10 @@ let dialogs: FakeDialogs;
 let model: NewMainActivityPageModel;
 
 function make(options: { signedIn?: boolean; isPaused?: () => boolean } = {}) {
-  model = new NewMainActivityPageModel(user(options.signedIn), dialogs, { repository: home, isPaused: options.isPaused });
+  model = new NewMainActivityPageModel(user(options.signedIn), dialogs, {
+    repository: home,
+    isPaused: options.isPaused,
+  });
   model.setContext(CONTEXT);
   return model;
 }
