@@ -220,7 +220,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
         if (this.isDisposed || mine !== this.generation) return true;
         this.currentRecord = ServiceSessionRules.currentSession(records);
         this.setTopInterfaceData(records, this.currentRecord);
-        await this.subscribeList(mine);
+        // The login expired during the reload: ask nothing more.
+        if (!this.isPaused()) await this.subscribeList(mine);
       }
     } catch (e) {
       LogUtils.i(e);

@@ -11,7 +11,12 @@ export interface Harness {
   browser: Browser;
   appUrl: string;
   /** A fresh context (empty storage) with a phone viewport, on the app's first page. */
-  open(options?: { storage?: Record<string, string> }): Promise<{ page: Page; context: BrowserContext }>;
+  /** `clock`: Playwright's clock installed before the first page, starting at that epoch time. */
+  open(options?: {
+    storage?: Record<string, string>;
+    clock?: number;
+    colorScheme?: "light" | "dark";
+  }): Promise<{ page: Page; context: BrowserContext }>;
   stop(): Promise<void>;
 }
 
@@ -42,7 +47,9 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         locale: "zh-CN",
+        colorScheme: options.colorScheme ?? "light",
       });
+      if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       contexts.push(context);
       await context.addInitScript((host: string) => {
         (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;

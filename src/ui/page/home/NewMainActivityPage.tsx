@@ -1,10 +1,11 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useState } from "react";
 import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import type { BottomOperationInfo } from "../../../model/home/BottomOperationInfo";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { useNotifier } from "../../../provider/useNotifier";
+import { usePageLifecycle } from "../../../provider/usePageLifecycle";
 import { usePageContext } from "../../../routers/PageContext";
 import { AppUtils } from "../../../utils/apps/AppUtils";
 import { NewMainActivityPageModel, type SessionState } from "../../../view_model/home/NewMainActivityPageModel";
@@ -33,6 +34,9 @@ export function badgeText(
   return count < 99 ? String(count) : "99";
 }
 
+/** The home page that raised the poll flag last; only it lowers the flag again. */
+let pollFlagOwner: symbol | null = null;
+
 const CIRCLE = {
   [-1]: { ring: colors.cBDCFDE, time: colors.c3F4348, label: "空闲中" },
   0: { ring: colors.c38DF89, time: colors.c38DF89, label: "待上钟" },
@@ -46,15 +50,16 @@ const CIRCLE = {
  */
 export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) {
   const context = usePageContext();
-  useState(() => {
-    AppUtils.getInstance().initNetPollingDataThreadRun = true;
-    return null;
-  });
-  useEffect(
-    () => () => {
-      AppUtils.getInstance().initNetPollingDataThreadRun = false;
+  const [token] = useState(() => Symbol("home"));
+  usePageLifecycle(
+    () => {
+      pollFlagOwner = token;
+      AppUtils.getInstance().initNetPollingDataThreadRun = true;
     },
-    [],
+    () => {
+      // A home opened since (a new shell) owns the flag now.
+      if (pollFlagOwner === token) AppUtils.getInstance().initNetPollingDataThreadRun = false;
+    },
   );
   return (
     <ProviderWidget

@@ -1,7 +1,8 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { colors } from "../../../config/ColorsString";
 import { providers } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
+import { usePageLifecycle } from "../../../provider/usePageLifecycle";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
@@ -31,6 +32,9 @@ export const tabPages: Readonly<Record<TabName, (props: TabPageProps) => ReactNo
   me: () => <NotFoundPage />,
 };
 
+/** The shell page that raised the voice flag last; only it lowers the flag again. */
+let voiceFlagOwner: symbol | null = null;
+
 const shellDialogs = {
   showPrivacyDialog: MainOperationDialog.showPrivacyDialog,
   showAbnormalLoginDialog: BaseDialogHelp.showAbnormalLoginDialog,
@@ -44,19 +48,21 @@ const shellDialogs = {
 export function TabNavigator() {
   const context = usePageContext();
   const navigator = usePageNavigator();
-  useState(() => {
-    AppUtils.getInstance().isVoiceAnnouncementsThreadRun = true;
-    AudioPlayersUtils.getInstance().initAudioPlayer();
-    return null;
-  });
-  useEffect(
-    () => () => {
+  const [token] = useState(() => Symbol("shell"));
+  usePageLifecycle(
+    () => {
+      voiceFlagOwner = token;
+      AppUtils.getInstance().isVoiceAnnouncementsThreadRun = true;
+      AudioPlayersUtils.getInstance().initAudioPlayer();
+    },
+    () => {
+      // A shell opened since (store or role switch) owns the player and the flag now.
+      if (voiceFlagOwner !== token) return;
       void AudioPlayersUtils.getInstance()
         .dispose()
         .catch((e: unknown) => LogUtils.i(e));
       AppUtils.getInstance().isVoiceAnnouncementsThreadRun = false;
     },
-    [],
   );
   return (
     <ProviderWidget
