@@ -1,3 +1,4 @@
+import { writeFile } from "node:fs/promises";
 import dayjs from "dayjs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -60,7 +61,7 @@ function homeScreen(page: Page) {
 
 /** Signs the demo technician in (consent given) and waits for the home's first reload. */
 async function signedIn(
-  options: { clock?: number; colorScheme?: "light" | "dark" } = {},
+  options: { clock?: number; colorScheme?: "light" | "dark"; initScript?: () => void } = {},
 ): Promise<{ page: Page; home: ReturnType<typeof homeScreen> }> {
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, ...options });
   await page.getByTestId("login-phone").fill("13800000001");
@@ -166,12 +167,16 @@ describe("loops", () => {
   it("reloads 6 s after the last reload settled and counts unread every 30 s", async () => {
     const { page } = await signedIn({ clock: Date.now() });
     await freeze(page);
+    // After this reload settled, the next one waits 6 s.
+    await nextReload(page);
     const reloads = count("roomOpenRecord");
     const unread = count("getUnReadAppNoticeNum");
-    await page.clock.runFor(5000);
+    await page.clock.runFor(5900);
+    await page.waitForTimeout(300);
     expect(count("roomOpenRecord")).toBe(reloads);
-    await nextReload(page);
-    expect(count("roomOpenRecord")).toBe(reloads + 1);
+    await page.clock.runFor(100);
+    await expect.poll(() => count("roomOpenRecord")).toBe(reloads + 1);
+    await expect.poll(() => count("getPreAppointList")).toBe(reloads + 1);
     for (let i = 0; i < 4; i++) await nextReload(page);
     // 30 s passed: one more count.
     await expect.poll(() => count("getUnReadAppNoticeNum")).toBe(unread + 1);
@@ -198,6 +203,7 @@ describe("loops", () => {
     await freeze(page);
     await nextReload(page);
     await home.notice.waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/technician-home-notice.png" });
     // The back office keeps answering with the same notice.
     const warn = h.bo.requests("getNewAppNoticeWarn").length;
@@ -237,6 +243,106 @@ describe("loops", () => {
   });
 });
 
+/**
+ * Counts the components React renders, through the hook React reports its commits to (the
+ * one its developer tools use). A component counts when it rendered in a commit; a subtree
+ * that React left as it was is not walked.
+ */
+function countRenders(): void {
+  const w = window as unknown as { __renders: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
+  w.__renders = 0;
+  interface Fiber {
+    tag: number;
+    flags: number;
+    child: Fiber | null;
+    sibling: Fiber | null;
+    alternate: Fiber | null;
+  }
+  // Function, forwardRef, memo and simple memo components; bit 1 marks work performed.
+  const COMPONENT = new Set([0, 11, 14, 15]);
+  const walk = (next: Fiber, prev: Fiber | null) => {
+    if (COMPONENT.has(next.tag) && (!prev || (next.flags & 1) === 1)) w.__renders++;
+    if (prev && next.child === prev.child) return;
+    for (let c = next.child; c; c = c.sibling) walk(c, c.alternate);
+  };
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => undefined,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => walk(root.current, root.current.alternate),
+  };
+}
+
+describe("drawing", () => {
+  // The figure of the closing note: what ten 1 s ticks and an unchanged 6 s reload make
+  // React render and change on the page, and what the ticks cost Chromium.
+  it("a tick redraws the time text only; an unchanged reload redraws nothing", async () => {
+    const { page, home } = await signedIn({ clock: Date.now(), initScript: countRenders });
+    const at = await freeze(page);
+    setTechnicianService(h.bo.db, "1001", "running", { now: at - 1000, minutes: 10 });
+    await nextReload(page);
+    await page.clock.runFor(1000);
+    await expect.poll(() => home.label.textContent()).toBe("正在上钟");
+    await page.evaluate(() => {
+      const w = window as unknown as { __changed: string[] };
+      w.__changed = [];
+      const where = (n: Node | null): string => {
+        const el = n instanceof Element ? n : (n?.parentElement ?? null);
+        return el?.closest("[data-testid]")?.getAttribute("data-testid") ?? "?";
+      };
+      new MutationObserver((records) => {
+        for (const r of records) w.__changed.push(where(r.target));
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    });
+    const taken = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __changed: string[]; __renders: number };
+        const out = { changed: w.__changed.splice(0), renders: w.__renders };
+        w.__renders = 0;
+        return out;
+      });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const metrics = async () => {
+      const { metrics: list } = await cdp.send("Performance.getMetrics");
+      return (name: string) => list.find((m) => m.name === name)?.value ?? 0;
+    };
+    await taken();
+    const before = await metrics();
+    for (let i = 0; i < 10; i++) await page.clock.runFor(1000);
+    const after = await metrics();
+    const ticks = await taken();
+    expect(new Set(ticks.changed)).toEqual(new Set(["status-time"]));
+    // The clock text and the text inside it, once a tick.
+    expect(ticks.renders).toBe(20);
+    // The same reply again: nothing on screen but the time changes.
+    await page.clock.runFor(5000);
+    await taken();
+    await nextReload(page);
+    await page.waitForTimeout(300);
+    const reload = await taken();
+    expect(new Set(reload.changed)).toEqual(new Set(["status-time"]));
+    // The reload came with six ticks.
+    expect(reload.renders).toBe(12);
+    const figure = {
+      ticks: 10,
+      componentsRenderedPerTick: ticks.renders / 10,
+      domMutationsPerTick: ticks.changed.length / 10,
+      mutatedElements: [...new Set(ticks.changed)],
+      componentsRenderedByAnUnchangedReload: reload.renders - 12,
+      scriptMsPerTick: ((after("ScriptDuration") - before("ScriptDuration")) * 1000) / 10,
+      layoutsPerTick: (after("LayoutCount") - before("LayoutCount")) / 10,
+      styleRecalcsPerTick: (after("RecalcStyleCount") - before("RecalcStyleCount")) / 10,
+    };
+    await writeFile("test-results/technician-home-ticks.json", JSON.stringify(figure, null, 2));
+  });
+});
+
 describe("consent in the shell", () => {
   it("shows 2 s after the shell opens; nothing starts before 同意", async () => {
     const { page } = await signedIn({ clock: Date.now() });
@@ -254,6 +360,7 @@ describe("consent in the shell", () => {
     expect(await dialog.count()).toBe(0);
     await page.clock.runFor(200);
     await dialog.waitFor();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: "test-results/technician-shell-consent.png" });
     // Toasts animate on the page's own frames: let time flow while they show.
     await page.clock.resume();

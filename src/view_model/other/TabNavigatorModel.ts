@@ -172,9 +172,11 @@ export class TabNavigatorModel extends ViewStateModel {
     if (!session || this.isSessionExpired || this.isDisposed) return;
     const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
     if (this.isDisposed) return;
+    const shown = this.unreadCount;
     this.unreadNoticeInfo = info;
     if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
-    this.notifyListeners();
+    // The bar shows only the count: the same count redraws nothing.
+    if (this.unreadCount !== shown) this.notifyListeners();
   }
 
   async checkWakelock(): Promise<void> {

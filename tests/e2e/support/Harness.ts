@@ -16,6 +16,8 @@ export interface Harness {
     storage?: Record<string, string>;
     clock?: number;
     colorScheme?: "light" | "dark";
+    /** Runs in the page before the app loads. */
+    initScript?: () => void;
   }): Promise<{ page: Page; context: BrowserContext }>;
   stop(): Promise<void>;
 }
@@ -50,6 +52,7 @@ export async function startHarness(): Promise<Harness> {
         colorScheme: options.colorScheme ?? "light",
       });
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+      if (options.initScript) await context.addInitScript(options.initScript);
       contexts.push(context);
       await context.addInitScript((host: string) => {
         (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;

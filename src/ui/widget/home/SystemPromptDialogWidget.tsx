@@ -22,7 +22,7 @@ export function SystemPromptDialogWidget({ notice }: { notice: NewAppNoticeWarnI
         padding: `0 ${su.w(40)} ${su.w(36)}`,
       }}
     >
-      <div style={{ height: su.w(200), flex: "none" }} />
+      <div style={{ height: su.w(245), flex: "none" }} />
       <div
         data-testid="system-prompt-content"
         style={{
