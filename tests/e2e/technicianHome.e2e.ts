@@ -313,9 +313,9 @@ describe("drawing", () => {
       return (name: string) => list.find((m) => m.name === name)?.value ?? 0;
     };
     await taken();
-    const before = await metrics();
+    const start = await metrics();
     for (let i = 0; i < 10; i++) await page.clock.runFor(1000);
-    const after = await metrics();
+    const end = await metrics();
     const ticks = await taken();
     expect(new Set(ticks.changed)).toEqual(new Set(["status-time"]));
     // The clock text and the text inside it, once a tick.
@@ -335,9 +335,9 @@ describe("drawing", () => {
       domMutationsPerTick: ticks.changed.length / 10,
       mutatedElements: [...new Set(ticks.changed)],
       componentsRenderedByAnUnchangedReload: reload.renders - 12,
-      scriptMsPerTick: ((after("ScriptDuration") - before("ScriptDuration")) * 1000) / 10,
-      layoutsPerTick: (after("LayoutCount") - before("LayoutCount")) / 10,
-      styleRecalcsPerTick: (after("RecalcStyleCount") - before("RecalcStyleCount")) / 10,
+      scriptMsPerTick: ((end("ScriptDuration") - start("ScriptDuration")) * 1000) / 10,
+      layoutsPerTick: (end("LayoutCount") - start("LayoutCount")) / 10,
+      styleRecalcsPerTick: (end("RecalcStyleCount") - start("RecalcStyleCount")) / 10,
     };
     await writeFile("test-results/technician-home-ticks.json", JSON.stringify(figure, null, 2));
   });
