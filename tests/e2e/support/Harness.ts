@@ -10,7 +10,7 @@ export interface Harness {
   bo: BackOffice;
   browser: Browser;
   appUrl: string;
-  /** A fresh context (empty storage) with a phone viewport, on the app's first page. */
+  /** A fresh context (empty storage) with a phone viewport, on the app's first page; closes the one before. */
   /** `clock`: Playwright's clock installed before the first page, starting at that epoch time. */
   open(options?: {
     storage?: Record<string, string>;
@@ -43,6 +43,11 @@ export async function startHarness(): Promise<Harness> {
     browser,
     appUrl,
     async open(options = {}) {
+      // The earlier test's page goes first: its polls must not reach this test's back office.
+      const earlier = contexts.splice(0);
+      for (const c of earlier) await c.close().catch(() => undefined);
+      // What it sent while closing is not this test's.
+      if (earlier.length > 0) bo.log.length = 0;
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
