@@ -221,3 +221,18 @@ describe("expired login and leaving", () => {
     expect(getLoginCallBacks()).toBeNull();
   });
 });
+
+describe("a slow count", () => {
+  it("an older reply arriving after a newer one is dropped", async () => {
+    const replies: ((r: ReadAppNoticeNumInfo | null) => void)[] = [];
+    other.getUnReadAppNoticeNum = () => new Promise((r) => replies.push(r));
+    const m = await shell();
+    const older = m.initGetUnReadAppNoticeNum();
+    const newer = m.initGetUnReadAppNoticeNum();
+    replies[1]?.(ReadAppNoticeNumInfo.create({ unReadNum: 0 }));
+    await newer;
+    replies[0]?.(ReadAppNoticeNumInfo.create({ unReadNum: 5 }));
+    await older;
+    expect(m.unreadCount).toBe(0);
+  });
+});

@@ -81,6 +81,7 @@ export class TabNavigatorModel extends ViewStateModel {
 
   private readonly loginHandler = () => this.onLoginExpired();
   private pushStarted = false;
+  private unreadGeneration = 0;
 
   constructor(
     readonly userModel: UserModel,
@@ -170,8 +171,10 @@ export class TabNavigatorModel extends ViewStateModel {
   async initGetUnReadAppNoticeNum({ isSendRx = true }: { isSendRx?: boolean } = {}): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session || this.isSessionExpired || this.isDisposed) return;
+    // Fetches are not waited for, so a slow one may come back after a newer one: it is dropped.
+    const mine = ++this.unreadGeneration;
     const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
-    if (this.isDisposed) return;
+    if (this.isDisposed || mine !== this.unreadGeneration) return;
     const shown = this.unreadCount;
     this.unreadNoticeInfo = info;
     if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
