@@ -204,14 +204,21 @@ describe("the service clock, recomputed from the device clock", () => {
   });
 
   it.each([
-    { name: "no start time", begin: null },
-    { name: "a zero start time", begin: 0 },
-  ])("$name: no clock, and the start shows -- rather than 1970", async ({ begin }) => {
-    home.rows = [line({ clockBeginTime: begin })];
+    { name: "no start time", begin: null, minutes: 90, shown: "--" },
+    { name: "a zero start time", begin: 0, minutes: 90, shown: "--" },
+    {
+      name: "no duration",
+      begin: new Date(2026, 5, 1, 14, 30, 0).getTime(),
+      minutes: null,
+      shown: "2026-06-01 14:30:00",
+    },
+  ])("$name: no clock; a start shows as a date, never 1970", async ({ begin, minutes, shown }) => {
+    home.rows = [line({ clockBeginTime: begin, projectTime: minutes })];
     make();
     await model.roomOpenRecord({ isShowDialog: false });
     await vi.advanceTimersByTimeAsync(3000);
-    expect([model.sessionState, model.timeText, model.clockBeginTimeText]).toEqual([1, "", "--"]);
+    expect([model.sessionState, model.timeText, model.clockBeginTimeText]).toEqual([1, "", shown]);
+    expect(home.calls).toContain("subscribeList");
   });
 
   it("starts from a blank text when another service comes", async () => {

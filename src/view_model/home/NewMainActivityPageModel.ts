@@ -274,7 +274,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.clockBeginTimeText =
       this.sessionState === 1 && begin !== null ? dayjs(begin).format("YYYY-MM-DD HH:mm:ss") : "--";
     this.cancelTimers();
-    if (begin !== null) {
+    // Without the service's duration there is no total to count against: no clock.
+    if (begin !== null && record.projectTime !== null) {
       this.clockRecords = records ?? [record];
       const elapsed = this.elapsedSeconds(record);
       const total = this.setProjectTimes(this.clockRecords);
