@@ -1,15 +1,24 @@
-import { Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { Application } from "../../../routers/Application";
+import type { ModalOptions } from "../../../routers/AppRouter";
 import type { PageContext } from "../../../routers/PageContext";
 import { clock } from "../../../utils/clock/Clock";
 import { LogUtils } from "../../../utils/logs/LogUtils";
-import { dialogBodies } from "./DialogBodies";
+import { type DialogBodyTable, dialogBodies } from "./DialogBodies";
 
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
+
+function present(context: PageContext | null, body: ReactNode, options: ModalOptions): void {
+  void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, options);
+}
+
+function missing(name: keyof DialogBodyTable): void {
+  LogUtils.i(`dialog body not available: ${name}`);
+}
 
 /** Openers of the workspace dialogs and sheets. */
 export class MainOperationDialog {
@@ -21,18 +30,15 @@ export class MainOperationDialog {
     void clock.sleep(PRIVACY_DELAY_MS).then(() => {
       const Body = dialogBodies.mainPrivacy;
       if (!Body) {
-        LogUtils.i("dialog body not available: mainPrivacy");
+        missing("mainPrivacy");
         return;
       }
-      void Application.router.showModal(
-        context,
-        () => (
-          <Suspense fallback={null}>
-            <Body report={report} />
-          </Suspense>
-        ),
-        { kind: "dialog", barrierColor: PRIVACY_BARRIER, barrierDismissible: false, backClosable: false },
-      );
+      present(context, <Body report={report} />, {
+        kind: "dialog",
+        barrierColor: PRIVACY_BARRIER,
+        barrierDismissible: false,
+        backClosable: false,
+      });
     });
   }
 
@@ -47,19 +53,16 @@ export class MainOperationDialog {
   ): Promise<void> {
     const Body = dialogBodies.systemPrompt;
     if (!Body) {
-      LogUtils.i("dialog body not available: systemPrompt");
+      missing("systemPrompt");
       onClosed?.();
       return;
     }
-    void Application.router.showModal(
-      context,
-      () => (
-        <Suspense fallback={null}>
-          <Body notice={notice} />
-        </Suspense>
-      ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, onClosed: () => onClosed?.() },
-    );
+    present(context, <Body notice={notice} />, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+      onClosed: () => onClosed?.(),
+    });
   }
 
   /** "预约列表" as a bottom sheet; nothing without a context or with no bookings. Returns once it is open. */
@@ -70,17 +73,13 @@ export class MainOperationDialog {
     if (!context || list.length === 0) return;
     const Body = dialogBodies.waitForTheClock;
     if (!Body) {
-      LogUtils.i("dialog body not available: waitForTheClock");
+      missing("waitForTheClock");
       return;
     }
-    void Application.router.showModal(
-      context,
-      () => (
-        <Suspense fallback={null}>
-          <Body list={list} />
-        </Suspense>
-      ),
-      { kind: "sheet", barrierColor: colors.c40000000, barrierDismissible: true },
-    );
+    present(context, <Body list={list} />, {
+      kind: "sheet",
+      barrierColor: colors.c40000000,
+      barrierDismissible: true,
+    });
   }
 }
