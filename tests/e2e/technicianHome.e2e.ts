@@ -381,8 +381,8 @@ describe("consent in the shell", () => {
   });
 });
 
-describe("bookings sheet", () => {
-  it("lists the technician's bookings", async () => {
+describe("bookings", () => {
+  it("a booking of the technician badges the 预约查询 tile", async () => {
     addBooking(h.bo.db, "1001", { estimatedTime: "2026-06-01 19:30", waitingTime: "15", retainTime: "30" });
     const { page } = await signedIn();
     const tile = page.locator('[data-testid="menu-tile"][data-code="appointment"]');

@@ -5,6 +5,7 @@ import type { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInf
 import type { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { PageContext } from "../../routers/PageContext";
+import { Routers } from "../../routers/Routers";
 import { OtherRepository } from "../../service/other/OtherRepository";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { clock } from "../../utils/clock/Clock";
@@ -248,7 +249,7 @@ export class TabNavigatorModel extends ViewStateModel {
     if (!context) return;
     this.dialogs.showAbnormalLoginDialog(context, () => {
       void this.userModel.clearUser();
-      void this.navigation.replaceAll("/loginPage");
+      void this.navigation.replaceAll(Routers.loginPage);
     });
   }
 
