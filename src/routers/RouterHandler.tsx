@@ -20,7 +20,7 @@ export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 
 export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.loginPage]: lazyPage(() => import("../ui/page/other/LoginPage").then((m) => m.LoginPage)),
-  // [Routers.tab]: TabNavigator (technician workspace)
+  [Routers.tab]: lazyPage(() => import("../ui/page/other/TabNavigator").then((m) => m.TabNavigator)),
   [Routers.checkWorkAttendancePage]: lazyPage(() =>
     import("../ui/page/attendance/CheckWorkAttendancePage").then((m) => m.CheckWorkAttendancePage),
   ),

@@ -1,7 +1,9 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
+import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
@@ -76,6 +78,10 @@ export interface DialogBodyTable {
     onSelected: (index: number) => void;
   }> | null;
   appUpgrade: ComponentType<{ info: DownloadApkInfo }> | null;
+  /** A system notice; "我知道了" closes it. */
+  systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
+  /** "预约列表", read-only. */
+  waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -99,4 +105,6 @@ export const dialogBodies: DialogBodyTable = {
   abnormalLogin: null, // AbnormalLoginDialog
   currentSelectPicker: null, // CurrentSelectPicker
   appUpgrade: null, // AppUpgradeWidget
+  systemPrompt: null, // SystemPromptDialogWidget (technician home)
+  waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
 };

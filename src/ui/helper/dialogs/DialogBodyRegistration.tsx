@@ -48,4 +48,10 @@ export function registerDialogBodies(): void {
     import("../../widget/CurrentSelectPicker").then((m) => m.CurrentSelectPicker),
   );
   dialogBodies.appUpgrade = lazyBody(() => import("../../widget/me/AppUpgradeWidget").then((m) => m.AppUpgradeWidget));
+  dialogBodies.systemPrompt = lazyBody(() =>
+    import("../../widget/home/SystemPromptDialogWidget").then((m) => m.SystemPromptDialogWidget),
+  );
+  dialogBodies.waitForTheClock = lazyBody(() =>
+    import("../../widget/home/WaitForTheClockSheetWidget").then((m) => m.WaitForTheClockSheetWidget),
+  );
 }
