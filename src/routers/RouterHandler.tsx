@@ -40,7 +40,9 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.cancellationOfAccountPage]: CancellationOfAccountPage (settings)
   // [Routers.photoViewPage]: PhotoViewPage (profile); query "imageUrlPath", "isFile"
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
-  // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
+  [Routers.receptionTabNavigator]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_other/ReceptionTabNavigator").then((m) => m.ReceptionTabNavigator),
+  ),
   // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   // [Routers.receptionIndependentOrderPage]: ReceptionIndependentOrderPage (service changes); query "roomNo"
@@ -52,6 +54,10 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.receptionChangingRoomsPage]: ReceptionChangingRoomsPage (service changes); query "selectProjectDetailsInfo"
   // [Routers.receptionReplacementOfTechniciansPage]: ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo"
   // [Routers.consumptionInquiryPage]: ConsumptionInquiryPage (member services); query "memberDetailsInfo"
-  // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
+  [Routers.consumptionReminderPage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/new_home_page/ConsumptionReminderPage").then(
+      (m) => m.ConsumptionReminderPage,
+    ),
+  ),
   // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
 };

@@ -3,8 +3,10 @@ import { FakeAudioPlayer } from "./apps/FakeAudioPlayer";
 import { FakeMediaVolume, FakeRingerModeControl } from "./apps/FakeSoundControls";
 import type { MediaVolumeControl } from "./apps/MediaVolumeControl";
 import { AbsentRingerModeControl, type RingerModeControl } from "./apps/RingerModeControl";
+import { FakeWakelock, type WakelockControl } from "./apps/WakelockControl";
 import { WebAudioPlayer } from "./apps/WebAudioPlayer";
 import { WebMediaVolume } from "./apps/WebMediaVolume";
+import { WebWakelock } from "./apps/WebWakelock";
 import type { ImageCompressor } from "./CompressUtils";
 import { CanvasImageCompressor } from "./CompressUtilsCanvas";
 import { FakeImageCompressor } from "./CompressUtilsFake";
@@ -61,6 +63,7 @@ export interface DevicePorts {
   ping: PingUtils;
   imageCache: NetworkImageCache;
   compressor: ImageCompressor;
+  wakelock: WakelockControl;
 }
 
 /** The packaged start tone, served with the app. */
@@ -96,6 +99,7 @@ function pagePorts(): DevicePorts {
       database: new IndexedDbBlobStore("image-cache", "index"),
     }),
     compressor: new CanvasImageCompressor(),
+    wakelock: new WebWakelock(),
   };
 }
 
@@ -116,6 +120,7 @@ export function fakePorts(): DevicePorts {
     ping: new FakePingUtils(),
     imageCache: new MemoryImageCache(),
     compressor: new FakeImageCompressor(),
+    wakelock: new FakeWakelock(),
   };
 }
 

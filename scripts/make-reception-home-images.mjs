@@ -1,0 +1,82 @@
+// Renders the reception home's icons (our own simple drawings) to PNG with Chromium.
+// Run once: node scripts/make-reception-home-images.mjs
+import { writeFile } from "node:fs/promises";
+import { chromium } from "playwright-core";
+
+const BLUE = "#3081ED";
+const tile = (color, glyph) =>
+  `<rect x="8" y="8" width="80" height="80" rx="22" fill="${color}"/><g stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
+const menu = {
+  "room_status_icon.png": tile(
+    BLUE,
+    `<rect x="28" y="30" width="40" height="38" rx="4"/><path d="M28 44 H68 M48 44 V68"/>`,
+  ),
+  "tech_status_icon.png": tile("#2FA1F8", `<circle cx="48" cy="38" r="10"/><path d="M28 70 Q48 48 68 70"/>`),
+  "add_clock_jd_icon.png": tile("#38DF89", `<circle cx="48" cy="48" r="20"/><path d="M48 38 V58 M38 48 H58"/>`),
+  "independent_order_icon.png": tile("#F39F4C", `<path d="M30 34 H66 L62 62 H34 Z M40 34 Q48 22 56 34"/>`),
+  "check_project_icon.png": tile("#5289FA", `<path d="M32 30 H64 M32 48 H64 M32 66 H52"/>`),
+  "check_room_icon.png": tile("#2A6DFC", `<path d="M30 60 V36 L48 26 L66 36 V60 Z M42 60 V46 H54 V60"/>`),
+  "check_technician_icon.png": tile(
+    "#71C261",
+    `<circle cx="44" cy="38" r="9"/><path d="M28 68 Q44 48 58 62 M60 40 L70 50 L60 60"/>`,
+  ),
+  "one_click_call_icon.png": tile(
+    "#FF6565",
+    `<path d="M34 30 Q30 48 48 64 Q58 70 64 62 L58 54 L52 58 Q42 50 40 42 L44 36 Z"/>`,
+  ),
+  "room_open_cancel_icon.png": tile(
+    "#E8544D",
+    `<circle cx="48" cy="48" r="20"/><path d="M40 40 L56 56 M56 40 L40 56"/>`,
+  ),
+  "consumption_select_icon.png": tile("#FFB739", `<circle cx="44" cy="44" r="14"/><path d="M54 54 L66 66"/>`),
+  "check_appointment_icon.png": tile(
+    "#60C58C",
+    `<rect x="28" y="32" width="40" height="36" rx="4"/><path d="M28 44 H68 M38 26 V36 M58 26 V36"/>`,
+  ),
+  "query_wait_icon.png": tile("#80B7F9", `<circle cx="48" cy="48" r="20"/><path d="M48 36 V48 L56 54"/>`),
+  "vip_query_icon.png": tile("#BE8B4D", `<path d="M30 36 L48 62 L66 36 M30 36 H66"/>`),
+  "vip_charge_icon.png": tile(
+    "#F0CBA1",
+    `<rect x="26" y="32" width="44" height="32" rx="5"/><path d="M26 42 H70 M34 54 H46"/>`,
+  ),
+  "vip_reg_icon.png": tile(
+    "#7D4B16",
+    `<circle cx="42" cy="40" r="10"/><path d="M26 68 Q42 50 56 62 M62 44 V60 M54 52 H70"/>`,
+  ),
+  "quit_clock_icon.png": tile("#FC5A5A", `<path d="M40 30 L28 42 L40 54 M28 42 H56 Q68 42 68 54 Q68 66 56 66 H44"/>`),
+  "my_attendance_icn.png": tile("#3297FF", `<circle cx="48" cy="48" r="20"/><path d="M40 48 L46 54 L58 42"/>`),
+};
+const figure = (color, glyph) =>
+  `<circle cx="24" cy="24" r="22" fill="${color}"/><g stroke="#fff" stroke-width="3.5" fill="none" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`;
+const images = {
+  ...Object.fromEntries(Object.entries(menu).map(([name, body]) => [name, [96, 96, body]])),
+  "total_performance_icon.png": [48, 48, figure("#FFB739", `<path d="M14 32 L21 24 L27 29 L35 17 M29 17 H35 V23"/>`)],
+  "commodity_items_icon.png": [48, 48, figure("#F39F4C", `<path d="M15 19 H33 L31 33 H17 Z M20 19 Q24 12 28 19"/>`)],
+  "push_clock_icon.png": [48, 48, figure(BLUE, `<circle cx="24" cy="24" r="10"/><path d="M24 18 V24 L28 27"/>`)],
+  "push_card_icon.png": [
+    48,
+    48,
+    figure("#60C58C", `<rect x="13" y="17" width="22" height="15" rx="3"/><path d="M13 22 H35"/>`),
+  ],
+  "consumption_reminder_down_right_icon.png": [
+    32,
+    32,
+    `<path d="M9 12 L16 20 L23 12" stroke="#666" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  "home_dialog_next_bell.png": [
+    120,
+    120,
+    `<circle cx="60" cy="60" r="56" fill="#FFB739"/><path d="M36 78 H84 L78 70 V54 Q78 36 60 34 Q42 36 42 54 V70 Z" fill="#fff"/><circle cx="60" cy="86" r="7" fill="#fff"/>`,
+  ],
+};
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+const page = await browser.newPage();
+for (const [name, [w, h, body]] of Object.entries(images)) {
+  await page.setViewportSize({ width: w, height: h });
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
+  );
+  await writeFile(`public/assets/images/${name}`, await page.screenshot({ omitBackground: true }));
+}
+await browser.close();
