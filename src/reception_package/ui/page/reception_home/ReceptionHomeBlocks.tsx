@@ -87,11 +87,13 @@ export function figureBlocks(f: HomeFigures): FigureBlock[] {
 }
 
 /** Two rows: icon and labels, then the left value and "￥" with the right value. */
-function FigureBox({ block, slot }: { block: FigureBlock; slot: string }) {
+function FigureBox({ block, slot, valueSize }: { block: FigureBlock; slot: string; valueSize: number }) {
+  // The slot is the value's room under its label; a long money text may take the rest.
   const valueSlot = {
-    width: slot,
+    minWidth: slot,
+    flex: "1 1 0",
     textAlign: "center",
-    fontSize: su.sp(34),
+    fontSize: su.sp(valueSize),
     fontWeight: 500,
     color: VALUE,
     whiteSpace: "nowrap",
@@ -125,7 +127,7 @@ function FigureBox({ block, slot }: { block: FigureBlock; slot: string }) {
         </span>
         <span style={{ width: 1, height: su.r(36), background: DIVIDER, flex: "none" }} />
         <span data-testid={`figure-${block.id}-right`} style={valueSlot}>
-          <span style={{ fontSize: su.sp(22) }}>￥</span>
+          <span style={{ fontSize: su.sp(valueSize - 10) }}>￥</span>
           {block.rightValue}
         </span>
       </div>
@@ -137,7 +139,7 @@ function FigureBox({ block, slot }: { block: FigureBlock; slot: string }) {
 export function FigureCard({ block, width, slot }: { block: FigureBlock; width: string; slot: string }) {
   return (
     <div style={{ ...card, width, height: su.r(144), display: "flex" }}>
-      <FigureBox block={block} slot={slot} />
+      <FigureBox block={block} slot={slot} valueSize={32} />
     </div>
   );
 }
@@ -149,7 +151,7 @@ export function CardPanel({ halves, width, slot }: { halves: FigureBlock[]; widt
       {halves.map((b, i) => (
         <div key={b.id} style={{ display: "contents" }}>
           {i > 0 ? <span style={{ width: 1, height: su.r(88), background: DIVIDER, flex: "none" }} /> : null}
-          <FigureBox block={b} slot={slot} />
+          <FigureBox block={b} slot={slot} valueSize={28} />
         </div>
       ))}
     </div>

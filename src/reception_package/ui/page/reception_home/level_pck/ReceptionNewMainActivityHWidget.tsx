@@ -52,11 +52,11 @@ export function ReceptionNewMainActivityHWidget({ model }: { model: ReceptionNew
           <TotalPerformanceStrip value={model.figures.rewardAllMoneyStr} width="100%" />
         </div>
         <div style={{ display: "flex", justifyContent: "space-between", marginTop: su.r(20) }}>
-          {goods && <FigureCard block={goods} width={su.w(308)} slot={su.w(120)} />}
-          {pushClock && <FigureCard block={pushClock} width={su.w(308)} slot={su.w(120)} />}
+          {goods && <FigureCard block={goods} width={su.w(308)} slot={su.w(100)} />}
+          {pushClock && <FigureCard block={pushClock} width={su.w(308)} slot={su.w(100)} />}
         </div>
         <div style={{ marginTop: su.r(20), flex: "none" }}>
-          {cardSale && recharge && <CardPanel halves={[cardSale, recharge]} width="100%" slot={su.w(120)} />}
+          {cardSale && recharge && <CardPanel halves={[cardSale, recharge]} width="100%" slot={su.w(90)} />}
         </div>
       </div>
       <div

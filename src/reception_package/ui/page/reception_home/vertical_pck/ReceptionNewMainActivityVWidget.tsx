@@ -36,11 +36,11 @@ export function ReceptionNewMainActivityVWidget({ model }: { model: ReceptionNew
       >
         <TotalPerformanceStrip value={model.figures.rewardAllMoneyStr} width="100%" />
         <div style={{ display: "flex", justifyContent: "space-between", marginTop: su.r(20) }}>
-          {goods && <FigureCard block={goods} width={su.w(335)} slot={su.w(130)} />}
-          {pushClock && <FigureCard block={pushClock} width={su.w(335)} slot={su.w(130)} />}
+          {goods && <FigureCard block={goods} width={su.w(335)} slot={su.w(110)} />}
+          {pushClock && <FigureCard block={pushClock} width={su.w(335)} slot={su.w(110)} />}
         </div>
         <div style={{ marginTop: su.r(20) }}>
-          {cardSale && recharge && <CardPanel halves={[cardSale, recharge]} width="100%" slot={su.w(130)} />}
+          {cardSale && recharge && <CardPanel halves={[cardSale, recharge]} width="100%" slot={su.w(96)} />}
         </div>
         <div style={{ marginTop: su.r(41) }}>
           <MenuTitle />
