@@ -53,7 +53,9 @@ describe("listReward", () => {
     const s = h.signIn("13800000002");
     h.bo.reply("getUnReadAppNoticeNum", { flag: 0, msg: "服务器维护中" });
     const sunk: string[] = [];
-    expect(await OtherRepository.getUnReadAppNoticeNum(s.verifyCode, s.workNo, { toastWith: (m) => sunk.push(m) })).toBeNull();
+    expect(
+      await OtherRepository.getUnReadAppNoticeNum(s.verifyCode, s.workNo, { toastWith: (m) => sunk.push(m) }),
+    ).toBeNull();
     expect(sunk).toEqual(["服务器维护中"]);
     expect(ToastUtils.shown).toEqual([]);
   });

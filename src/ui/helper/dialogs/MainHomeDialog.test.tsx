@@ -45,7 +45,11 @@ describe("reception panels", () => {
   });
 
   it.each([
-    { how: "a tap above the panel", tap: () => fireEvent.click(screen.getByTestId("reception-panel-outside")), result: undefined },
+    {
+      how: "a tap above the panel",
+      tap: () => fireEvent.click(screen.getByTestId("reception-panel-outside")),
+      result: undefined,
+    },
     { how: "its confirm button", tap: () => fireEvent.click(screen.getByText("确定")), result: true },
   ])("the cart closed by $how yields $result", async ({ tap, result }) => {
     const done = MainHomeDialog.showModalBottomSheetShoppingCart(home(), []);
