@@ -251,7 +251,7 @@ describe("menu", () => {
     { code: "shiftReport", opened: null, calls: [] },
   ])("$code", async ({ code, opened, calls }) => {
     const m = home();
-    await m.checkWorkAttendancePage(item(1, code));
+    m.checkWorkAttendancePage(item(1, code));
     expect(nav.opened.map((o) => o.route)).toEqual(opened ? [opened] : []);
     expect(dialogs.calls).toEqual(calls);
     m.dispose();
@@ -259,12 +259,12 @@ describe("menu", () => {
 
   it("takes one tap every 2 s, also for a code that does nothing", async () => {
     const m = home();
-    await m.checkWorkAttendancePage(item(1, "addClockJD"));
+    m.checkWorkAttendancePage(item(1, "addClockJD"));
     vi.advanceTimersByTime(1900);
-    await m.checkWorkAttendancePage(item(1, "roomStatus"));
+    m.checkWorkAttendancePage(item(1, "roomStatus"));
     expect(nav.opened).toHaveLength(0);
     vi.advanceTimersByTime(100);
-    await m.checkWorkAttendancePage(item(1, "roomStatus"));
+    m.checkWorkAttendancePage(item(1, "roomStatus"));
     expect(nav.opened).toHaveLength(1);
     m.dispose();
   });
@@ -299,7 +299,7 @@ describe("changes and the back clock", () => {
       const send = vi.spyOn(HomeRepository, op).mockResolvedValue(true);
       nav.results.set(path, chosen);
       const m = home();
-      await m.checkWorkAttendancePage(item(1, ["changeRoomJD", "changeTechJD", "changeProjectJD"][kind] ?? ""));
+      m.checkWorkAttendancePage(item(1, ["changeRoomJD", "changeTechJD", "changeProjectJD"][kind] ?? ""));
       dialogs.entries[0]?.replacementOperationDialogCallBack?.(kind, service);
       await vi.advanceTimersByTimeAsync(0);
       const carried = decodeRouteRecord(

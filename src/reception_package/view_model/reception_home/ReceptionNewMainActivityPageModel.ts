@@ -126,6 +126,26 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
     super();
   }
 
+  /** What a tap on each menu code does; "addClockJD" and unknown codes do nothing. */
+  private readonly menuActions: Readonly<Record<string, () => unknown>> = {
+    roomStatus: () => this.nav.open(buildRoute(Routers.receptionStatePage, { topIndex: "0" })),
+    techStatus: () => this.nav.open(buildRoute(Routers.receptionStatePage, { topIndex: "1" })),
+    buyRecordJD: () => this.buyRecordJD(),
+    appCallJD: () => this.appCallJD(),
+    changeProjectJD: () => this.changeProjectJD(),
+    changeRoomJD: () => this.changeRoomJD(),
+    changeTechJD: () => this.changeTechJD(),
+    consumeJD: () => this.getConsumeList(),
+    roomOpenCancel: () => this.roomOpenCancel(),
+    quitClock: () => this.quitClock(),
+    appointmentJD: () => this.appointmentJD(),
+    queryWait: () => this.queryWait(),
+    vipQuery: () => this.nav.open(Routers.memberInquiryPage),
+    vipCharge: () => this.nav.open(Routers.memberRechargePage),
+    vipReg: () => this.nav.open(Routers.memberRegistrationPage),
+    myAttenceJD: () => this.nav.open(Routers.checkWorkAttendancePage),
+  };
+
   get figures(): HomeFigures {
     return homeFigures(this.myPerformanceInfo);
   }
@@ -219,65 +239,14 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   }
 
   /** A tap on a menu tile: at most one every 2 s, whatever the code does. */
-  async checkWorkAttendancePage(item: BottomOperationInfo): Promise<void> {
+  checkWorkAttendancePage(item: BottomOperationInfo): void {
     if (!this.context || this.isDisposed) return;
     const now = clock.monotonic();
     if (this.lastMenuTap !== null && now - this.lastMenuTap < MENU_TAP_GUARD_MS) return;
     this.lastMenuTap = now;
     if (!this.userModel.serverInfo) return;
-    switch (item.code) {
-      case "roomStatus":
-        void this.nav.open(buildRoute(Routers.receptionStatePage, { topIndex: "0" }));
-        break;
-      case "techStatus":
-        void this.nav.open(buildRoute(Routers.receptionStatePage, { topIndex: "1" }));
-        break;
-      case "buyRecordJD":
-        await this.buyRecordJD();
-        break;
-      case "appCallJD":
-        await this.appCallJD();
-        break;
-      case "changeProjectJD":
-        this.changeProjectJD();
-        break;
-      case "changeRoomJD":
-        this.changeRoomJD();
-        break;
-      case "changeTechJD":
-        this.changeTechJD();
-        break;
-      case "consumeJD":
-        await this.getConsumeList();
-        break;
-      case "roomOpenCancel":
-        await this.roomOpenCancel();
-        break;
-      case "quitClock":
-        await this.quitClock();
-        break;
-      case "appointmentJD":
-        await this.appointmentJD();
-        break;
-      case "queryWait":
-        this.queryWait();
-        break;
-      case "vipQuery":
-        void this.nav.open(Routers.memberInquiryPage);
-        break;
-      case "vipCharge":
-        void this.nav.open(Routers.memberRechargePage);
-        break;
-      case "vipReg":
-        void this.nav.open(Routers.memberRegistrationPage);
-        break;
-      case "myAttenceJD":
-        void this.nav.open(Routers.checkWorkAttendancePage);
-        break;
-      default:
-        // "addClockJD" and codes the app does not know: nothing.
-        break;
-    }
+    // Nothing waits for the action: a page's or a panel's result is not used here.
+    void this.menuActions[item.code ?? ""]?.();
   }
 
   private async entryDialog(title: string, type: number): Promise<void> {

@@ -78,7 +78,7 @@ export function ReceptionNewMainActivityHWidget({ model }: { model: ReceptionNew
           <MenuGrid
             items={model.bottomOperationInfos}
             sizes={GRID}
-            onTap={(item) => void model.checkWorkAttendancePage(item)}
+            onTap={(item) => model.checkWorkAttendancePage(item)}
           />
         </div>
       </div>

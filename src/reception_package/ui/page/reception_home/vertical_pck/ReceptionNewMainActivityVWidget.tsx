@@ -46,7 +46,7 @@ export function ReceptionNewMainActivityVWidget({ model }: { model: ReceptionNew
           <MenuTitle />
         </div>
         <div style={{ marginTop: su.r(25) }}>
-          <MenuGrid items={items} sizes={GRID} onTap={(item) => void model.checkWorkAttendancePage(item)} />
+          <MenuGrid items={items} sizes={GRID} onTap={(item) => model.checkWorkAttendancePage(item)} />
         </div>
       </div>
     </div>
