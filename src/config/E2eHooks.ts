@@ -1,6 +1,8 @@
+import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
@@ -22,5 +24,11 @@ export function installE2eHooks(): void {
     paths: () => router.entries.map((e) => e.path),
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
+    // The back-clock list that leads to it comes later.
+    showBackClockTipsDialog: (roomNo: string, projectName: string) =>
+      MainHomeDialog.showBackClockTipsDialog(
+        router.top?.context ?? null,
+        SelectProjectDetailsInfo.create({ roomNo, projectName }),
+      ),
   };
 }

@@ -19,6 +19,9 @@ const navigateTo = (page: Page, route: string) =>
   page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const sent = (op: string) => h.bo.requests(op).length;
+/** Until the fade-ins have ended, for a screenshot. */
+const settled = (page: Page) =>
+  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
 
 const homeScreen = (page: Page) => ({
   total: page.getByTestId("home-total-value"),
@@ -222,5 +225,23 @@ describe("shell", () => {
     await page.screenshot({ path: "test-results/consumption-reminder.png" });
     await page.getByTestId("title-bar-back").click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+  });
+
+  it("the back-clock card names the service and closes only by its buttons", async () => {
+    const page = await receptionHome();
+    await page.evaluate(() =>
+      (
+        window as unknown as { __app: { showBackClockTipsDialog(r: string, p: string): void } }
+      ).__app.showBackClockTipsDialog("8801", "足底按摩"),
+    );
+    const card = page.getByTestId("back-clock-tips");
+    await card.getByText("您是否确认8801房间足底按摩项目 退钟？").waitFor();
+    await page.emulateMedia({ colorScheme: "dark" });
+    await settled(page);
+    await page.screenshot({ path: "test-results/reception-back-clock-card-dark.png" });
+    await page.mouse.click(10, 10);
+    expect(await card.count()).toBe(1);
+    await card.getByRole("button", { name: "取消" }).click();
+    await expect.poll(() => card.count()).toBe(0);
   });
 });
