@@ -221,7 +221,9 @@ describe("shell", () => {
     await expect.poll(() => screen.getByTestId("consumption-reminder-card").count()).toBe(2);
     await screen.getByText("催钟").first().click();
     expect(await screen.getByTestId("consumption-reminder-card").count()).toBe(2);
-    expect(h.bo.log.slice(before).filter((r) => !["getUnReadAppNoticeNum", "listReward"].includes(r.op))).toEqual([]);
+    expect(
+      h.bo.log.slice(before).filter((r) => !["getUnReadAppNoticeNum", "listReward", "setAppRunStatus"].includes(r.op)),
+    ).toEqual([]);
     await page.screenshot({ path: "test-results/consumption-reminder.png" });
     await page.getByTestId("title-bar-back").click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);

@@ -36,6 +36,11 @@ export async function startHarness(): Promise<Harness> {
     browser,
     appUrl,
     async open(options = {}) {
+      // A page left open by an earlier test would go on polling this file's back office; what
+      // it sends while it closes (its "back" report) is not this test's.
+      const mark = bo.log.length;
+      for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+      bo.log.splice(mark);
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
