@@ -195,7 +195,8 @@ describe("shell", () => {
     await homeScreen(page).tab("消息").click();
     await page.getByTestId("reception-tab-2").getByTestId("not-found-page").waitFor();
     expect(await page.getByTestId("reception-home").isVisible()).toBe(false);
-    await page.screenshot({ path: "test-results/reception-shell-messages-tab.png" });
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.screenshot({ path: "test-results/reception-shell-messages-tab-dark.png" });
   });
 
   it("an expired login leads back to sign-in, and the shell's loops stop with it", async () => {
