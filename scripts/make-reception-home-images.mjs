@@ -1,6 +1,7 @@
 // Renders the reception home's icons (our own simple drawings) to PNG with Chromium.
-// Run once: node scripts/make-reception-home-images.mjs
-import { renderPngs } from "./svg-to-png.mjs";
+// Run once: node scripts/make-reception-home-images.mjs (the goods, push-clock and card icons
+// come from the performance screens' script)
+import { renderSvgImages } from "./renderSvgImages.mjs";
 
 const BLUE = "#3081ED";
 const tile = (color, glyph) =>
@@ -50,8 +51,6 @@ const figure = (color, glyph) =>
 const images = {
   ...Object.fromEntries(Object.entries(menu).map(([name, body]) => [name, [96, 96, body]])),
   "total_performance_icon.png": [48, 48, figure("#FFB739", `<path d="M14 32 L21 24 L27 29 L35 17 M29 17 H35 V23"/>`)],
-  "commodity_items_icon.png": [48, 48, figure("#F39F4C", `<path d="M15 19 H33 L31 33 H17 Z M20 19 Q24 12 28 19"/>`)],
-  "push_clock_icon.png": [48, 48, figure(BLUE, `<circle cx="24" cy="24" r="10"/><path d="M24 18 V24 L28 27"/>`)],
   "push_card_icon.png": [
     48,
     48,
@@ -69,4 +68,4 @@ const images = {
   ],
 };
 
-await renderPngs(images);
+await renderSvgImages(images);

@@ -1,6 +1,6 @@
 // Renders the sign-in road's images (our own simple drawings) to PNG with Chromium.
 // Run once: node scripts/make-sign-in-images.mjs
-import { renderPngs } from "./svg-to-png.mjs";
+import { renderSvgImages } from "./renderSvgImages.mjs";
 
 const BRAND = "#3081ED";
 const images = {
@@ -46,4 +46,4 @@ function splash() {
 <text x="375" y="1240" font-size="26" text-anchor="middle" fill="#999" font-family="Noto Sans CJK SC, sans-serif">足浴 · 按摩 · 养生</text>`;
 }
 
-await renderPngs(images);
+await renderSvgImages(images);

@@ -108,9 +108,11 @@ describe("home", () => {
   });
 
   it("refreshes the figures every 15 s, one request at a time", async () => {
+    h.bo.reply("listReward", figures());
     const page = await receptionHome();
     const home = homeScreen(page);
-    await expect.poll(() => home.total.textContent()).toBe("1286.50");
+    await expect.poll(() => home.total.textContent()).toBe("88.00");
+    h.bo.clearScripts("listReward");
     h.bo.reply("listReward", figures({ rewardAllMoneyStr: "1300.00" }));
     await page.clock.runFor(14_000);
     expect(sent("listReward")).toBe(1);

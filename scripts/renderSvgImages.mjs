@@ -1,8 +1,9 @@
-// Renders SVG drawings to PNG files with Chromium: { "name.png": [width, height, svgBody] }.
+// Renders SVG drawings to PNG files under public/assets/images with Chromium.
 import { writeFile } from "node:fs/promises";
 import { chromium } from "playwright-core";
 
-export async function renderPngs(images, dir = "public/assets/images") {
+/** `images`: file name -> [width, height, SVG body]. */
+export async function renderSvgImages(images) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
   const page = await browser.newPage();
   for (const [name, [w, h, body]] of Object.entries(images)) {
@@ -10,7 +11,7 @@ export async function renderPngs(images, dir = "public/assets/images") {
     await page.setContent(
       `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
     );
-    await writeFile(`${dir}/${name}`, await page.screenshot({ omitBackground: true }));
+    await writeFile(`public/assets/images/${name}`, await page.screenshot({ omitBackground: true }));
   }
   await browser.close();
 }
