@@ -1,8 +1,10 @@
+import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
 import { buildRoute, param } from "../routers/RouteQuery";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { RxBus } from "../utils/RxBus";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
@@ -56,5 +58,11 @@ export function installE2eHooks(): void {
     },
     /** Posts a bus event as a shell does (tab selected, unread poll). */
     post: (tag: string) => RxBus.singleton.post(tag),
+    // The back-clock list that leads to it comes later.
+    showBackClockTipsDialog: (roomNo: string, projectName: string) =>
+      MainHomeDialog.showBackClockTipsDialog(
+        router.top?.context ?? null,
+        SelectProjectDetailsInfo.create({ roomNo, projectName }),
+      ),
   };
 }

@@ -93,7 +93,9 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
     (params) => ({ imageUrlPath: param(params, "imageUrlPath"), isFile: param(params, "isFile") }),
   ),
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
-  // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
+  [Routers.receptionTabNavigator]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_other/ReceptionTabNavigator").then((m) => m.ReceptionTabNavigator),
+  ),
   // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   [Routers.receptionIndependentOrderPage]: lazyPage(
@@ -132,6 +134,10 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
       ),
     (params) => ({ memberDetailsInfo: param(params, "memberDetailsInfo") }),
   ),
-  // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
+  [Routers.consumptionReminderPage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/new_home_page/ConsumptionReminderPage").then(
+      (m) => m.ConsumptionReminderPage,
+    ),
+  ),
   // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
 };

@@ -1,11 +1,13 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
+import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
+import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
@@ -82,6 +84,24 @@ export interface DialogBodyTable {
   systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
   /** "预约列表", read-only. */
   waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
+  // The reception's bottom panels (MainHomeDialog). Each body closes its own panel.
+  /** The operation entry of types 1 to 8; `height` is its panel's CSS height. */
+  inputTechnicianRoomNumber: ComponentType<{
+    title: string;
+    type: number;
+    height: string;
+    replacementOperationDialogCallBack?: (kind: number, service: SelectProjectDetailsInfo | null) => void;
+    backClockCallBack?: (service: SelectProjectDetailsInfo | null) => void;
+  }> | null;
+  addProject: ComponentType<{
+    project: ProjectListInfo;
+    room: RoomListItemInfo;
+    callback: (row: AddProjectDialogSelectInfo) => void;
+  }> | null;
+  /** The reception's project cart: edits `rows` in place; closes with true on "确定". */
+  receptionShoppingCart: ComponentType<{ rows: AddProjectDialogSelectInfo[] }> | null;
+  bookingManagement: ComponentType<Record<string, never>> | null;
+  makeAnAppointment: ComponentType<Record<string, never>> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -107,4 +127,9 @@ export const dialogBodies: DialogBodyTable = {
   appUpgrade: null, // AppUpgradeWidget
   systemPrompt: null, // SystemPromptDialogWidget (technician home)
   waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
+  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget (reception arrangement)
+  addProject: null, // AddProjectDialogWidget (reception arrangement)
+  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget (reception arrangement)
+  bookingManagement: null, // BookingManagementWidget (reception arrangement)
+  makeAnAppointment: null, // MakeAnAppointmentWidget (reception arrangement)
 };
