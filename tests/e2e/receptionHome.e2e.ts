@@ -195,7 +195,7 @@ describe("shell", () => {
     await expect.poll(() => sent("getUnReadAppNoticeNum")).toBe(counted + 1);
     await expect.poll(() => page.getByTestId("unread-dot").count()).toBe(0);
     await homeScreen(page).tab("消息").click();
-    await page.getByTestId("reception-tab-2").getByTestId("not-found-page").waitFor();
+    await page.getByTestId("reception-tab-2").getByTestId("message-page").waitFor();
     expect(await page.getByTestId("reception-home").isVisible()).toBe(false);
     await page.emulateMedia({ colorScheme: "dark" });
     await page.screenshot({ path: "test-results/reception-shell-messages-tab-dark.png" });

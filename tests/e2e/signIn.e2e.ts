@@ -26,6 +26,9 @@ const SHELL_OPS = new Set([
   "phoneResourceList",
   "listReward",
   "setAppRunStatus",
+  "roomOpenRecord",
+  "subscribeList",
+  "getNewAppNoticeWarn",
 ]);
 const signInLog = () => h.bo.log.filter((r) => !SHELL_OPS.has(r.op));
 
@@ -83,8 +86,7 @@ describe("login", () => {
     await signIn(page, phone);
     await expect.poll(() => paths(page)).toEqual([route]);
     expect(await pref(page, "CurrentUserTypeCode")).toBe(role);
-    // The shell's own loads follow once it has opened.
-    expect(h.bo.log.slice(0, 3).map((r) => `${r.server}:${r.op}`)).toEqual([
+    expect(signInLog().map((r) => `${r.server}:${r.op}`)).toEqual([
       "central:getServerInfo",
       "store:testInterface",
       "store:getAppToken",

@@ -1,7 +1,6 @@
 import { getLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
 import { StorageManager } from "../../../config/StorageManager";
 import type { ReadAppNoticeNumInfo } from "../../../model/other/ReadAppNoticeNumInfo";
-import type { SysRuleListInfo } from "../../../model/other/SysRuleListInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
@@ -16,8 +15,10 @@ import { PushUtils } from "../../../utils/push/PushUtils";
 import { ThirdPartyUtils } from "../../../utils/push/ThirdPartyUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
 import { RxBus } from "../../../utils/RxBus";
+import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { Wakelock } from "../../../utils/WakelockUtils";
+import { storeShopRules } from "../../../view_model/other/ShopRules";
 import type { UserModel } from "../../../view_model/other/UserModel";
 
 /** The dialogs the shell opens; the page hands over `MainOperationDialog` and `BaseDialogHelp`. */
@@ -34,18 +35,10 @@ export const TAB_TAGS: readonly (string | null)[] = [
   "ReceptionMeDataCode",
 ];
 
-/** Shop rules copied into the preferences the arrangement and change screens read. */
-export const RULE_PREFERENCES: readonly (readonly [ruleKey: string, preference: string])[] = [
-  ["S1011", "HandCardOrRoomCode"],
-  ["K1060", "EnterTechnicianManuallyCode"],
-  ["S1004", "SelectTechnicianCode"],
-  ["S1107", "ArrangeHandCode"],
-];
-
 export const UNREAD_PERIOD_MS = 30_000;
 const RECOUNT_DELAY_MS = 1000;
 const EXIT_WINDOW_MS = 1000;
-const ALWAYS_ON_KEY = "TheDeviceIsAlwaysOnCode";
+const ALWAYS_ON_KEY = StringUtils.theDeviceIsAlwaysOnCode;
 const UNREAD_READ_TAG = "NumberOfUnreadMessagesCode2";
 
 /** The reception role's four-tab shell and its background work. */
@@ -93,7 +86,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     const context = this.context;
     if (!context) return;
     try {
-      const consent = StorageManager.sharedPreferences.getString("USERPRIVACYKEY");
+      const consent = StorageManager.sharedPreferences.getString(StringUtils.userPrivacyKey);
       if (consent) {
         this.initPushOrOtherServer();
         return;
@@ -175,14 +168,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     if (!session) return;
     const rules = await OtherRepository.getSysRuleList(session.verifyCode, session.workNo);
     if (!rules || this.isDisposed) return;
-    const prefs = StorageManager.sharedPreferences;
-    for (const [pref, value] of ruleValues(rules)) {
-      try {
-        await prefs.setString(pref, value);
-      } catch (e) {
-        LogUtils.i(e);
-      }
-    }
+    await storeShopRules(rules);
   }
 
   /** Owns the expired-login callback while it shows; `dispose` clears it only if it is still its own. */
@@ -231,14 +217,4 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     this.nav.setPopGuard(null);
     super.dispose();
   }
-}
-
-/** The four preferences a rule reply leaves: a rule's last value, "" when it is missing or empty. */
-export function ruleValues(rules: readonly SysRuleListInfo[]): Map<string, string> {
-  const values = new Map<string, string>(RULE_PREFERENCES.map(([, pref]) => [pref, ""]));
-  for (const rule of rules) {
-    const pref = RULE_PREFERENCES.find(([key]) => key === rule.ruleKey)?.[1];
-    if (pref) values.set(pref, rule.ruleValue ?? "");
-  }
-  return values;
 }
