@@ -14,7 +14,7 @@ import { ToastUtils } from "../utils/ToastUtils";
 export const API_PREFIX = "/kavroService/api/v1/";
 
 /** How the server's message of a refused reply is shown. */
-export type FailureToast = "always" | "ifNonEmpty" | "quietOnNoRecord" | "never";
+export type FailureToast = "always" | "ifNonEmpty" | "quietOnNoRecord" | "never" | "untilSuccess";
 
 export interface RequestOptions {
   method?: "GET" | "POST";
@@ -72,8 +72,16 @@ export async function sendUpload(
   return getHttp().postMultipart(path, "file", file, name, onProgress);
 }
 
+// "untilSuccess": the message a polled endpoint last toasted, so a failure repeating every tick
+// is shown once while it stands; a success of that endpoint clears it.
+const standingFailures = new Map<string, string>();
+
+function clearStanding(endpoint: string, options: RequestOptions): void {
+  if (options.toast === "untilSuccess") standingFailures.delete(endpoint);
+}
+
 /** Logs a failure and toasts the server's message of a refused reply, as the variant says. */
-export function reportFailure(error: unknown, toast: FailureToast = "always"): void {
+export function reportFailure(error: unknown, toast: FailureToast = "always", endpoint = ""): void {
   LogUtils.i(error);
   if (!(error instanceof HttpRequestError) || !(error.cause instanceof NotSuccessException)) return;
   const message = error.cause.message;
@@ -86,6 +94,10 @@ export function reportFailure(error: unknown, toast: FailureToast = "always"): v
       break;
     case "quietOnNoRecord":
       if (message !== "" && message !== "暂无记录") ToastUtils.show(message);
+      break;
+    case "untilSuccess":
+      if (message !== "" && standingFailures.get(endpoint) !== message) ToastUtils.show(message);
+      standingFailures.set(endpoint, message);
       break;
     case "never":
       break;
@@ -117,9 +129,11 @@ export async function listQuery<R extends JsonRecord>(
   options: RequestOptions = {},
 ): Promise<R[] | null> {
   try {
-    return readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
+    const rows = readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
+    clearStanding(endpoint, options);
+    return rows;
   } catch (e) {
-    reportFailure(e, options.toast);
+    reportFailure(e, options.toast, endpoint);
     return null;
   }
 }
