@@ -41,7 +41,10 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.photoViewPage]: PhotoViewPage (profile); query "imageUrlPath", "isFile"
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
   // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
-  // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
+  [Routers.receptionStatePage]: lazyPage(
+    () => import("../reception_package/ui/page/reception_home/ReceptionStatePage").then((m) => m.ReceptionStatePage),
+    (params) => ({ topIndex: param(params, "topIndex") }),
+  ),
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   // [Routers.receptionIndependentOrderPage]: ReceptionIndependentOrderPage (service changes); query "roomNo"
   // [Routers.receptionOneClickCallPage]: ReceptionOneClickCallPage (service changes); query "roomNo"
@@ -53,5 +56,11 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   // [Routers.receptionReplacementOfTechniciansPage]: ReceptionReplacementOfTechniciansPage (service changes); query "selectProjectDetailsInfo"
   // [Routers.consumptionInquiryPage]: ConsumptionInquiryPage (member services); query "memberDetailsInfo"
   // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
-  // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
+  [Routers.receptionRoomPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/new_home_page/ReceptionRoomPage").then(
+        (m) => m.ReceptionRoomPage,
+      ),
+    (params) => ({ roomListItemInfoString: param(params, "roomListItemInfoString") }),
+  ),
 };

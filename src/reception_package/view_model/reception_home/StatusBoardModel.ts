@@ -22,11 +22,18 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
   currentIndex = 0;
   /** Set by the page: the tab strip is rebuilt for the types. */
   onTypes: ((types: T[]) => void) | null = null;
+  /** Bumped by every notification: the page redraws only for a new one, and not while hidden. */
+  revision = 0;
   private runningLoads = 0;
   private timerStarted = false;
 
   constructor(protected readonly userModel: UserModel) {
     super();
+  }
+
+  override notifyListeners(): void {
+    this.revision++;
+    super.notifyListeners();
   }
 
   protected get server(): ServerInfo | null {

@@ -14,11 +14,14 @@ export function RefreshListView<T>({
   children,
   className,
   style,
+  enableLoadMore = true,
 }: {
   model: ViewStateRefreshListModel<T>;
   children: ReactNode;
   className?: string;
   style?: React.CSSProperties;
+  /** False: pulling up loads nothing (a list that is one page). */
+  enableLoadMore?: boolean;
 }) {
   const controller = useNotifier(model.refreshController);
   const scroller = useRef<HTMLDivElement>(null);
@@ -38,7 +41,7 @@ export function RefreshListView<T>({
 
   useEffect(() => {
     const target = sentinel.current;
-    if (!target || !full || typeof IntersectionObserver === "undefined") return;
+    if (!target || !full || !enableLoadMore || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting) && model.refreshController.footerState === "idle") {
         model.refreshController.requestLoading();
@@ -47,7 +50,7 @@ export function RefreshListView<T>({
     });
     io.observe(target);
     return () => io.disconnect();
-  }, [full, model]);
+  }, [full, model, enableLoadMore]);
 
   return (
     <div ref={scroller} className={className} style={{ height: "100%", overflowY: "auto", ...style }}>
@@ -77,7 +80,7 @@ export function RefreshListView<T>({
         >
           {children}
         </PullToRefresh>
-        {full ? (
+        {full && enableLoadMore ? (
           <div ref={sentinel}>
             <RefresherFooter
               state={controller.footerState}
