@@ -51,11 +51,22 @@ export function BoardTile({
       </span>
       <span style={{ display: "flex", alignItems: "center", width: "100%", gap: su.w(6) }}>
         <img src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: su.r(40), height: su.r(33), flexShrink: 0 }} />
-        <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{bottom}</span>
+        <span
+          data-testid="tile-bottom"
+          style={{
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+            flexShrink: trailing === undefined ? 1 : 0,
+          }}
+        >
+          {bottom}
+        </span>
         {trailing !== undefined ? (
           <span
             style={{
               marginLeft: "auto",
+              paddingLeft: su.w(6),
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
