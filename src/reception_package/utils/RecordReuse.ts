@@ -1,35 +1,52 @@
 import { stringifyJson } from "../../utils/json/Json";
-import type { JsonRecord } from "../../utils/records/JsonRecord";
+import type { JsonRecord, RecordClass } from "../../utils/records/JsonRecord";
+
+const keyNames = new WeakMap<object, string[]>();
+
+/** Whether two records of one class hold the same values in every key. */
+function sameFields<R extends JsonRecord>(a: R, b: R): boolean {
+  const Cls = a.constructor as RecordClass<R>;
+  let names = keyNames.get(Cls);
+  if (!names) {
+    names = Object.keys(Cls.keys);
+    keyNames.set(Cls, names);
+  }
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  for (const key of names) {
+    const u = x[key];
+    const v = y[key];
+    if (u === v) continue;
+    // Lists and values kept as sent are objects: equal when they write the same JSON.
+    if (typeof u !== "object" || typeof v !== "object" || u === null || v === null) return false;
+    if (stringifyJson(u) !== stringifyJson(v)) return false;
+  }
+  return true;
+}
 
 /**
- * Keeps the record objects of the previous reply for the rows that came back unchanged, so
- * memoised tiles skip them, and tells whether the reply as a whole changed.
+ * Keeps the record objects of the previous reply for the rows that came back unchanged (row
+ * by row, in the reply's order), so memoised tiles skip them, and tells whether the reply as
+ * a whole changed.
  */
 export class RecordReuse<R extends JsonRecord> {
-  private byText = new Map<string, R>();
-  private lastText: string | null = null;
+  private previous: R[] = [];
 
   /** The reply with unchanged rows replaced by their earlier objects. */
   reuse(rows: readonly R[]): { rows: R[]; changed: boolean } {
-    const next = new Map<string, R>();
-    const texts: string[] = [];
-    const out = rows.map((row) => {
-      const text = stringifyJson(row.toJson());
-      texts.push(text);
-      const kept = this.byText.get(text) ?? next.get(text) ?? row;
-      next.set(text, kept);
-      return kept;
+    let changed = rows.length !== this.previous.length;
+    const out = rows.map((row, i) => {
+      const old = this.previous[i];
+      if (old && old.constructor === row.constructor && sameFields(old, row)) return old;
+      changed = true;
+      return row;
     });
-    const whole = texts.join("\n");
-    const changed = whole !== this.lastText;
-    this.byText = next;
-    this.lastText = whole;
+    this.previous = out;
     return { rows: out, changed };
   }
 
   /** Forgets the earlier reply (a failed load shows nothing). */
   clear(): void {
-    this.byText.clear();
-    this.lastText = null;
+    this.previous = [];
   }
 }
