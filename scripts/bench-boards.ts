@@ -12,7 +12,6 @@ import { build } from "vite";
 import { BackOffice } from "../backoffice/BackOffice";
 import { LARGE_ROOMS, LARGE_TECHNICIANS, makeLargeVenue } from "../backoffice/data/LargeVenue";
 import { roomsOf, techniciansOf } from "../backoffice/data/Tables";
-import { ok } from "../backoffice/Wire";
 
 const OUT = join(tmpdir(), `venue-staff-bench-${process.pid}`);
 const TYPES: Record<string, string> = {
