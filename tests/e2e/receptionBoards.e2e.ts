@@ -211,6 +211,7 @@ describe("room board", () => {
     await operate(page, tile(board, "room-tile", "8802"), "修改状态");
     const dialog = page.getByTestId("modify-room-status-dialog");
     await runUntil(page, async () => (await dialog.getByTestId("current-status").textContent()) === "空闲");
+    await page.screenshot({ path: "test-results/boards-room-status-dialog.png" });
     await dialog.getByTestId("choose-status").click();
     const picker = page.getByTestId("select-picker");
     await picker.getByText("确认", { exact: true }).click();
@@ -249,6 +250,7 @@ describe("room board", () => {
     expect(await dialog.getByTestId("dialog-title").textContent()).toBe("催钟提醒:101房间");
     await runUntil(page, async () => (await dialog.getByTestId("reminder-minutes").inputValue()) === "10");
     expect(await dialog.getByTestId("choose-job-number").textContent()).toBe("1001");
+    await page.screenshot({ path: "test-results/boards-urge-dialog.png" });
     await dialog.getByTestId("reminder-minutes").fill("-5");
     await dialog.getByTestId("confirm-reminder").click();
     await toastShown(page, "催钟成功");
@@ -366,6 +368,7 @@ describe("technician board", () => {
     const dialog = page.getByTestId("technician-settings-dialog");
     expect(await dialog.getByTestId("finish-question").textContent()).toBe("1001号技师确定下钟?");
     await dialog.getByTestId("finish-remark").fill(" 提前下钟");
+    await page.screenshot({ path: "test-results/boards-end-service-dialog.png" });
     const loads = h.bo.requests("getTechListJD").length;
     await dialog.getByTestId("finish-confirm").click();
     await toastShown(page, "操作成功");
@@ -402,6 +405,7 @@ describe("search popups", () => {
     });
     await tile(popup, "room-tile", "8806").click();
     expect(await page.getByTestId("operation-card-title").textContent()).toBe("8806房间");
+    await page.screenshot({ path: "test-results/boards-room-search-card.png" });
     await page.getByTestId("operation-card-close").click();
     await page.getByTestId("search-cancel").click();
     await expect.poll(() => page.getByTestId("room-search").count()).toBe(0);
