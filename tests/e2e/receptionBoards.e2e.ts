@@ -58,6 +58,20 @@ async function toastShown(p: Page, text: string): Promise<void> {
   await runUntil(p, async () => (await t.count()) > 0, 50, 2000);
 }
 
+/** Pauses the shared clock a little ahead of the page's time (an earlier page may have moved it on). */
+async function pauseClock(p: Page): Promise<void> {
+  for (const ahead of [10, 1000, 30000, 120000]) {
+    const now = await p.evaluate(() => Date.now());
+    try {
+      await p.clock.pauseAt(now + ahead);
+      return;
+    } catch {
+      // the controller's time was ahead of the page's reading; try further on
+    }
+  }
+  throw new Error("could not pause the clock");
+}
+
 /** A route opened on the signed-in reception, with the page clock paused. */
 async function openRoute(route: string, viewport?: { width: number; height: number }, dark = false): Promise<Page> {
   page = await signedIn.newPage();
@@ -65,8 +79,7 @@ async function openRoute(route: string, viewport?: { width: number; height: numb
   if (dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.goto(h.appUrl);
   await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(["/ReceptionTabNavigator"]);
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await pauseClock(page);
   await page.evaluate((r) => (window as unknown as { __app: AppHandle }).__app.navigateTo(r), route);
   return page;
 }
