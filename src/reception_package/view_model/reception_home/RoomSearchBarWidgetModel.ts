@@ -1,7 +1,6 @@
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import type { ServerInfo } from "../../../model/other/ServerInfo";
-import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
@@ -12,28 +11,18 @@ import { RoomListItemGroupInfo } from "../../model/reception_home/RoomListItemGr
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { RoomMenuDialogs } from "./BoardDialogs";
+import { BoardSearchModel } from "./BoardSearchModel";
 import { allRoomType } from "./ReceptionStateLeftPageModel";
 import { RoomOperationMenu } from "./RoomOperationMenu";
 
 /** The room search popup: rooms matching the typed number, grouped like the room board. */
-export class RoomSearchBarWidgetModel extends ViewStateModel {
-  searchText = "";
-  isPanelOpen = false;
-  roomTypes: RoomTypeListInfo[] | null = null;
+export class RoomSearchBarWidgetModel extends BoardSearchModel<RoomTypeListInfo> {
   groups: RoomListItemGroupInfo[] | null = null;
-  onTypes: ((types: RoomTypeListInfo[]) => void) | null = null;
-  currentIndex = 0;
   roomColours: RoomColorListInfo[] | null = null;
   private readonly menu: RoomOperationMenu;
-  /** Counts the searches: a reply older than the latest one is dropped. */
-  private generation = 0;
 
-  constructor(
-    private readonly userModel: UserModel,
-    private readonly navigator: Navigator,
-    dialogs: RoomMenuDialogs,
-  ) {
-    super();
+  constructor(userModel: UserModel, navigator: Navigator, dialogs: RoomMenuDialogs) {
+    super(userModel, navigator);
     const popup = this;
     this.menu = new RoomOperationMenu(
       {
@@ -49,8 +38,8 @@ export class RoomSearchBarWidgetModel extends ViewStateModel {
         get roomColours() {
           return popup.roomColours;
         },
-        afterArrange: () => this.researchAfter(300, true),
-        afterCancel: () => this.researchAfter(200, false),
+        afterArrange: () => this.researchAfter(300),
+        afterCancel: () => this.researchAfter(200),
         afterTypeChoice: async () => {
           await this.sleep(300);
           if (!this.isDisposed) await this.updateCheckIndexPosition(this.currentIndex);
@@ -61,83 +50,25 @@ export class RoomSearchBarWidgetModel extends ViewStateModel {
     );
   }
 
-  private get server(): ServerInfo | null {
-    return this.userModel.serverInfo;
+  /** The room types (the name the room board uses too). */
+  get roomTypes(): RoomTypeListInfo[] | null {
+    return this.types;
   }
 
-  private get hasTypes(): boolean {
-    return (this.roomTypes?.length ?? 0) > 0;
+  protected async loadLegend(server: ServerInfo): Promise<void> {
+    this.roomColours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo);
   }
 
-  /** "取消": closes the popup. */
-  finishActivity(): void {
-    if (this.context) this.navigator.close();
+  protected fetchTypes(server: ServerInfo): Promise<RoomTypeListInfo[] | null> {
+    return HomeRepository.getRoomTypeList(server.verifyCode, server.workNo);
   }
 
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notifyListeners();
+  protected allType(): RoomTypeListInfo {
+    return allRoomType();
   }
 
-  initView(): void {
-    this.isPanelOpen = false;
-    void this.updatePageHeight();
-    void this.initPageData();
-  }
-
-  async updatePageHeight(): Promise<void> {
-    await this.sleep(100);
-    if (this.isDisposed) return;
-    this.isPanelOpen = true;
-    this.notifyListeners();
-  }
-
-  async initPageData(): Promise<void> {
-    BusyOverlay.show("加载中");
-    await this.sleep(500);
-    if (this.isDisposed) return;
-    await this.getRoomColorList();
-  }
-
-  async getRoomColorList(): Promise<void> {
-    const server = this.server;
-    try {
-      if (server) this.roomColours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo);
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    if (this.isDisposed) return;
-    await this.getRoomTypeList();
-  }
-
-  async getRoomTypeList(): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      BusyOverlay.dismiss();
-      return;
-    }
-    const types = await HomeRepository.getRoomTypeList(server.verifyCode, server.workNo);
-    if (this.isDisposed) return;
-    this.roomTypes = types;
-    if (!types || types.length === 0) {
-      this.notifyListeners();
-      BusyOverlay.dismiss();
-      return;
-    }
-    types.unshift(allRoomType());
-    this.createTabBabData(types);
-    this.notifyListeners();
-    await this.sleep(100);
-    if (this.isDisposed) return;
-    const first = types[0];
-    if (first) await this.getRoomList(false, first);
-    if (this.isDisposed) return;
-    this.notifyListeners();
-    BusyOverlay.dismiss();
-  }
-
-  createTabBabData(types: RoomTypeListInfo[]): void {
-    if (types.length > 0 && this.onTypes) this.onTypes(types);
+  protected firstSearch(type: RoomTypeListInfo): Promise<void> {
+    return this.getRoomList(false, type);
   }
 
   /** The rooms of a type that match the field's text as it stands now. */
@@ -151,19 +82,20 @@ export class RoomSearchBarWidgetModel extends ViewStateModel {
     });
     if (showOverlay && !this.isDisposed) BusyOverlay.dismiss();
     if (mine !== this.generation || this.isDisposed) return;
-    this.groups = RoomListItemGroupInfo.build(this.roomTypes, reply, type, this.roomColours);
+    this.groups = RoomListItemGroupInfo.build(this.types, reply, type, this.roomColours);
     this.notifyListeners();
   }
 
   /** The keyboard's search action. */
   async searchRooms(): Promise<void> {
-    const type = this.roomTypes?.[this.currentIndex] ?? this.roomTypes?.[0];
+    const type = this.types?.[this.currentIndex] ?? this.types?.[0];
     if (!this.hasTypes || !type) return;
     await this.getRoomList(true, type);
   }
 
+  /** A type choice always asks the back office again, with the field's text. */
   async updateCheckIndexPosition(index: number): Promise<void> {
-    const type = this.roomTypes?.[index];
+    const type = this.types?.[index];
     if (!this.hasTypes || !type) return;
     try {
       this.updateCurrentLeftPosition(index);
@@ -173,16 +105,10 @@ export class RoomSearchBarWidgetModel extends ViewStateModel {
     }
   }
 
-  updateCurrentLeftPosition(index: number): void {
-    this.currentIndex = index;
-    this.notifyListeners();
-  }
-
-  private async researchAfter(ms: number, needsIndex: boolean): Promise<void> {
+  private async researchAfter(ms: number): Promise<void> {
     await this.sleep(ms);
-    if (this.isDisposed || !this.hasTypes || (needsIndex && this.currentIndex < 0)) return;
-    const type = this.roomTypes?.[this.currentIndex];
-    if (!type) return;
+    const type = this.currentIndex >= 0 ? this.types?.[this.currentIndex] : null;
+    if (this.isDisposed || !type) return;
     try {
       await this.getRoomList(true, type);
     } catch (e) {

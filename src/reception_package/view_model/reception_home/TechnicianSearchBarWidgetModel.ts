@@ -1,41 +1,29 @@
 import type { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { ServerInfo } from "../../../model/other/ServerInfo";
-import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
 import type { TechColorListInfo } from "../../model/reception_home/TechColorListInfo";
 import { TechUserGroupInfo } from "../../model/reception_home/TechUserGroupInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { TechnicianMenuDialogs } from "./BoardDialogs";
+import { BoardSearchModel } from "./BoardSearchModel";
 import { allTechType, techniciansOfType } from "./ReceptionStateRightPageModel";
 import { TechnicianOperationMenu } from "./TechnicianOperationMenu";
 
 /** The technician search popup: a search by number; a type switch filters the latest reply. */
-export class TechnicianSearchBarWidgetModel extends ViewStateModel {
-  searchText = "";
-  isPanelOpen = false;
-  techTypes: TechTypeListInfo[] | null = null;
+export class TechnicianSearchBarWidgetModel extends BoardSearchModel<TechTypeListInfo> {
   lastReply: TechUserInfo[] = [];
   shownTechnicians: TechUserInfo[] = [];
   groups: TechUserGroupInfo[] | null = null;
   legend: TechColorListInfo[] | null = null;
-  onTypes: ((types: TechTypeListInfo[]) => void) | null = null;
-  currentIndex = 0;
   private readonly menu: TechnicianOperationMenu;
-  /** Counts the searches: a reply older than the latest one is dropped. */
-  private generation = 0;
 
-  constructor(
-    private readonly userModel: UserModel,
-    private readonly navigator: Navigator,
-    dialogs: TechnicianMenuDialogs,
-  ) {
-    super();
+  constructor(userModel: UserModel, navigator: Navigator, dialogs: TechnicianMenuDialogs) {
+    super(userModel, navigator);
     const popup = this;
     this.menu = new TechnicianOperationMenu(
       {
@@ -54,80 +42,24 @@ export class TechnicianSearchBarWidgetModel extends ViewStateModel {
     );
   }
 
-  private get server(): ServerInfo | null {
-    return this.userModel.serverInfo;
+  get techTypes(): TechTypeListInfo[] | null {
+    return this.types;
   }
 
-  /** "取消": closes the popup. */
-  finishActivity(): void {
-    if (this.context) this.navigator.close();
+  protected async loadLegend(server: ServerInfo): Promise<void> {
+    this.legend = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo);
   }
 
-  setSearchText(text: string): void {
-    this.searchText = text;
-    this.notifyListeners();
+  protected fetchTypes(server: ServerInfo): Promise<TechTypeListInfo[] | null> {
+    return HomeRepository.getTechTypeList(server.verifyCode, server.workNo);
   }
 
-  initView(): void {
-    this.isPanelOpen = false;
-    void this.updatePageHeight();
-    void this.initPageData();
+  protected allType(): TechTypeListInfo {
+    return allTechType();
   }
 
-  async updatePageHeight(): Promise<void> {
-    await this.sleep(100);
-    if (this.isDisposed) return;
-    this.isPanelOpen = true;
-    this.notifyListeners();
-  }
-
-  async initPageData(): Promise<void> {
-    BusyOverlay.show("加载中");
-    await this.sleep(500);
-    if (this.isDisposed) return;
-    await this.getTechColorList();
-  }
-
-  async getTechColorList(): Promise<void> {
-    const server = this.server;
-    try {
-      if (server) this.legend = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo);
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    if (this.isDisposed) return;
-    await this.getRoomTypeList();
-  }
-
-  /** Loads the technician types (the name is shared with the room search). */
-  async getRoomTypeList(): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      BusyOverlay.dismiss();
-      return;
-    }
-    const types = await HomeRepository.getTechTypeList(server.verifyCode, server.workNo);
-    if (this.isDisposed) return;
-    this.techTypes = types;
-    if (!types || types.length === 0) {
-      this.notifyListeners();
-      BusyOverlay.dismiss();
-      return;
-    }
-    types.unshift(allTechType());
-    this.createTabBabData(types);
-    this.notifyListeners();
-    await this.sleep(100);
-    if (this.isDisposed) return;
-    const first = types[0];
-    if (first) await this.getTechniciansList(false, first);
-    if (this.isDisposed) return;
-    this.notifyListeners();
-    BusyOverlay.dismiss();
-  }
-
-  createTabBabData(types: TechTypeListInfo[]): void {
-    if (types.length > 0 && this.onTypes) this.onTypes(types);
+  protected firstSearch(type: TechTypeListInfo): Promise<void> {
+    return this.getTechniciansList(false, type);
   }
 
   async getTechniciansList(showOverlay: boolean, type: TechTypeListInfo): Promise<void> {
@@ -152,27 +84,22 @@ export class TechnicianSearchBarWidgetModel extends ViewStateModel {
     this.groups =
       this.shownTechnicians.length === 0
         ? []
-        : TechUserGroupInfo.build(this.techTypes, this.shownTechnicians, type, this.legend);
+        : TechUserGroupInfo.build(this.types, this.shownTechnicians, type, this.legend);
   }
 
   async searchEms(): Promise<void> {
-    const type = this.techTypes?.[this.currentIndex];
+    const type = this.types?.[this.currentIndex];
     if (!type) return;
     await this.getTechniciansList(true, type);
   }
 
   /** A type switch asks nothing: it filters the latest reply, whatever type that search asked for. */
   updateCheckIndexPosition(index: number): void {
-    const type = this.techTypes?.[index];
+    const type = this.types?.[index];
     if (!type) return;
     this.shownTechnicians = techniciansOfType(this.lastReply, type);
     this.updateCurrentLeftPosition(index);
     this.getData(type);
-    this.notifyListeners();
-  }
-
-  updateCurrentLeftPosition(index: number): void {
-    this.currentIndex = index;
     this.notifyListeners();
   }
 

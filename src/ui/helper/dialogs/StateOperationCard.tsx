@@ -2,6 +2,7 @@ import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import type { RoomOperationStatusInfo } from "../../../reception_package/model/reception_home/RoomOperationStatusInfo";
 import { useCloseEntry } from "../../../routers/RouterView";
+import { DialogTitleRow } from "../../widget/new_widget/DialogTitleRow";
 import { su } from "../ScreenUtil";
 
 /** The grid part of a card's height, computed once when it opens: rows of 213w with 34r between, and 46r. */
@@ -38,35 +39,7 @@ export function StateOperationCard({
         overflow: "hidden",
       }}
     >
-      <div
-        style={{
-          height: su.r(100),
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          padding: `0 ${su.w(24)}`,
-          gap: su.w(14),
-        }}
-      >
-        <span style={{ width: su.w(8), height: su.r(32), borderRadius: su.r(4), background: colors.c3081ED }} />
-        <span data-testid="operation-card-title" style={{ fontSize: su.sp(32), fontWeight: 600 }}>
-          {title}
-        </span>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="operation-card-close"
-          onClick={() => close()}
-          style={{ border: "none", background: "transparent", padding: 0 }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.r(44), height: su.r(44) }}
-          />
-        </button>
-      </div>
+      <DialogTitleRow title={title} onClose={() => close()} testId="operation-card" />
       <div
         style={{
           flex: 1,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
+import { DialogTitleRow } from "./DialogTitleRow";
 
 /** The board dialogs' card: accent bar, title, close icon, a divider, then the body. */
 export function BoardDialogCard({
@@ -33,28 +33,7 @@ export function BoardDialogCard({
         paddingBottom: su.r(36),
       }}
     >
-      <div
-        style={{ height: su.r(100), display: "flex", alignItems: "center", padding: `0 ${su.w(24)}`, gap: su.w(14) }}
-      >
-        <span style={{ width: su.w(8), height: su.r(32), borderRadius: su.r(4), background: colors.c3081ED }} />
-        <span data-testid="dialog-title" style={{ fontSize: su.sp(32), fontWeight: 600 }}>
-          {title}
-        </span>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="dialog-close"
-          onClick={onClose}
-          style={{ border: "none", background: "transparent", padding: 0 }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.r(44), height: su.r(44) }}
-          />
-        </button>
-      </div>
+      <DialogTitleRow title={title} onClose={onClose} testId="dialog" />
       <div style={{ height: 1, background: colors.cEDEDED }} />
       {children}
     </div>
