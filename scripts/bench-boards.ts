@@ -212,7 +212,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(20);
     }
     t1 = await mainThread(page);
-    out.push("technician board:");
+    out.push("technician board (its refresh windows also hold the hidden room board's refresh):");
     out.push(`  first render (150 tiles): script ${fmt(t1.script - t0.script)}, layout ${fmt(t1.layout - t0.layout)}`);
     const hiddenBefore = (await app(page).renders()).roomBoard ?? 0;
     out.push(
