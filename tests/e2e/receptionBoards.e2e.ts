@@ -396,6 +396,25 @@ describe("technician board", () => {
   });
 });
 
+describe("container", () => {
+  it("a swipe to the left shows the technician board with 技师状态 selected; the search is then the technician one", async () => {
+    await openBoards("abc");
+    await settle(page);
+    expect(await page.getByRole("tab", { name: "房间状态" }).getAttribute("aria-selected")).toBe("true");
+    await page.getByTestId("state-pager").evaluate((el) => {
+      const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })];
+      el.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: at(300), changedTouches: at(300) }));
+      el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: at(120) }));
+    });
+    await expect.poll(() => page.getByTestId("state-pager").getAttribute("data-page")).toBe("1");
+    expect(await page.getByRole("tab", { name: "技师状态" }).getAttribute("aria-selected")).toBe("true");
+    await settle(page, "technician-tile");
+    await page.getByTestId("state-search").click();
+    await runUntil(page, async () => (await page.getByTestId("technician-search").count()) > 0);
+    expect(await page.getByTestId("search-input").getAttribute("placeholder")).toBe("请输入技师号");
+  });
+});
+
 describe("search popups", () => {
   it("the room search sends the typed number and runs the same menu; 取消 closes it", async () => {
     await openBoards();
