@@ -1,7 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { RoomListItemInfo } from "../../src/model/home/RoomListItemInfo";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import type { ClockListInfo } from "../../src/reception_package/model/reception_home/ClockListInfo";
+import type { RoomOperationStatusInfo } from "../../src/reception_package/model/reception_home/RoomOperationStatusInfo";
 import { ReceptionStateLeftPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateLeftPageModel";
 import { ReceptionStateRightPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateRightPageModel";
+import { RoomSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/RoomSearchBarWidgetModel";
 import { TechnicianSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/TechnicianSearchBarWidgetModel";
 import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import type { PageContext } from "../../src/routers/PageContext";
@@ -138,6 +142,57 @@ describe("room board", () => {
     expect(BusyOverlay.isShowing).toBe(false);
     await clock.advance(20000, settle);
     expect(h.bo.log).toEqual([]);
+  });
+});
+
+describe("room search follow-ups", () => {
+  it.each([
+    { entry: "安排项目", wait: 300 },
+    { entry: "取消安排", wait: 200 },
+    { entry: "修改状态", wait: 300 },
+  ])("after $entry the popup searches again $wait ms later, with the field's text", async ({ entry, wait }) => {
+    let choose: (position: number) => void = () => undefined;
+    let done: () => void = () => undefined;
+    const dialogs = {
+      ...noDialogs,
+      showStateOperationDialog: (
+        _c: unknown,
+        _n: string,
+        room: RoomListItemInfo,
+        entries: RoomOperationStatusInfo[],
+        cb: (p: number, r: RoomListItemInfo | null) => void,
+      ) => {
+        choose = (p) => cb(p, room);
+        choose(entries.findIndex((e) => e.title === entry));
+      },
+      showCancelArrangementDialog: (
+        _c: unknown,
+        rows: ClockListInfo[],
+        cb: (r: ClockListInfo | null, ok: boolean) => void,
+      ) => {
+        done = () => cb(rows[0] ?? null, true);
+      },
+      showModifyRoomStatusDialog: (_c: unknown, _r: unknown, _colours: unknown, cb: () => void) => {
+        done = cb;
+      },
+    };
+    h.bo.reply("getClockList", { body: { flag: 1, msg: "", data: [{ id: 1, roomNo: "8801" }] } });
+    const m = new RoomSearchBarWidgetModel(user(), new FakeNavigator(), dialogs);
+    m.setContext(ctx);
+    m.initView();
+    await clock.advance(500, settle);
+    await clock.advance(100, settle);
+    m.setSearchText("88");
+    const asked = roomsAsked();
+    m.showStateOperationDialog(RoomListItemInfo.create({ roomNo: "8801", cancelClockFlag: 1, changeRoomBtn: 1 }));
+    await settle();
+    done();
+    await clock.advance(wait - 10, settle);
+    expect(roomsAsked()).toBe(asked);
+    await clock.advance(10, settle);
+    expect(roomsAsked()).toBe(asked + 1);
+    expect(h.bo.requests("getRoomList").at(-1)?.json).toMatchObject({ typeCode: "", roomNo: "88" });
+    m.dispose();
   });
 });
 
