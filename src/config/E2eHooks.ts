@@ -6,6 +6,7 @@ import { buildRoute, param } from "../routers/RouteQuery";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
+import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
@@ -49,6 +50,7 @@ export function installE2eHooks(): void {
     },
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
+    renderCounts: () => ({ ...renderCounts }),
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),

@@ -96,7 +96,10 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.receptionTabNavigator]: lazyPage(() =>
     import("../reception_package/ui/page/reception_other/ReceptionTabNavigator").then((m) => m.ReceptionTabNavigator),
   ),
-  // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
+  [Routers.receptionStatePage]: lazyPage(
+    () => import("../reception_package/ui/page/reception_home/ReceptionStatePage").then((m) => m.ReceptionStatePage),
+    (params) => ({ topIndex: param(params, "topIndex") }),
+  ),
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   [Routers.receptionIndependentOrderPage]: lazyPage(
     () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
@@ -139,5 +142,11 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
       (m) => m.ConsumptionReminderPage,
     ),
   ),
-  // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
+  [Routers.receptionRoomPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/new_home_page/ReceptionRoomPage").then(
+        (m) => m.ReceptionRoomPage,
+      ),
+    (params) => ({ roomListItemInfoString: param(params, "roomListItemInfoString") }),
+  ),
 };

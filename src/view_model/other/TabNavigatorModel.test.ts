@@ -97,7 +97,7 @@ describe("the unread count", () => {
 });
 
 describe("set-up", () => {
-  it("writes all four rules after a reply, the later of a repeated key winning, a missing one as \"\"", async () => {
+  it('writes all four rules after a reply, the later of a repeated key winning, a missing one as ""', async () => {
     await prefs().setString("SelectTechnicianCode", "old");
     other.rules = [
       SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "1" }),

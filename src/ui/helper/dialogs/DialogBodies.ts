@@ -105,10 +105,10 @@ export interface DialogBodyTable {
 }
 
 export const dialogBodies: DialogBodyTable = {
-  cleanARoom: null, // CleanARoomDialogWidget (reception boards)
-  clockReminder: null, // ClockReminderDialogWidget (reception boards)
-  modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
-  technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
+  cleanARoom: null, // CleanARoomDialogWidget
+  clockReminder: null, // ClockReminderDialogWidget
+  modifyRoomStatus: null, // ModifyRoomStatusDialogWidget
+  technicianSettings: null, // TechnicianSettingsDialogWidget
   switchStores: null, // SwitchStoresDialogWidget
   mainPrivacy: null, // MainPrivacyDialogWidget
   dateTimePicker: null, // DateTimeWheelPicker

@@ -2,8 +2,10 @@ import { type ReactNode, Suspense } from "react";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
+import type { RoomOperationStatusInfo } from "../../../reception_package/model/reception_home/RoomOperationStatusInfo";
 import type { ReplacementCallBack } from "../../../reception_package/view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
@@ -12,6 +14,7 @@ import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { BackClockTipsCard } from "./BackClockTipsCard";
 import { dialogBodies } from "./DialogBodies";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
+import { cardGridHeight, StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
 export const RECEPTION_BARRIER = "rgba(0, 0, 0, 0.25)";
@@ -48,7 +51,22 @@ function showPanel(
   );
 }
 
-/** The reception's panels, the back-clock confirmation and the member-type picker. */
+function showCard(
+  context: PageContext | null,
+  title: string,
+  entries: RoomOperationStatusInfo[],
+  onChosen?: (position: number) => void,
+): void {
+  if (!context || entries.length === 0) return;
+  const gridHeight = cardGridHeight(entries.length);
+  void Application.router.showModal(
+    context,
+    () => <StateOperationCard title={title} entries={entries} gridHeight={gridHeight} onChosen={onChosen} />,
+    { kind: "dialog", barrierColor: RECEPTION_BARRIER, barrierDismissible: true },
+  );
+}
+
+/** The reception's panels, the boards' operation cards, the back-clock confirmation and the member-type picker. */
 export class MainHomeDialog {
   /** The operation entry for a room, hand card or technician (types 1 to 8). */
   static showBaseInputTechnicianRoomNumberDialog(
@@ -168,5 +186,25 @@ export class MainHomeDialog {
       () => <CurrentSelectPicker texts={texts} title="会员类型" onSelected={callback} />,
       { kind: "sheet", barrierColor: "rgba(0, 0, 0, 0.54)", barrierDismissible: true },
     );
+  }
+
+  /** Reports the tapped entry's position (not its operation index) and the room, after the card closed. */
+  static showStateOperationDialog(
+    context: PageContext | null,
+    roomNo: string,
+    room: RoomListItemInfo,
+    entries: RoomOperationStatusInfo[],
+    callback?: (position: number, room: RoomListItemInfo | null) => void,
+  ): void {
+    showCard(context, `${roomNo}房间`, entries, callback && ((i) => callback(i, room)));
+  }
+
+  static showTechnicianStateOperationDialog(
+    context: PageContext | null,
+    technician: TechUserInfo,
+    entries: RoomOperationStatusInfo[],
+    callback?: (position: number, technician: TechUserInfo | null) => void,
+  ): void {
+    showCard(context, `${technician.empNo ?? ""}号技师`, entries, callback && ((i) => callback(i, technician)));
   }
 }
