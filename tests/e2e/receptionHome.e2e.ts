@@ -134,7 +134,7 @@ describe("home", () => {
     const home = homeScreen(page);
     await home.tile("roomStatus").click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
-    await page.getByTestId("not-found-page").waitFor();
+    await page.getByTestId("reception-state-page").waitFor();
     await page.goBack();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await home.tile("techStatus").click();

@@ -3,9 +3,8 @@ import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
 import { LogUtils } from "../../../../utils/logs/LogUtils";
 import type { RoomMenuDialogs, TechnicianMenuDialogs } from "../../../view_model/reception_home/BoardDialogs";
 
-// The boards' dialogs, from the app's openers. The cancel-arrangement list, the consumption
-// sheet and the booking form belong to other screens; until they are registered these
-// openers log and show nothing.
+// The boards' dialogs, from the app's openers. The consumption sheet and the booking form
+// belong to other screens; until they are registered these openers log and show nothing.
 function notYetBuilt(name: string): void {
   LogUtils.i(`${name}: not available yet`);
 }
@@ -13,7 +12,7 @@ function notYetBuilt(name: string): void {
 export const roomMenuDialogs: RoomMenuDialogs = {
   showStateOperationDialog: (ctx, roomNo, room, entries, cb) =>
     MainHomeDialog.showStateOperationDialog(ctx, roomNo, room, entries, cb),
-  showCancelArrangementDialog: () => notYetBuilt("showCancelArrangementDialog"),
+  showCancelArrangementDialog: (ctx, rows, cb) => void MainHomeDialog.showCancelArrangementDialog(ctx, rows, cb),
   showModalBottomSheetConsumption: () => notYetBuilt("showModalBottomSheetConsumption"),
   showModifyRoomStatusDialog: (ctx, room, colours, cb) =>
     void NewDialogHelper.showModifyRoomStatusDialog(ctx, room, colours, cb),
