@@ -3,6 +3,7 @@ import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
+import { arrangementE2eHooks } from "./ArrangementE2eHooks";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
@@ -38,5 +39,6 @@ export function installE2eHooks(): void {
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
+    ...arrangementE2eHooks(),
   };
 }

@@ -86,7 +86,13 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
   // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
   // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
-  // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
+  [Routers.receptionArrangeProjectPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/ReceptionArrangeProjectPage").then(
+        (m) => m.ReceptionArrangeProjectPage,
+      ),
+    (params) => ({ roomJson: param(params, "roomListItemInfo") }),
+  ),
   [Routers.receptionIndependentOrderPage]: lazyPage(
     () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
     (params) => ({ role: "reception" as const, text: param(params, "roomNo") }),

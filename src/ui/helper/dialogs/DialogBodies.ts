@@ -1,8 +1,10 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
@@ -62,6 +64,28 @@ export interface DialogBodyTable {
   shoppingCart: ComponentType<{ goods: CommoditySubclassInfo[] }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
+  /** The reception menu's entry dialog of operation `type` (1 to 8); hands over to the operation's screen. */
+  inputTechnicianRoomNumber: ComponentType<{
+    title: string;
+    type: number;
+    height: string;
+    replacementOperationDialogCallBack?: (kind: number, row: SelectProjectDetailsInfo) => void;
+    backClockCallBack?: (row: SelectProjectDetailsInfo) => void;
+  }> | null;
+  /** One project arranged for a room; calls back with the row, then closes. */
+  addProject: ComponentType<{
+    projectListInfo: ProjectListInfo;
+    roomListItemInfo: RoomListItemInfo;
+    callBack: (row: AddProjectDialogSelectInfo) => void;
+  }> | null;
+  /** The arrange page's cart itself; closes with true from its "确定". */
+  receptionShoppingCart: ComponentType<{ cart: AddProjectDialogSelectInfo[] }> | null;
+  /** "预约技师" for a technician; `callback` after a successful booking, before it closes. */
+  appointmentTechnician: ComponentType<{ technician: TechUserInfo; callback?: () => void }> | null;
+  /** "预约管理": the store's bookings, each cancellable. */
+  bookingManagement: ComponentType<Record<string, never>> | null;
+  /** "预等查询": the guest-count query and the waiting list. */
+  makeAnAppointment: ComponentType<Record<string, never>> | null;
   /** 1 agreed (stored first), 0 refused. */
   privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
   /** 0 exit the app, 1 view the agreement again. */
@@ -92,6 +116,12 @@ export const dialogBodies: DialogBodyTable = {
   backClock: null, // BackClockWidget
   shoppingCart: null, // SheetShoppingCartWidget (technician goods cart)
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
+  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget
+  addProject: null, // AddProjectDialogWidget
+  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget
+  appointmentTechnician: null, // AppointmentTechnicianWidget
+  bookingManagement: null, // BookingManagementWidget
+  makeAnAppointment: null, // MakeAnAppointmentWidget
   privacy: null, // PrivacyDialogWidget
   privacyRefuse: null, // PrivacyRefuseDialogWidget
   abnormalLogin: null, // AbnormalLoginDialog
