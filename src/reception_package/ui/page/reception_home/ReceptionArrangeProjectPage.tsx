@@ -33,6 +33,7 @@ export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) 
       builder={(_ctx, model) => (
         <div
           data-testid="arrange-project-page"
+          aria-busy={model.isRunning("order")}
           style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
         >
           <TitleBar title={model.title} backIcon="app_back_icon.png" backText="返回" dark onBack={() => nav.close()} />
