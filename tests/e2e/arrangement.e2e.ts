@@ -91,6 +91,12 @@ async function openAddProject(page: Page, projectNo: string) {
   return dialog;
 }
 
+/** A screenshot once the opening animations have run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
 async function landscapeDark(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.emulateMedia({ colorScheme: "dark" });
@@ -108,7 +114,7 @@ describe("arranging projects for a room", () => {
       "SPA",
     ]);
     expect(await screen.getByTestId("project-row-X002").textContent()).toContain("单价：98.5元/次     45分钟");
-    await page.screenshot({ path: "test-results/arrange-page-portrait.png" });
+    await shot(page, "arrange-page-portrait");
 
     // A rotation row: 女 1 by default, one more man.
     let dialog = await openAddProject(page, "X001");
@@ -117,7 +123,7 @@ describe("arranging projects for a room", () => {
     expect(await dialog.getByTestId("push-worker").textContent()).toBe("9001");
     expect(await dialog.getByRole("button", { pressed: true }).textContent()).toBe("轮钟");
     await dialog.getByLabel("男加").click();
-    await page.screenshot({ path: "test-results/add-project-rotation-portrait.png" });
+    await shot(page, "add-project-rotation-portrait");
     // The hand card is required by the switch.
     await dialog.getByTestId("add-project-confirm").click();
     await toast(page, "请输入手牌号").waitFor();
@@ -139,7 +145,7 @@ describe("arranging projects for a room", () => {
     await expect.poll(() => dialog.getByTestId("detail-工号").textContent()).toBe("1001");
     expect(inner("getClockTechList", 1)).toEqual({ workNo: "9001", source: "app", csId: "301", projectNo: "X002" });
     await dialog.getByTestId("arrange-hand-card").fill("A01");
-    await page.screenshot({ path: "test-results/add-project-technician-portrait.png" });
+    await shot(page, "add-project-technician-portrait");
     await dialog.getByTestId("add-project-confirm").click();
     const question = page.getByText(/^预等技师:1001,预等时间:\d+分钟,是否继续安排\?$/);
     await question.waitFor();
@@ -166,9 +172,9 @@ describe("arranging projects for a room", () => {
       expect.stringMatching(/A01\s+经典足疗\s+轮钟\s+男:1女:1不限:0\s+删除/),
       expect.stringMatching(/A01\s+中药泡脚\s+点钟\s+技师:1001\s+删除/),
     ]);
-    await page.screenshot({ path: "test-results/project-cart-portrait.png" });
+    await shot(page, "project-cart-portrait");
     await landscapeDark(page);
-    await page.screenshot({ path: "test-results/project-cart-landscape-dark.png" });
+    await shot(page, "project-cart-landscape-dark");
 
     const before = clockLinesOf(h.bo.db).length;
     await sheet.getByTestId("cart-confirm").click();
@@ -215,10 +221,10 @@ describe("arranging projects for a room", () => {
     const page = await signedIn({ HandCardOrRoomCode: "1" });
     await landscapeDark(page);
     const screen = await arrange(page, "8805");
-    await page.screenshot({ path: "test-results/arrange-page-landscape-dark.png" });
+    await shot(page, "arrange-page-landscape-dark");
     const dialog = await openAddProject(page, "X003");
     expect(await dialog.getByTestId("arrange-hand-card").count()).toBe(0);
-    await page.screenshot({ path: "test-results/add-project-landscape-dark.png" });
+    await shot(page, "add-project-landscape-dark");
     await dialog.getByTestId("add-project-confirm").click({ clickCount: 3 });
     await dialog.waitFor({ state: "detached" });
     expect(await screen.getByTestId("cart-badge").textContent()).toBe("1");
@@ -323,7 +329,7 @@ describe("hand-card picker", () => {
     expect(await picker.getByRole("button", { pressed: true }).count()).toBe(1);
     expect(await picker.getByTestId("hand-card-field").inputValue()).toBe(card);
     await picker.getByTestId("hand-card-field").fill(`${card}X`);
-    await page.screenshot({ path: "test-results/hand-card-picker-portrait.png" });
+    await shot(page, "hand-card-picker-portrait");
     await picker.getByTestId("hand-card-confirm").click();
     await picker.waitFor({ state: "detached" });
     expect(await handedBack(page)).toEqual([{ card: `${card}X` }]);
@@ -343,7 +349,7 @@ describe("entry dialog of the menu's operations", () => {
     await toast(page, "请输入或选择房间号").waitFor();
     await rooms.getByText("8802", { exact: true }).click();
     expect(await entry.getByTestId("entry-room").inputValue()).toBe("8802");
-    await page.screenshot({ path: "test-results/entry-dialog-portrait.png" });
+    await shot(page, "entry-dialog-portrait");
     await entry.getByTestId("entry-confirm").click();
     await page.getByTestId("independent-order-page").waitFor();
     expect((await paths(page)).at(-1)).toBe("/ReceptionIndependentOrderPage");
@@ -359,7 +365,7 @@ describe("entry dialog of the menu's operations", () => {
     await toast(page, "请输入或选择房间号/技师号").waitFor();
     await entry.getByTestId("entry-technician-toggle").click();
     await expect.poll(() => entry.getByTestId("entry-technician-grid-tile").count()).toBeGreaterThan(0);
-    await page.screenshot({ path: "test-results/entry-dialog-landscape-dark.png" });
+    await shot(page, "entry-dialog-landscape-dark");
     await entry.getByTestId("entry-room").fill("9999");
     h.bo.replyOnce("getAllRoomOpenList", { flag: 1, data: [] });
     await entry.getByTestId("entry-confirm").click();
@@ -412,7 +418,7 @@ describe("bookings and the waiting list", () => {
     await form.getByTestId("appointment-arrival").click();
     const wheel = page.getByText("预计到店", { exact: true }).last();
     await wheel.waitFor();
-    await page.screenshot({ path: "test-results/appointment-picker-portrait.png" });
+    await shot(page, "appointment-picker-portrait");
     await page.getByRole("button", { name: "确认", exact: true }).last().click();
     await expect
       .poll(() => form.getByTestId("appointment-arrival").inputValue())
@@ -420,7 +426,7 @@ describe("bookings and the waiting list", () => {
     const arrival = await form.getByTestId("appointment-arrival").inputValue();
     await form.getByTestId("appointment-waiting").fill("15");
     await form.getByTestId("appointment-retain").fill("30");
-    await page.screenshot({ path: "test-results/appointment-form-portrait.png" });
+    await shot(page, "appointment-form-portrait");
     await form.getByTestId("appointment-confirm").click();
     await toast(page, "预约成功").waitFor();
     await form.waitFor({ state: "detached" });
@@ -442,7 +448,7 @@ describe("bookings and the waiting list", () => {
     expect(inner("getPreAppointList")).toEqual({ source: "app" });
     const mine = rows.filter({ hasText: arrival });
     expect(await mine.innerText()).toMatch(/1003\s+.+\s+15\(分钟\)\s+30\(分钟\)\s+取消/);
-    await page.screenshot({ path: "test-results/booking-management-portrait.png" });
+    await shot(page, "booking-management-portrait");
     await mine.getByTestId("booking-cancel").click();
     await sheet.waitFor({ state: "detached" });
     await page.getByText("确认取消1003号技师预约?").waitFor();
@@ -488,7 +494,7 @@ describe("bookings and the waiting list", () => {
       "1007\n()",
     ]);
     expect(await panel.getByTestId("service-row").first().innerText()).toMatch(/^1\s+A\/1001\s+经典足疗[\s\S]+5\s+--$/);
-    await page.screenshot({ path: "test-results/waiting-list-landscape-dark.png" });
+    await shot(page, "waiting-list-landscape-dark");
     await panel.getByTestId("people-query").click();
     await toast(page, "请输入客人人数").waitFor();
     expect(h.bo.requests("checkPeople")).toHaveLength(0);

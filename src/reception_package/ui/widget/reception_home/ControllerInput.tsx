@@ -57,8 +57,8 @@ export function ControllerInput({
         borderRadius: su.r(8),
         background: readOnly ? colors.cF5F6FA : colors.cffffff,
         color: colors.c333333,
+        fontFamily: "inherit",
         fontSize: su.sp(28),
-        font: "inherit",
         outline: "none",
       }}
     />
