@@ -10,7 +10,7 @@ import { StringUtils } from "../../../utils/StringUtils";
 import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { arrangedQuantityText, clockTypeLabel } from "../../utils/ProjectCartTotals";
 import { ReceptionSheetShoppingCartWidgetModel } from "../../view_model/reception_home/ReceptionSheetShoppingCartWidgetModel";
-import { ServiceTable } from "./home/ServiceTable";
+import { PanelTitleRow, ServiceTable } from "./home/ServiceTable";
 
 /** "已选项目": the arrange page's cart, rows deleted or the whole cart emptied in place; "确定" orders. */
 export function ReceptionSheetShoppingCartWidget({ cart }: { cart: AddProjectDialogSelectInfo[] }) {
@@ -29,41 +29,32 @@ export function ReceptionSheetShoppingCartWidget({ cart }: { cart: AddProjectDia
           data-testid="project-cart-sheet"
           style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: colors.c333333 }}
         >
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: su.w(96),
-              padding: `0 ${su.w(24)}`,
-              borderBottom: `1px solid ${colors.cEDEDED}`,
-              flexShrink: 0,
-            }}
-          >
-            <span style={{ width: su.w(8), height: su.w(32), borderRadius: su.r(4), background: colors.c3081ED }} />
-            <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>已选项目</span>
-            <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              data-testid="cart-clean"
-              onClick={() => model.cleanDatas()}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: su.w(8),
-                border: "none",
-                background: "transparent",
-                color: colors.c666666,
-                fontSize: su.sp(26),
-              }}
-            >
-              <img
-                src={ImageHelper.wrapAssets("clean_shopping_cart.png")}
-                alt=""
-                style={{ width: su.w(32), height: su.w(32) }}
-              />
-              清空
-            </button>
-          </div>
+          <PanelTitleRow
+            title="已选项目"
+            trailing={
+              <button
+                type="button"
+                data-testid="cart-clean"
+                onClick={() => model.cleanDatas()}
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: su.w(8),
+                  border: "none",
+                  background: "transparent",
+                  color: colors.c666666,
+                  fontSize: su.sp(26),
+                }}
+              >
+                <img
+                  src={ImageHelper.wrapAssets("clean_shopping_cart.png")}
+                  alt=""
+                  style={{ width: su.w(32), height: su.w(32) }}
+                />
+                清空
+              </button>
+            }
+          />
           <ServiceTable
             headers={["手牌", "项目", "安排方式", "安排数量", "操作"]}
             flex={[126, 146, 156, 188, 130]}

@@ -6,6 +6,7 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { CatalogueRow } from "../../../../ui/widget/home/CatalogueRow";
 import { CartBottomBar, CategoryColumn } from "../../../../ui/widget/home/CategoryColumn";
 import { TitleBar } from "../../../../ui/widget/other/TitleBar";
 import { priceText } from "../../../../view_model/home/PriceText";
@@ -45,25 +46,14 @@ export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) 
             />
             <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
               {model.currentProjectListInfos.map((p, i) => (
-                <div
+                <CatalogueRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
                   key={i}
-                  data-testid={`project-row-${p.projectNo ?? ""}`}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    padding: `${su.w(22)} ${su.w(20)} ${su.w(22)} ${su.w(24)}`,
-                    borderBottom: `1px solid ${colors.cEDEDED}`,
-                  }}
+                  testId={`project-row-${p.projectNo ?? ""}`}
+                  name={p.name ?? ""}
+                  price={projectPriceText(p.price)}
+                  after={`     ${p.clockTime === null || p.clockTime === undefined ? "" : String(p.clockTime)}分钟`}
                 >
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <span style={{ display: "block", fontSize: su.sp(30) }}>{p.name ?? ""}</span>
-                    <span style={{ display: "block", marginTop: su.w(10), fontSize: su.sp(26), whiteSpace: "pre" }}>
-                      单价：
-                      <span style={{ color: colors.cFF4141 }}>{projectPriceText(p.price)}</span>
-                      {`元/次     ${p.clockTime === null || p.clockTime === undefined ? "" : String(p.clockTime)}分钟`}
-                    </span>
-                  </span>
                   <button
                     type="button"
                     aria-label="添加项目"
@@ -77,7 +67,7 @@ export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) 
                       style={{ width: su.w(48), height: su.w(48), display: "block" }}
                     />
                   </button>
-                </div>
+                </CatalogueRow>
               ))}
             </div>
           </div>
