@@ -34,7 +34,10 @@ export function BookingManagementWidget() {
               key: `${b.id ?? "x"}-${i}`,
               cells: [
                 b.empNo ?? "",
-                b.estimatedTimeStr ?? "",
+                // The date and the time wrap at the space between them, not inside a number.
+                <span key="t" style={{ wordBreak: "normal" }}>
+                  {b.estimatedTimeStr ?? ""}
+                </span>,
                 minutes(b.waitingTime),
                 minutes(b.retainTime),
                 <button

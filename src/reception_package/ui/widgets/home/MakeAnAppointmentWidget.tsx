@@ -66,23 +66,26 @@ export function MakeAnAppointmentWidget() {
               <span data-testid="waiting-title">{`客户等待列表(${model.list.length})`}</span>
               <span style={{ color: colors.c999999, fontSize: su.sp(24) }}>单位：分钟</span>
             </div>
-            <ServiceTable
-              headers={["序号", "手牌/房间", "项目", "技师", "已等", "预等"]}
-              flex={[2, 3, 4, 2, 2, 2]}
-              rows={model.list.map((w, i) => ({
-                key: String(i),
-                cells: [
-                  String(i + 1),
-                  orDash(w.cardAndRoomNo),
-                  w.projectName ?? "",
-                  <span key="t" data-testid="waiting-tech" style={{ whiteSpace: "pre-line" }}>
-                    {`${w.empNo ?? ""}\n(${arrangementWord(w.addClockFlag, w.clockType)})`}
-                  </span>,
-                  orDash(w.waitTime),
-                  orDash(w.techTime),
-                ],
-              }))}
-            />
+            {/* A plain block: the rows grow with the list and the whole panel scrolls. */}
+            <div>
+              <ServiceTable
+                headers={["序号", "手牌/房间", "项目", "技师", "已等", "预等"]}
+                flex={[2, 3, 4, 2, 2, 2]}
+                rows={model.list.map((w, i) => ({
+                  key: String(i),
+                  cells: [
+                    String(i + 1),
+                    orDash(w.cardAndRoomNo),
+                    w.projectName ?? "",
+                    <span key="t" data-testid="waiting-tech" style={{ whiteSpace: "pre-line" }}>
+                      {`${w.empNo ?? ""}\n(${arrangementWord(w.addClockFlag, w.clockType)})`}
+                    </span>,
+                    orDash(w.waitTime),
+                    orDash(w.techTime),
+                  ],
+                }))}
+              />
+            </div>
           </div>
         </div>
       )}
