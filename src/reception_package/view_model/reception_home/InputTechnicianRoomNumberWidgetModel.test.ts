@@ -66,9 +66,8 @@ async function entry(type: number, prefs: Record<string, string> = {}, signedIn 
   const { calls, dialogs } = fakeDialogs();
   const model = new InputTechnicianRoomNumberWidgetModel(user, nav, dialogs);
   model.setContext(CONTEXT);
-  model.initView(type);
-  await vi.waitFor(() => expect(BusyOverlay.isShowing).toBe(false));
-  await model.initPageData();
+  await model.initView(type);
+  expect(BusyOverlay.isShowing).toBe(false);
   return { model, nav, calls };
 }
 

@@ -79,11 +79,12 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     super();
   }
 
-  initView(type: number, replacement?: ReplacementCallBack, backClock?: BackClockCallBack): void {
+  /** Completes when the opening load has ended. */
+  initView(type: number, replacement?: ReplacementCallBack, backClock?: BackClockCallBack): Promise<void> {
     this.type = type;
     this.replacementOperationDialogCallBack = replacement ?? null;
     this.backClockCallBack = backClock ?? null;
-    void this.initPageData();
+    return this.initPageData();
   }
 
   async initPageData(): Promise<void> {

@@ -126,6 +126,16 @@ describe("catalogue", () => {
     expect([empty.projectTypeListInfos, empty.currentProjectListInfos.length]).toEqual([[], 2]);
   });
 
+  it("closed during the opening pause: no catalogue request, no overlay left", async () => {
+    const spy = vi.spyOn(HomeRepository, "getProjectTypeList");
+    const { model } = await pageModel();
+    model.initView(ROOM_JSON);
+    expect(BusyOverlay.isShowing).toBe(true);
+    model.dispose();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([spy.mock.calls, BusyOverlay.isShowing]).toEqual([[], false]);
+  });
+
   it("a room JSON that does not read leaves no room, and + does nothing", async () => {
     const open = vi.fn(async () => undefined);
     const { model } = await pageModel({ showAddProjectDialog: open });

@@ -72,7 +72,7 @@ export function InputTechnicianRoomNumberWidget({
       model={() => new InputTechnicianRoomNumberWidgetModel(providers.userModel, nav, DIALOGS)}
       onModelReady={(model) => {
         model.setContext(context);
-        model.initView(type, replacementOperationDialogCallBack, backClockCallBack);
+        void model.initView(type, replacementOperationDialogCallBack, backClockCallBack);
       }}
       builder={(_ctx, model) => (
         <div
