@@ -319,7 +319,7 @@ describe("hand-card picker", () => {
     await hook(page, "showHandCardPicker", "8801");
     const picker = page.getByTestId("hand-card-picker");
     await picker.getByText("8801号房间").waitFor();
-    const chips = picker.getByTestId("hand-card-grid-tile");
+    const chips = picker.getByTestId("hand-card-field-grid-tile");
     await expect.poll(() => chips.count()).toBeGreaterThan(0);
     expect(inner("getRoomCardNoList")).toEqual({ workNo: "9001", source: "app", roomNo: "8801" });
     await picker.getByTestId("hand-card-confirm").click();

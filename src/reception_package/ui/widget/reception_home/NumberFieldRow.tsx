@@ -3,8 +3,21 @@ import { ImageHelper } from "../../../../config/ImageHelper";
 import type { TextEditingController } from "../../../../provider/TextEditingController";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { ControllerInput, type ControllerKeyboard } from "./ControllerInput";
+import { type NumberTile, NumberTileGrid } from "./NumberTileGrid";
 
-/** A labelled number field of the entry dialogs, with the toggle of its tile grid when it has one. */
+/** The tiles under a field, shown while the field's toggle is open. */
+export interface NumberFieldGrid {
+  tiles: readonly NumberTile[];
+  columns: number;
+  onTap: (index: number) => void;
+  chip?: boolean;
+  badge?: boolean;
+}
+
+/**
+ * A labelled number field of the entry dialogs; with a grid, the toggle that shows it and the
+ * grid itself (test id `testId` + "-grid").
+ */
 export function NumberFieldRow({
   label,
   controller,
@@ -13,6 +26,7 @@ export function NumberFieldRow({
   testId,
   open,
   onToggle,
+  grid,
 }: {
   label: string;
   controller: TextEditingController;
@@ -22,8 +36,9 @@ export function NumberFieldRow({
   /** Whether the grid shows; no toggle without `onToggle`. */
   open?: boolean;
   onToggle?: (open: boolean) => void;
+  grid?: NumberFieldGrid;
 }) {
-  return (
+  const row = (
     <div style={{ display: "flex", alignItems: "center", gap: su.w(20), minHeight: su.w(100) }}>
       <span style={{ width: su.w(120), flexShrink: 0, fontSize: su.sp(28), color: colors.c333333 }}>{label}</span>
       <ControllerInput testId={testId} controller={controller} hint={hint} keyboard={keyboard} />
@@ -43,5 +58,21 @@ export function NumberFieldRow({
         </button>
       ) : null}
     </div>
+  );
+  if (!grid) return row;
+  return (
+    <>
+      {row}
+      {open ? (
+        <NumberTileGrid
+          testId={`${testId}-grid`}
+          tiles={grid.tiles}
+          columns={grid.columns}
+          onTap={grid.onTap}
+          chip={grid.chip}
+          badge={grid.badge}
+        />
+      ) : null}
+    </>
   );
 }

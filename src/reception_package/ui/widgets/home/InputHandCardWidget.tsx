@@ -7,7 +7,6 @@ import { su } from "../../../../ui/helper/ScreenUtil";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import { InputHandCardWidgetModel } from "../../../view_model/reception_home/InputHandCardWidgetModel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
-import { NumberTileGrid } from "../../widget/reception_home/NumberTileGrid";
 import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
 import { PanelTitleRow } from "./ServiceTable";
 
@@ -50,16 +49,13 @@ export function InputHandCardWidget({
               keyboard="letters"
               open={model.handCardOpen}
               onToggle={(open) => model.updateHandCardOpen(open)}
+              grid={{
+                chip: true,
+                columns: landscape ? 8 : 4,
+                tiles: (model.inputHandCardInfos ?? []).map((c) => ({ text: c.cardNo ?? "", selected: c.isSelect })),
+                onTap: (i) => model.clickHandCard(i),
+              }}
             />
-            {model.handCardOpen ? (
-              <NumberTileGrid
-                testId="hand-card-grid"
-                chip
-                columns={landscape ? 8 : 4}
-                tiles={(model.inputHandCardInfos ?? []).map((c) => ({ text: c.cardNo ?? "", selected: c.isSelect }))}
-                onTap={(i) => model.clickHandCard(i)}
-              />
-            ) : null}
           </div>
           <PanelConfirmButton testId="hand-card-confirm" onTap={() => model.sendHandCard()} />
         </div>

@@ -17,7 +17,6 @@ import {
   InputTechnicianRoomNumberWidgetModel,
 } from "../../../view_model/reception_home/InputTechnicianRoomNumberWidgetModel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
-import { NumberTileGrid } from "../../widget/reception_home/NumberTileGrid";
 import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
 import { PanelTitleRow } from "./ServiceTable";
 
@@ -91,20 +90,17 @@ export function InputTechnicianRoomNumberWidget({
                   keyboard="letters"
                   open={model.technicianOpen}
                   onToggle={(open) => model.updateTechnicianOpen(open)}
-                />
-                {model.technicianOpen ? (
-                  <NumberTileGrid
-                    testId="entry-technician-grid"
-                    badge
-                    columns={columns}
-                    tiles={(model.techUserInfos ?? []).map((t) => ({
+                  grid={{
+                    badge: true,
+                    columns,
+                    tiles: (model.techUserInfos ?? []).map((t) => ({
                       text: t.empNo ?? "",
                       color: t.workStatusColor,
                       selected: t.isSelect,
-                    }))}
-                    onTap={(i) => model.clickTechnician(i)}
-                  />
-                ) : null}
+                    })),
+                    onTap: (i) => model.clickTechnician(i),
+                  }}
+                />
                 <Divider />
               </>
             ) : null}
@@ -128,20 +124,17 @@ export function InputTechnicianRoomNumberWidget({
               keyboard="text"
               open={model.roomOpen}
               onToggle={(open) => model.updateRoomOpen(open)}
-            />
-            {model.roomOpen ? (
-              <NumberTileGrid
-                testId="entry-room-grid"
-                badge
-                columns={columns}
-                tiles={(model.roomListItemInfos ?? []).map((r) => ({
+              grid={{
+                badge: true,
+                columns,
+                tiles: (model.roomListItemInfos ?? []).map((r) => ({
                   text: r.roomNo ?? "",
                   color: r.statusColor,
                   selected: r.isSelect,
-                }))}
-                onTap={(i) => model.clickRoom(i)}
-              />
-            ) : null}
+                })),
+                onTap: (i) => model.clickRoom(i),
+              }}
+            />
           </div>
           <PanelConfirmButton testId="entry-confirm" onTap={() => void model.clickSelect()} />
         </div>
