@@ -41,6 +41,7 @@ export interface DialogBodyTable {
     question: string;
     current: string;
     next: string;
+    boxWidth?: number;
     callback?: (code: number) => void;
   }> | null;
   /** The reception's running services of a room or technician; "更换" closes, then calls back. */

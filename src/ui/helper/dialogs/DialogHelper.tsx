@@ -17,7 +17,7 @@ import {
 } from "../../../view_model/home/ChangeConfirmationTexts";
 import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionSheet";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
-import { showChangeConfirmation } from "./ChangeConfirmationDialog";
+import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
 import { dialogBodies } from "./DialogBodies";
 import { PhotoEnum } from "./PhotoEnum";
 
@@ -175,7 +175,7 @@ export class DialogHelper {
     project: ProjectListInfo | null,
     callback?: (code: number) => void,
   ): Promise<void> {
-    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback);
+    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback, PROJECT_BOX_WIDTH);
   }
 
   /** "确认上钟" (kind 1) or "确认下钟"; returns once it is open. 1 "确认", 0 "取消", each after the close. */

@@ -40,7 +40,8 @@ export function badgeText(
   return count < 99 ? String(count) : "99";
 }
 
-const COMMAND_DIALOGS: ServiceCommandDialogs = {
+/** The service commands' dialogs and sheets. */
+export const HOME_COMMAND_DIALOGS: ServiceCommandDialogs = {
   checkClockHandInputDialog: MainOperationDialog.checkClockHandInputDialog,
   showUpAndDownTheClockDialog: DialogHelper.showUpAndDownTheClockDialog,
   showModalBottomSheetJiazhong: DialogHelper.showModalBottomSheetJiazhong,
@@ -82,7 +83,7 @@ export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) 
         new NewMainActivityPageModel(providers.userModel, MainOperationDialog, {
           isPaused,
           navigator,
-          commandDialogs: COMMAND_DIALOGS,
+          commandDialogs: HOME_COMMAND_DIALOGS,
         })
       }
       autoDispose
