@@ -119,6 +119,7 @@ export function SessionOperationSheetWidget({
               }}
               style={{
                 width: su.w(160),
+                maxWidth: "100%",
                 height: su.w(54),
                 border: "none",
                 borderRadius: su.r(8),
