@@ -189,7 +189,7 @@ describe("loops", () => {
     await freeze(page);
     const bar = page.getByTestId("bottom-navigation");
     await bar.getByRole("button", { name: "我的" }).click();
-    await page.getByTestId("tab-page-me").getByTestId("not-found-page").waitFor();
+    await page.getByTestId("tab-page-me").getByTestId("user-details-page").waitFor();
     const reloads = count("roomOpenRecord");
     await nextReload(page);
     expect(count("roomOpenRecord")).toBe(reloads + 1);
