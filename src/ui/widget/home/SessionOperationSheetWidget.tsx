@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import { ServiceSessionRules } from "../../../model/home/ServiceSessionRules";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { SheetTitleBar } from "./SheetTitleBar";
 
 /** Blue before the start, red while running, black otherwise. */
 export function sessionRowColor(row: SelectProjectDetailsInfo): string {
@@ -68,25 +68,7 @@ export function SessionOperationSheetWidget({
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: su.w(95), padding: `0 ${su.w(30)}`, flexShrink: 0 }}>
-        <span style={{ width: su.w(8), height: su.w(30), background: colors.c3081ED, marginRight: su.w(15) }} />
-        <span data-testid="session-sheet-title" style={{ flex: 1, fontWeight: 700, fontSize: su.sp(32) }}>
-          {title}
-        </span>
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="session-sheet-close"
-          onClick={() => close()}
-          style={{ border: "none", background: "none", padding: 0 }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.w(40), height: su.w(40), display: "block" }}
-          />
-        </button>
-      </div>
+      <SheetTitleBar title={title} titleTestId="session-sheet-title" closeTestId="session-sheet-close" />
       <div style={{ height: 1, background: colors.cE5E5E5, flexShrink: 0 }} />
       <div
         style={{
