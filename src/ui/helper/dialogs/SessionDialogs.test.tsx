@@ -62,7 +62,7 @@ describe("the session sheets", () => {
     await flush();
     expect(screen.queryByText("手牌号")).toBeNull();
     expect(screen.getAllByTestId("session-row-tech").map((e) => e.textContent)).toEqual(["1001", "(点钟)"]);
-    fireEvent.click(screen.getAllByText("加钟", { selector: "button" })[1] as HTMLElement);
+    fireEvent.click(screen.getAllByTestId("session-row-button")[1] as HTMLElement);
     await flush();
     expect(seen).toEqual([[0, 2, false]]);
   });

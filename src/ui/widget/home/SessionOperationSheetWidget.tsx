@@ -15,6 +15,7 @@ export function sessionRowColor(row: SelectProjectDetailsInfo): string {
 const cell: CSSProperties = {
   flex: 1,
   minWidth: 0,
+  alignSelf: "stretch",
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
@@ -91,6 +92,7 @@ export function SessionOperationSheetWidget({
             ...(withCardNo ? [row.cardNo ?? ""] : []),
             row.projectName ?? "",
             row.roomNo ?? "",
+            // The whole 操作 cell takes the tap, not only the blue button in it.
             <button
               key="b"
               type="button"
@@ -100,17 +102,31 @@ export function SessionOperationSheetWidget({
                 onPick?.(row);
               }}
               style={{
-                width: su.w(160),
-                maxWidth: "100%",
-                height: su.w(54),
+                width: "100%",
+                height: "100%",
+                padding: 0,
                 border: "none",
-                borderRadius: su.r(8),
-                background: colors.c3081ED,
-                color: colors.cffffff,
-                fontSize: su.sp(26),
+                background: "transparent",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
               }}
             >
-              {buttonText}
+              <span
+                style={{
+                  width: su.w(160),
+                  maxWidth: "100%",
+                  height: su.w(54),
+                  lineHeight: su.w(54),
+                  borderRadius: su.r(8),
+                  background: colors.c3081ED,
+                  color: colors.cffffff,
+                  fontSize: su.sp(26),
+                  textAlign: "center",
+                }}
+              >
+                {buttonText}
+              </span>
             </button>,
           ];
           return (
