@@ -273,6 +273,14 @@ describe("the status circle", () => {
     expect(ToastUtils.shown).toEqual([SERVICE_CHANGED, SERVICE_CHANGED]);
   });
 
+  it("3 and 4 are one phase: a poll between them keeps the end", async () => {
+    make(service({ status: 3 })).stateOperation();
+    await pollBrings(service({ status: 4 }));
+    dialogs.confirmations[0]?.answer(1);
+    await settle();
+    expect(commands.ops()).toEqual(["setClockEnd"]);
+  });
+
   it("a service without an id is never started with a typed card", async () => {
     make(service({ id: null, status: 2, cardNo: "" })).stateOperation();
     dialogs.handCard[0]?.("12");

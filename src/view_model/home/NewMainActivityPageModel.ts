@@ -734,7 +734,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
   /** True while `tapped` is still the service on screen; otherwise the refusal is toasted. */
   private stillCurrent(tapped: MainArrangeProjectsInfo): boolean {
     const now = this.currentRecord;
-    if (!this.isDisposed && now !== null && now.id === tapped.id && now.status === tapped.status) return true;
+    if (!this.isDisposed && now !== null && now.id === tapped.id && phase(now) === phase(tapped)) return true;
     if (!this.isDisposed) ToastUtils.show(SERVICE_CHANGED);
     return false;
   }
@@ -751,6 +751,12 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.timeTextNotifier.dispose();
     super.dispose();
   }
+}
+
+/** Waiting or in service (3 and 4 alike): a change of phase makes it another command. */
+function phase(record: MainArrangeProjectsInfo): string {
+  if (ServiceSessionRules.isWaiting(record)) return "waiting";
+  return ServiceSessionRules.isInService(record) ? "inService" : `status ${String(record.status)}`;
 }
 
 /** The extension dialog's result, when it is one. */
