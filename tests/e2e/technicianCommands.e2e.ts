@@ -86,10 +86,12 @@ describe("start", () => {
   });
 
   it("取消 in the hand-card dialog sends nothing", async () => {
-    const { page, circle } = await signedIn({ state: "waiting", cardNo: "" });
+    const { page, circle } = await signedIn({ state: "waiting", cardNo: "", colorScheme: "dark" });
     await circle.click();
     const dialog = page.getByTestId("hand-card-input-dialog");
     await dialog.getByTestId("hand-card-input").fill("66");
+    await settled(page);
+    await page.screenshot({ path: "test-results/technician-hand-card-input-dark.png" });
     await dialog.getByText("取消", { exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect(count("setClockStartExt") + count("setClockStart")).toBe(0);
@@ -245,7 +247,7 @@ describe("extend", () => {
 
 describe("change", () => {
   it("a room change through the sheet, the picker and its confirmation", async () => {
-    const { page } = await signedIn();
+    const { page } = await signedIn({ colorScheme: "dark" });
     await page.evaluate(() =>
       (
         window as unknown as { __app: { showTechnicianReplacementOperation(k: number, m: string): Promise<void> } }
@@ -255,7 +257,7 @@ describe("change", () => {
     await sheet.waitFor();
     expect(await sheet.getByTestId("session-sheet-title").textContent()).toBe("更换房间");
     await settled(page);
-    await page.screenshot({ path: "test-results/technician-change-sheet.png" });
+    await page.screenshot({ path: "test-results/technician-change-sheet-dark.png" });
     const row = sheet.getByTestId("session-row").filter({ hasText: "1001" });
     await row.getByTestId("session-row-button").click();
     const picker = page.getByTestId("changing-rooms-page");
@@ -264,7 +266,7 @@ describe("change", () => {
     expect(await confirm.getByTestId("change-confirmation-current").textContent()).toBe("8801");
     expect(await confirm.getByTestId("change-confirmation-next").textContent()).toBe("8805");
     await settled(page);
-    await page.screenshot({ path: "test-results/technician-change-room-confirmation.png" });
+    await page.screenshot({ path: "test-results/technician-change-room-confirmation-dark.png" });
     await confirm.getByText("确定", { exact: true }).click();
     await toast(page, "更换成功!").waitFor();
     expect(inner("setClockRoom")).toEqual({ workNo: "1001", id: "5001", roomNo: "8805", source: "app" });

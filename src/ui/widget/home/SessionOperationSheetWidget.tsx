@@ -117,12 +117,13 @@ export function SessionOperationSheetWidget({
                   width: su.w(160),
                   maxWidth: "100%",
                   height: su.w(54),
-                  lineHeight: su.w(54),
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
                   borderRadius: su.r(8),
                   background: colors.c3081ED,
                   color: colors.cffffff,
                   fontSize: su.sp(26),
-                  textAlign: "center",
                 }}
               >
                 {buttonText}
