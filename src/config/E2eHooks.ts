@@ -12,6 +12,7 @@ import { arrangementE2eHooks } from "./ArrangementE2eHooks";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
+import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
 
 const E2E_TAB_PATH = "/E2eTabHost";
 
@@ -55,6 +56,7 @@ export function installE2eHooks(): void {
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
+    ...technicianCommandE2eHooks(),
     /** Opens one tab page on a cleared stack, as the shell of `role` would show it. */
     showTab: (tab: "me" | "messages", role: "technician" | "reception") => {
       void router.navigateTo(null, buildRoute(E2E_TAB_PATH, { tab, role }), { clearStack: true });

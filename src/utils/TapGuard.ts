@@ -14,6 +14,11 @@ export class TapGuard {
     private readonly now: () => number = () => clock.monotonic(),
   ) {}
 
+  /** The monotonic time of the last accepted tap, or null before the first. */
+  get lastTapAt(): number | null {
+    return this.lastAt;
+  }
+
   /** True when this tap may act; it then starts a new interval. */
   tryTap(): boolean {
     const now = this.now();

@@ -6,6 +6,9 @@ import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { ChangeConfirmationTexts } from "../../../view_model/home/ChangeConfirmationTexts";
 import { dialogBodies } from "./DialogBodies";
 
+/** Project names get wider value boxes than room and technician numbers (design units). */
+export const PROJECT_BOX_WIDTH = 187;
+
 /**
  * The change confirmation both roles share: a centred card over the barrier; a tap outside
  * or the back key closes it without a callback. Completes when it has closed.
@@ -14,6 +17,7 @@ export async function showChangeConfirmation(
   context: PageContext | null,
   texts: ChangeConfirmationTexts,
   callback?: (code: number) => void,
+  boxWidth?: number,
 ): Promise<void> {
   const Body = dialogBodies.changeConfirmation;
   if (!Body) {
@@ -24,7 +28,7 @@ export async function showChangeConfirmation(
     context,
     () => (
       <Suspense fallback={null}>
-        <Body {...texts} callback={callback} />
+        <Body {...texts} boxWidth={boxWidth} callback={callback} />
       </Suspense>
     ),
     { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true },

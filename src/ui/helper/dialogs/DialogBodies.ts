@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
@@ -42,6 +43,7 @@ export interface DialogBodyTable {
     question: string;
     current: string;
     next: string;
+    boxWidth?: number;
     callback?: (code: number) => void;
   }> | null;
   /** The reception's running services of a room or technician; "更换" closes, then calls back. */
@@ -106,6 +108,23 @@ export interface DialogBodyTable {
   systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
   /** "预约列表", read-only. */
   waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
+  /** The typed hand card before a start; "取消" calls back empty text. */
+  clockHandInput: ComponentType<{ callback?: (cardNo: string) => void }> | null;
+  /** "确认上钟" (kind 1) or "确认下钟": 1 "确认", 0 "取消". */
+  upAndDownTheClock: ComponentType<{ kind: number; callback?: (code: number) => void }> | null;
+  /** The sessions of a room, one button a row; the row tapped is handed on after the sheet closed. */
+  sessionOperation: ComponentType<{
+    title: string;
+    withCardNo: boolean;
+    buttonText: string;
+    rows: readonly SelectProjectDetailsInfo[];
+    onPick?: (row: SelectProjectDetailsInfo) => void;
+  }> | null;
+  /** The extension choice; closes with it, or with nothing. */
+  selectJiazhong: ComponentType<{
+    selectProjectDetailsInfo: SelectProjectDetailsInfo;
+    mainArrangeProjectsInfo: MainArrangeProjectsInfo | null;
+  }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -137,4 +156,8 @@ export const dialogBodies: DialogBodyTable = {
   appUpgrade: null, // AppUpgradeWidget
   systemPrompt: null, // SystemPromptDialogWidget (technician home)
   waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
+  clockHandInput: null, // CheckClockHandInputWidget (technician home)
+  upAndDownTheClock: null, // UpAndDownTheClockDialogWidget (technician home)
+  sessionOperation: null, // SessionOperationSheetWidget (technician home)
+  selectJiazhong: null, // SelectJiazhongDialogPage (technician home)
 };

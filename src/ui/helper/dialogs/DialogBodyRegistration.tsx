@@ -93,4 +93,16 @@ export function registerDialogBodies(): void {
   dialogBodies.waitForTheClock = lazyBody(() =>
     import("../../widget/home/WaitForTheClockSheetWidget").then((m) => m.WaitForTheClockSheetWidget),
   );
+  dialogBodies.clockHandInput = lazyBody(() =>
+    import("../../widget/home/CheckClockHandInputWidget").then((m) => m.CheckClockHandInputWidget),
+  );
+  dialogBodies.upAndDownTheClock = lazyBody(() =>
+    import("../../widget/home/UpAndDownTheClockDialogWidget").then((m) => m.UpAndDownTheClockDialogWidget),
+  );
+  dialogBodies.sessionOperation = lazyBody(() =>
+    import("../../widget/home/SessionOperationSheetWidget").then((m) => m.SessionOperationSheetWidget),
+  );
+  dialogBodies.selectJiazhong = lazyBody(() =>
+    import("../../page/home/SelectJiazhongDialogPage").then((m) => m.SelectJiazhongDialogPage),
+  );
 }

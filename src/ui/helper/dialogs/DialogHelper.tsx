@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
+import { colors } from "../../../config/ColorsString";
 import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
@@ -15,10 +17,42 @@ import {
 } from "../../../view_model/home/ChangeConfirmationTexts";
 import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionSheet";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
-import { showChangeConfirmation } from "./ChangeConfirmationDialog";
+import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
+import { dialogBodies } from "./DialogBodies";
 import { PhotoEnum } from "./PhotoEnum";
 
 const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
+
+/** The titles of the change sheet by change kind: 0 room, 1 technician, 2 project. */
+const CHANGE_TITLES: Readonly<Record<number, string>> = { 0: "更换房间", 1: "更换技师", 2: "更换项目" };
+
+function workspaceModal(
+  context: PageContext | null,
+  body: ReactNode,
+  kind: "dialog" | "sheet",
+  barrierDismissible: boolean,
+): Promise<unknown> {
+  return Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, {
+    kind,
+    barrierColor: colors.c40000000,
+    barrierDismissible,
+  });
+}
+
+function sessionSheet(
+  context: PageContext | null,
+  rows: readonly SelectProjectDetailsInfo[] | null | undefined,
+  look: { title: string; withCardNo: boolean; buttonText: string },
+  onPick: (row: SelectProjectDetailsInfo) => void,
+): void {
+  if (!context || !rows || rows.length === 0) return;
+  const Body = dialogBodies.sessionOperation;
+  if (!Body) {
+    LogUtils.i("dialog body not available: sessionOperation");
+    return;
+  }
+  void workspaceModal(context, <Body {...look} rows={rows} onPick={onPick} />, "sheet", true);
+}
 
 function alert(context: PageContext | null, body: ReactNode): Promise<unknown> {
   return Application.router.showModal(context, () => body, {
@@ -141,7 +175,62 @@ export class DialogHelper {
     project: ProjectListInfo | null,
     callback?: (code: number) => void,
   ): Promise<void> {
-    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback);
+    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback, PROJECT_BOX_WIDTH);
+  }
+
+  /** "确认上钟" (kind 1) or "确认下钟"; returns once it is open. 1 "确认", 0 "取消", each after the close. */
+  static async showUpAndDownTheClockDialog(
+    context: PageContext | null,
+    callback: ((code: number) => void) | undefined,
+    kind: number,
+  ): Promise<void> {
+    const Body = dialogBodies.upAndDownTheClock;
+    if (!Body) {
+      LogUtils.i("dialog body not available: upAndDownTheClock");
+      return;
+    }
+    void workspaceModal(context, <Body kind={kind} callback={callback} />, "dialog", false);
+  }
+
+  /** "加钟": the room's sessions; a row's "加钟" closes the sheet, then calls back (0, row). */
+  static async showModalBottomSheetJiazhong(
+    context: PageContext | null,
+    rows: readonly SelectProjectDetailsInfo[] | null | undefined,
+    callback?: (code: number, row: SelectProjectDetailsInfo) => void,
+  ): Promise<void> {
+    sessionSheet(context, rows, { title: "加钟", withCardNo: false, buttonText: "加钟" }, (row) => callback?.(0, row));
+  }
+
+  /** The change sheet of `kind`; a row's "更换" closes it, then calls back (kind, row). */
+  static async showModalBottomSheetReplacementOperation(
+    context: PageContext | null,
+    kind: number,
+    rows: readonly SelectProjectDetailsInfo[] | null | undefined,
+    callback?: (kind: number, row: SelectProjectDetailsInfo) => void,
+  ): Promise<void> {
+    sessionSheet(context, rows, { title: CHANGE_TITLES[kind] ?? "", withCardNo: true, buttonText: "更换" }, (row) =>
+      callback?.(kind, row),
+    );
+  }
+
+  /** The extension choice for `row`; completes, once it has closed, with the choice or nothing. */
+  static async showSelectJiazhong(
+    context: PageContext | null,
+    row: SelectProjectDetailsInfo | null,
+    current: MainArrangeProjectsInfo | null,
+  ): Promise<unknown> {
+    if (!context || !row) return undefined;
+    const Body = dialogBodies.selectJiazhong;
+    if (!Body) {
+      LogUtils.i("dialog body not available: selectJiazhong");
+      return undefined;
+    }
+    return workspaceModal(
+      context,
+      <Body selectProjectDetailsInfo={row} mainArrangeProjectsInfo={current} />,
+      "dialog",
+      false,
+    );
   }
 
   /** A bottom popup; a tap outside closes it. Logs how it closed. */

@@ -117,6 +117,30 @@ export class MainOperationDialog {
     return result === true ? true : undefined;
   }
 
+  /**
+   * The guest's hand card before a start; completes when it has closed. "确定起钟" calls back
+   * the number and "取消" empty text, each after the close; the back key calls nothing.
+   */
+  static async checkClockHandInputDialog(
+    context: PageContext | null,
+    callback?: (cardNo: string) => void,
+  ): Promise<void> {
+    const Body = dialogBodies.clockHandInput;
+    if (!Body) {
+      missing("clockHandInput");
+      return;
+    }
+    await Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body callback={callback} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+    );
+  }
+
   /** The hand-card picker of a room in a bottom panel; a tap above it closes without a callback. */
   static async showInputCheckHandInputDialog(
     context: PageContext | null,

@@ -14,7 +14,7 @@ import {
 import type { ServiceRecord } from "../../../view_model/home/ServiceRole";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
-import { showChangeConfirmation } from "./ChangeConfirmationDialog";
+import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
 import { dialogBodies } from "./DialogBodies";
 
 /** Titles of the running-service sheet by change kind (0 room, 1 technician, 2 project). */
@@ -114,6 +114,6 @@ export class ReceptionMainHomeDialog {
     project: ProjectListInfo | null,
     callback?: (code: number) => void,
   ): Promise<void> {
-    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback);
+    return showChangeConfirmation(context, projectConfirmationTexts(current, project), callback, PROJECT_BOX_WIDTH);
   }
 }

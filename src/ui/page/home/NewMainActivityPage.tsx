@@ -7,8 +7,14 @@ import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { useNotifier } from "../../../provider/useNotifier";
 import { usePageLifecycle } from "../../../provider/usePageLifecycle";
 import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
-import { NewMainActivityPageModel, type SessionState } from "../../../view_model/home/NewMainActivityPageModel";
+import {
+  NewMainActivityPageModel,
+  type ServiceCommandDialogs,
+  type SessionState,
+} from "../../../view_model/home/NewMainActivityPageModel";
+import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
 
@@ -34,6 +40,15 @@ export function badgeText(
   return count < 99 ? String(count) : "99";
 }
 
+/** The service commands' dialogs and sheets. */
+export const HOME_COMMAND_DIALOGS: ServiceCommandDialogs = {
+  checkClockHandInputDialog: MainOperationDialog.checkClockHandInputDialog,
+  showUpAndDownTheClockDialog: DialogHelper.showUpAndDownTheClockDialog,
+  showModalBottomSheetJiazhong: DialogHelper.showModalBottomSheetJiazhong,
+  showSelectJiazhong: DialogHelper.showSelectJiazhong,
+  showModalBottomSheetReplacementOperation: DialogHelper.showModalBottomSheetReplacementOperation,
+};
+
 /** The home page that raised the poll flag last; only it lowers the flag again. */
 let pollFlagOwner: symbol | null = null;
 
@@ -50,6 +65,7 @@ const CIRCLE = {
  */
 export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) {
   const context = usePageContext();
+  const navigator = usePageNavigator();
   const [token] = useState(() => Symbol("home"));
   usePageLifecycle(
     () => {
@@ -63,7 +79,13 @@ export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) 
   );
   return (
     <ProviderWidget
-      model={() => new NewMainActivityPageModel(providers.userModel, MainOperationDialog, { isPaused })}
+      model={() =>
+        new NewMainActivityPageModel(providers.userModel, MainOperationDialog, {
+          isPaused,
+          navigator,
+          commandDialogs: HOME_COMMAND_DIALOGS,
+        })
+      }
       autoDispose
       onModelReady={(model) => {
         model.setContext(context);
@@ -302,7 +324,7 @@ const ServiceCard = memo(function ServiceCard({
       <button
         type="button"
         data-testid="add-clock"
-        onClick={() => model.addClock()}
+        onClick={() => void model.addClock()}
         style={{
           border: "none",
           background: "none",

@@ -1,9 +1,8 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
-import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { SheetTitleBar } from "./SheetTitleBar";
 
 const COLUMNS = [
   { title: "工号", flex: 1 },
@@ -29,7 +28,6 @@ const cell = (flex: number, last: boolean): CSSProperties => ({
 
 /** "预约列表": the technician's bookings, read-only; the close icon closes it. */
 export function WaitForTheClockSheetWidget({ list }: { list: readonly SubscribeListInfo[] }) {
-  const close = useCloseEntry();
   return (
     <div
       data-testid="appointment-list-sheet"
@@ -45,23 +43,7 @@ export function WaitForTheClockSheetWidget({ list }: { list: readonly SubscribeL
         color: colors.c333333,
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", padding: `${su.w(28)} ${su.w(30)}` }}>
-        <span style={{ width: su.w(8), height: su.w(30), background: colors.c3081ED, marginRight: su.w(15) }} />
-        <span style={{ flex: 1, fontWeight: 700, fontSize: su.sp(32) }}>预约列表</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="appointment-list-close"
-          onClick={() => close()}
-          style={{ border: "none", background: "none", padding: 0 }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.w(44), height: su.w(44), display: "block" }}
-          />
-        </button>
-      </div>
+      <SheetTitleBar title="预约列表" closeTestId="appointment-list-close" />
       <div style={{ height: 1, background: colors.cE5E5E5 }} />
       <div
         style={{
