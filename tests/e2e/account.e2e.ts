@@ -106,7 +106,6 @@ describe("profile tab", () => {
     const page = await signedIn(TECHNICIAN);
     await profile(page, "technician");
     const chooser = page.waitForEvent("filechooser");
-    const profileLoads = h.bo.requests("getPeople").length;
     await page.getByTestId("profile-card").click();
     await page.getByText("从相册中选择").click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: await samplePng(page) });
@@ -115,7 +114,11 @@ describe("profile tab", () => {
     const photo = (h.bo.requests("updatePeople")[0]?.json as { personImage?: string } | undefined)?.personImage;
     expect(photo).toMatch(/^\d+-\d+\.jpg$/);
     expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data/);
-    await expect.poll(() => h.bo.requests("getPeople").length).toBeGreaterThan(profileLoads);
+    // The profile is asked again after the upload (that reload waits 1 s).
+    const updatedAt = h.bo.requests("updatePeople")[0]?.time ?? 0;
+    await expect
+      .poll(() => h.bo.requests("getPeople").filter((r) => r.time >= updatedAt).length, { timeout: 5000 })
+      .toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     // The photo view shows the server's new photo.
     await page.getByTestId("profile-avatar").click();
