@@ -137,4 +137,17 @@ describe("lifetime", () => {
     expect(BusyOverlay.isShowing).toBe(false);
     expect(m.context).toBeNull();
   });
+
+  it("a screen that replaced another keeps hearing a tag both listened to", async () => {
+    const old = new Screen();
+    old.listen("SharedTag");
+    const fresh = new Screen();
+    fresh.listen("SharedTag");
+    old.dispose();
+    RxBus.singleton.post("SharedTag");
+    await new Promise((r) => setTimeout(r, 0));
+    expect([old.heard, fresh.heard]).toEqual([0, 1]);
+    fresh.dispose();
+    expect(RxBus.singleton.countForTests("SharedTag")).toBe(0);
+  });
 });

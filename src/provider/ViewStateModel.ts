@@ -142,7 +142,7 @@ export class ViewStateModel extends ChangeNotifier {
 
   /**
    * Listens to an event-bus tag for the model's lifetime. A failing register (the reserved
-   * tag) is ignored; on dispose the tag is destroyed, which ends it for every listener.
+   * tag) is ignored; on dispose the tag is destroyed once no other model listens to it.
    */
   protected registerBus(tag: string, onEvent: () => void): void {
     try {
@@ -162,6 +162,9 @@ export class ViewStateModel extends ChangeNotifier {
     this.life.abort();
     for (const { tag, sub } of this.busTags.splice(0)) {
       sub.unsubscribe();
+      // A screen that replaced this one may listen to the same tag already (a shell opened
+      // again by a store switch): its channel stays until its last listener has gone.
+      if (RxBus.singleton.isObserved(tag)) continue;
       try {
         RxBus.singleton.destroy(tag);
       } catch (e) {

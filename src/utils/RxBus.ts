@@ -55,6 +55,11 @@ export class RxBus {
     }
   }
 
+  /** Whether anyone still listens to the tag's channel. */
+  isObserved(tag: string): boolean {
+    return RxBus.list.some((b) => b.tag === tag && b.subject.observed);
+  }
+
   /** Number of channels of a tag (tests). */
   countForTests(tag: string): number {
     return RxBus.list.filter((b) => b.tag === tag).length;

@@ -53,7 +53,12 @@ describe("restoring the session", () => {
     if (s) await prefs.setString("kUserString", s === "ok" ? stringifyJson(session.toJson()) : s);
     if (profile) await prefs.setString("kUserString2", profile === "ok" ? '{"realName":"李技师"}' : profile);
     const events: unknown[] = [];
-    LogUtils.filter = { shouldLog: (e) => (events.push(e), false) };
+    LogUtils.filter = {
+      shouldLog: (e) => {
+        events.push(e);
+        return false;
+      },
+    };
     const model = new UserModel();
     LogUtils.filter = new MyFilter();
     expect([model.serverInfo !== null, model.userInfo !== null]).toEqual(has);
