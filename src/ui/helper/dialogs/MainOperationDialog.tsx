@@ -1,6 +1,8 @@
 import { Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
+import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
@@ -10,6 +12,7 @@ import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialo
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
 import { dialogBodies } from "./DialogBodies";
+import { registeredBody } from "./registeredBody";
 
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
@@ -127,6 +130,67 @@ export class MainOperationDialog {
     return showBottomPanel(context, <Body roomNo={roomNo} height={height} callback={callback} />, {
       portrait: su.w(760),
       landscape: su.w(500),
+    });
+  }
+
+  /** "服务确认" over the list; returns once it is open. "完成" closes it, then calls `onDone`. */
+  static async showModalBottomSheetServiceConfirmation(
+    context: PageContext | null,
+    list: readonly ServiceConfirmationInfo[],
+    onDone: (info: ServiceConfirmationInfo) => void,
+  ): Promise<void> {
+    if (!context || list.length === 0) return;
+    const body = registeredBody("serviceConfirmation", (Body) => <Body list={list} onDone={onDone} />);
+    if (!body) return;
+    void Application.router.showModal(context, () => body, {
+      kind: "sheet",
+      barrierColor: colors.c40000000,
+      barrierDismissible: true,
+    });
+  }
+
+  /** "确认处理?" for one request; completes when it has closed. 1 "确定", 0 "取消". */
+  static async serviceConfirmationAlertDialog(
+    context: PageContext | null,
+    info: ServiceConfirmationInfo,
+    onAnswer: (code: number) => void,
+  ): Promise<void> {
+    const body = registeredBody("serviceConfirmationAlert", (Body) => <Body info={info} onAnswer={onAnswer} />);
+    if (!body) return;
+    await Application.router.showModal(context, () => body, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+    });
+  }
+
+  /** Why the announcements need storage; returns at once. 1 "去授权", 0 "拒绝"; the back key reports nothing. */
+  static showVoicePermissionDialog(context: PageContext | null, report?: (result: number) => void): void {
+    const body = registeredBody("voicePermission", (Body) => <Body report={report} />);
+    if (!body) return;
+    void Application.router.showModal(context, () => body, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+    });
+  }
+
+  /**
+   * Hosts the upgrade view; completes when it closed. A barrier tap closes it only when
+   * `barrierDismissible` (an optional upgrade); the back key never does.
+   */
+  static async showAppUpgradeDialog(
+    context: PageContext | null,
+    info: DownloadApkInfo,
+    barrierDismissible: boolean,
+  ): Promise<void> {
+    const body = registeredBody("appUpgrade", (Body) => <Body info={info} />);
+    if (!body) return;
+    await Application.router.showModal(context, () => body, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible,
+      backClosable: false,
     });
   }
 }
