@@ -64,6 +64,16 @@ export class AudioPlayersUtils {
     }
   }
 
+  /** The length of the sound being played; null while unknown or without a player. */
+  durationMs(): number | null {
+    try {
+      return this.player?.durationMs?.() ?? null;
+    } catch (e) {
+      LogUtils.i(e);
+      return null;
+    }
+  }
+
   /** 1 when stopped, -1 without a player or when stopping failed, else the player's own code. */
   async stop(): Promise<number> {
     const player = this.player;
