@@ -4,11 +4,6 @@ import { renderSvgImages } from "./renderSvgImages.mjs";
 
 const BRAND = "#3081ED";
 const images = {
-  "app_back_icon2.png": [
-    30,
-    42,
-    `<path d="M22 6 L8 21 L22 36" stroke="#000" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  ],
   "item_right_icon.png": [
     46,
     46,

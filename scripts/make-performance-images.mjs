@@ -1,7 +1,6 @@
 // Renders the performance screens' icons (our own simple drawings) to PNG with Chromium.
 // Run once: node scripts/make-performance-images.mjs
-import { writeFile } from "node:fs/promises";
-import { chromium } from "playwright-core";
+import { renderSvgImages } from "./renderSvgImages.mjs";
 
 const images = {
   "performance_items_icon.png": [
@@ -36,13 +35,4 @@ const images = {
   ],
 };
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-const page = await browser.newPage();
-for (const [name, [w, h, body]] of Object.entries(images)) {
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`,
-  );
-  await writeFile(`public/assets/images/${name}`, await page.screenshot({ omitBackground: true }));
-}
-await browser.close();
+await renderSvgImages(images);

@@ -10,7 +10,11 @@ import { ok, refused, str } from "../Wire";
 // version check, the unread count, the shop's rules and a room's consumption amount.
 
 /** Profile photos set through updatePeople, by phone number. */
-export const personImagesOf = (db: DemoData): Record<string, string> => db.table("personImages", () => ({}));
+export const personImagesOf = (db: DemoData): Record<string, string> =>
+  db.table("personImages", () => ({
+    "13800000001": "/media/images/avatar_1001.png",
+    "13800000002": "/media/images/avatar_9001.png",
+  }));
 
 export default function register(r: OperationRegistry): void {
   // Plain query, bare reply {"success", "msg"}.

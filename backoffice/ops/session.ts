@@ -1,6 +1,7 @@
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, refused, str } from "../Wire";
 import { personImagesOf } from "./account";
+import { keepUpload, photoAddress } from "./profile";
 
 // Sign-in lookup, session test, app token, push token and run status.
 export default function register(r: OperationRegistry): void {
@@ -45,15 +46,16 @@ export default function register(r: OperationRegistry): void {
 
   r.storeOp("setAppRunStatus", () => ok({}));
 
-  r.storePath("/kavroService/doUpload.jsp", ({ body, headers }) => {
+  r.storePath("/kavroService/doUpload.jsp", ({ db, body, headers }) => {
     const type = String(headers["content-type"] ?? "");
     if (!type.startsWith("multipart/form-data")) return refused("请选择文件");
     const name = /name="file"; filename="([^"]*)"/.exec(body.toString("latin1"))?.[1] ?? "";
     if (!name) return refused("请选择文件");
+    keepUpload(db, body, type);
     return ok({ fileName: name, url: `/upload/${name}`, size: body.length });
   });
 
-  r.storeOp("getPeople", ({ db, session }) => {
+  r.storeOp("getPeople", ({ db, session, storePort }) => {
     const account = db.accounts.find((a) => a.tel === session?.tel);
     const shop = db.shops.find((s) => s.shopId === session?.shopId);
     if (!account || !shop || !session) return refused("暂无记录");
@@ -70,7 +72,7 @@ export default function register(r: OperationRegistry): void {
       shopAddress: shop.shopAddress,
       loginName: account.tel,
       personImage: personImagesOf(db)[account.tel] ?? "",
-      personImageUrl: personImagesOf(db)[account.tel] ?? "",
+      personImageUrl: photoAddress(db, personImagesOf(db)[account.tel] ?? "", storePort),
       roleName: account.roleCodes.includes("jduser") ? "前台" : "技师",
       status: 1,
     });

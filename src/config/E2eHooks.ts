@@ -1,11 +1,15 @@
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
+import { buildRoute, param } from "../routers/RouteQuery";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
+import { RxBus } from "../utils/RxBus";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
+
+const E2E_TAB_PATH = "/E2eTabHost";
 
 /**
  * Handles for end-to-end tests, installed only in builds made with VITE_E2E=1: open a route,
@@ -26,6 +30,14 @@ export function installE2eHooks(): void {
       ),
     ),
   );
+  // The "我的" and "消息" tabs hosted alone, until the shells host them.
+  router.define(
+    E2E_TAB_PATH,
+    lazyPage(
+      () => import("../ui/page/E2eTabHostPage").then((m) => m.E2eTabHostPage),
+      (params) => ({ tab: param(params, "tab"), role: param(params, "role") }),
+    ),
+  );
   (window as unknown as { __app: unknown }).__app = {
     navigateTo: (route: string, options?: NavigateOptions) => {
       void router.navigateTo(router.top?.context ?? null, route, options);
@@ -38,5 +50,11 @@ export function installE2eHooks(): void {
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
+    /** Opens one tab page on a cleared stack, as the shell of `role` would show it. */
+    showTab: (tab: "me" | "messages", role: "technician" | "reception") => {
+      void router.navigateTo(null, buildRoute(E2E_TAB_PATH, { tab, role }), { clearStack: true });
+    },
+    /** Posts a bus event as a shell does (tab selected, unread poll). */
+    post: (tag: string) => RxBus.singleton.post(tag),
   };
 }

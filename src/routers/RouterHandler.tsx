@@ -20,7 +20,7 @@ export const notFoundHandler: RouteHandler = () => <NotFoundPage />;
 
 export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
   [Routers.loginPage]: lazyPage(() => import("../ui/page/other/LoginPage").then((m) => m.LoginPage)),
-  // [Routers.tab]: TabNavigator (technician workspace)
+  [Routers.tab]: lazyPage(() => import("../ui/page/other/TabNavigator").then((m) => m.TabNavigator)),
   [Routers.checkWorkAttendancePage]: lazyPage(() =>
     import("../ui/page/attendance/CheckWorkAttendancePage").then((m) => m.CheckWorkAttendancePage),
   ),
@@ -52,8 +52,10 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
     () => import("../ui/page/home/OneClickCallPage").then((m) => m.OneClickCallPage),
     (params) => ({ role: "technician" as const, text: param(params, "mainArrangeProjectsInfo") }),
   ),
-  // [Routers.settingPage]: SettingPage (settings)
-  // [Routers.messageNotificationPage]: MessageNotificationPage (settings)
+  [Routers.settingPage]: lazyPage(() => import("../ui/page/setting/SettingPage").then((m) => m.SettingPage)),
+  [Routers.messageNotificationPage]: lazyPage(() =>
+    import("../ui/page/setting/MessageNotificationPage").then((m) => m.MessageNotificationPage),
+  ),
   [Routers.baseWebViewPage]: lazyPage(
     () => import("../ui/page/other/BaseWebViewPage").then((m) => m.BaseWebViewPage),
     (params) => ({
@@ -62,9 +64,11 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
       activityType: param(params, "activityType"),
     }),
   ),
-  // [Routers.feedbackPage]: FeedbackPage (settings)
-  // [Routers.aboutUsPage]: AboutUsPage (settings)
-  // [Routers.networkMonitoringPage]: NetworkMonitoringPage (settings)
+  [Routers.feedbackPage]: lazyPage(() => import("../ui/page/setting/FeedbackPage").then((m) => m.FeedbackPage)),
+  [Routers.aboutUsPage]: lazyPage(() => import("../ui/page/setting/AboutUsPage").then((m) => m.AboutUsPage)),
+  [Routers.networkMonitoringPage]: lazyPage(() =>
+    import("../ui/page/setting/NetworkMonitoringPage").then((m) => m.NetworkMonitoringPage),
+  ),
   [Routers.projectDetailsPage]: lazyPage(
     () => import("../ui/page/achievement/ProjectDetailsPage").then((m) => m.ProjectDetailsPage),
     periodParams,
@@ -81,8 +85,13 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
     () => import("../ui/page/achievement/PushClockDetailsPage").then((m) => m.PushClockDetailsPage),
     periodParams,
   ),
-  // [Routers.cancellationOfAccountPage]: CancellationOfAccountPage (settings)
-  // [Routers.photoViewPage]: PhotoViewPage (profile); query "imageUrlPath", "isFile"
+  [Routers.cancellationOfAccountPage]: lazyPage(() =>
+    import("../ui/page/setting/CancellationOfAccountPage").then((m) => m.CancellationOfAccountPage),
+  ),
+  [Routers.photoViewPage]: lazyPage(
+    () => import("../ui/page/me/PhotoViewPage").then((m) => m.PhotoViewPage),
+    (params) => ({ imageUrlPath: param(params, "imageUrlPath"), isFile: param(params, "isFile") }),
+  ),
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
   // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
   // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"

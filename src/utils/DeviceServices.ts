@@ -1,3 +1,6 @@
+import { FakeApkDownloader } from "./ApkDownloadFake";
+import type { ApkDownloader } from "./ApkDownloadUtils";
+import { WebApkDownloader } from "./ApkDownloadWeb";
 import type { AudioPlayer } from "./apps/AudioPlayer";
 import { FakeAudioPlayer } from "./apps/FakeAudioPlayer";
 import { FakeMediaVolume, FakeRingerModeControl } from "./apps/FakeSoundControls";
@@ -8,11 +11,17 @@ import { WebMediaVolume } from "./apps/WebMediaVolume";
 import type { ImageCompressor } from "./CompressUtils";
 import { CanvasImageCompressor } from "./CompressUtilsCanvas";
 import { FakeImageCompressor } from "./CompressUtilsFake";
+import { FakeConnectivity } from "./ConnectivityFake";
+import type { Connectivity } from "./ConnectivityUtils";
+import { WebConnectivity } from "./ConnectivityWeb";
 import { IndexedDbBlobStore } from "./cache/IndexedDbBlobStore";
 import { MemoryImageCache } from "./cache/MemoryImageCache";
 import type { NetworkImageCache } from "./cache/NetworkImageCache";
 import { SqliteImageCache } from "./cache/SqliteImageCache";
 import { loadSqlJsForPage } from "./cache/SqlJsLoader";
+import { FakeImagePicker } from "./ImagePickerFake";
+import type { ImagePicker } from "./ImagePickerUtils";
+import { WebImagePicker } from "./ImagePickerWeb";
 import type { LocationManager } from "./LocationManager";
 import { CapacitorPositionSource } from "./LocationManagerCapacitor";
 import { FakeLocationManager } from "./LocationManagerFake";
@@ -43,6 +52,9 @@ import {
   PUSH_METHOD_CHANNEL_NAME,
   type PushMethodChannel,
 } from "./push/PushChannels";
+import { FakeWakelock } from "./WakelockFake";
+import type { Wakelock } from "./WakelockUtils";
+import { WebWakelock } from "./WakelockWeb";
 
 // The one place that decides which implementation serves each device facility: the
 // Capacitor plugin on a phone where an official one exists, the browser's API in a page,
@@ -65,6 +77,10 @@ export interface DevicePorts {
   ping: PingUtils;
   imageCache: NetworkImageCache;
   compressor: ImageCompressor;
+  imagePicker: ImagePicker;
+  wakelock: Wakelock;
+  connectivity: Connectivity;
+  apkDownloader: ApkDownloader;
 }
 
 /** The packaged start tone, served with the app. */
@@ -101,6 +117,10 @@ function pagePorts(): DevicePorts {
       database: new IndexedDbBlobStore("image-cache", "index"),
     }),
     compressor: new CanvasImageCompressor(),
+    imagePicker: new WebImagePicker(),
+    wakelock: new WebWakelock(),
+    connectivity: new WebConnectivity(),
+    apkDownloader: new WebApkDownloader(),
   };
 }
 
@@ -122,6 +142,10 @@ export function fakePorts(): DevicePorts {
     ping: new FakePingUtils(),
     imageCache: new MemoryImageCache(),
     compressor: new FakeImageCompressor(),
+    imagePicker: new FakeImagePicker(),
+    wakelock: new FakeWakelock(),
+    connectivity: new FakeConnectivity(),
+    apkDownloader: new FakeApkDownloader(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UrlConstant } from "../config/net/UrlConstant";
 import type { NetProbe } from "./PingUtils";
-import { HttpPingUtils, PING_TIMEOUT_MS, SOCKET_TIMEOUT_MS, serverUrl } from "./PingUtilsHttp";
+import { HttpPingUtils, INTERNET_PROBE_URL, PING_TIMEOUT_MS, SOCKET_TIMEOUT_MS, serverUrl } from "./PingUtilsHttp";
 
 type Mode = { answerAfterMs: number } | { failAfterMs: number } | "never";
 
@@ -62,15 +62,28 @@ describe("network probes", () => {
     expect(calls).toEqual([]);
     await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS);
     expect(calls).toEqual([[0, false]]);
-    expect(seen).toEqual(["http://127.0.0.1:8081/"]);
+    expect(seen).toEqual([INTERNET_PROBE_URL]);
   });
 
-  it("the ping before sign-in goes to the central host and reports the reply time", async () => {
+  it.each([
+    { name: "signed in", store: "http://127.0.0.1:8081" },
+    { name: "before sign-in", store: "" },
+  ])("the ping goes to the public host, never the store server or the central host ($name)", async ({ store }) => {
+    UrlConstant.baseHttpHostUrl2 = store;
     const seen: string[] = [];
     new HttpPingUtils(probeOf({ answerAfterMs: 12 }, seen)).startPing(record);
     await vi.advanceTimersByTimeAsync(100);
     expect(calls).toEqual([[12, true]]);
-    expect(seen).toEqual([`${UrlConstant.baseHttpHostUrl}/`]);
+    expect(seen).toEqual([INTERNET_PROBE_URL]);
+    expect(INTERNET_PROBE_URL).toMatch(/^https:\/\//);
+    expect(INTERNET_PROBE_URL.startsWith(UrlConstant.baseHttpHostUrl)).toBe(false);
+  });
+
+  it("the public host is the one the page was given", async () => {
+    const seen: string[] = [];
+    new HttpPingUtils(probeOf({ answerAfterMs: 5 }, seen), "https://probe.example/").startPing(record);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(seen).toEqual(["https://probe.example/"]);
   });
 
   it.each([

@@ -1,4 +1,3 @@
-import { UrlConstant } from "../config/net/UrlConstant";
 import { clock } from "./clock/Clock";
 import { LogUtils } from "./logs/LogUtils";
 import type { NetProbe, PingUtils, ProbeCallback } from "./PingUtils";
@@ -6,11 +5,19 @@ import type { NetProbe, PingUtils, ProbeCallback } from "./PingUtils";
 export const PING_TIMEOUT_MS = 30000;
 export const SOCKET_TIMEOUT_MS = 5000;
 
+/**
+ * The public host the internet link is checked against: a build setting
+ * (VITE_INTERNET_PROBE_URL), never the store server, so the two links can tell apart a
+ * store server that is down from a phone that is offline.
+ */
+export const INTERNET_PROBE_URL: string =
+  (import.meta.env?.VITE_INTERNET_PROBE_URL as string | undefined) || "https://www.baidu.com/";
+
 // A page (and the app's web view) can neither send ICMP echoes nor open a raw TCP
-// socket. Both probes therefore time one HTTP request instead: the "ping" goes to the
-// store server (or the central host before sign-in), the connection check to the
-// given host and port. Any HTTP answer counts as reached; only a network failure or
-// the time-out counts as failed.
+// socket. Both probes therefore time one HTTP request instead: the "ping" goes to a
+// public internet host (a setting), the connection check to the given host and port.
+// Any HTTP answer counts as reached; only a network failure or the time-out counts as
+// failed.
 
 /** A no-cors request: an opaque answer still proves the server was reached. */
 export const fetchProbe: NetProbe = async (url, signal) => {
@@ -18,12 +25,14 @@ export const fetchProbe: NetProbe = async (url, signal) => {
 };
 
 export class HttpPingUtils implements PingUtils {
-  constructor(private readonly probe: NetProbe) {}
+  constructor(
+    private readonly probe: NetProbe,
+    private readonly internetUrl: string = INTERNET_PROBE_URL,
+  ) {}
 
   startPing(callback: ProbeCallback): void {
-    const target = UrlConstant.baseHttpHostUrl2 || UrlConstant.baseHttpHostUrl;
-    console.info(`Running command: HTTP GET ${target}/ (timeout ${PING_TIMEOUT_MS / 1000} s)`);
-    this.run(`${target}/`, PING_TIMEOUT_MS, callback);
+    console.info(`Running command: HTTP GET ${this.internetUrl} (timeout ${PING_TIMEOUT_MS / 1000} s)`);
+    this.run(this.internetUrl, PING_TIMEOUT_MS, callback);
   }
 
   startSocketIp(host: string, port: number, callback: ProbeCallback): void {

@@ -73,7 +73,8 @@ describe("login", () => {
     await signIn(page, phone);
     await expect.poll(() => paths(page)).toEqual([route]);
     expect(await pref(page, "CurrentUserTypeCode")).toBe(role);
-    expect(h.bo.log.map((r) => `${r.server}:${r.op}`)).toEqual([
+    // The shell's own loads follow once it has opened.
+    expect(h.bo.log.slice(0, 3).map((r) => `${r.server}:${r.op}`)).toEqual([
       "central:getServerInfo",
       "store:testInterface",
       "store:getAppToken",

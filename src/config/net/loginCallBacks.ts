@@ -8,3 +8,8 @@ export function setLoginCallBacks(cb: (() => void) | null): void {
 export function getLoginCallBacks(): (() => void) | null {
   return callback;
 }
+
+/** Empties the slot only while it still holds `cb`: a shell never removes another shell's handler. */
+export function clearLoginCallBacks(cb: () => void): void {
+  if (callback === cb) callback = null;
+}

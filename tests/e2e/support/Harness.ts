@@ -10,11 +10,16 @@ export interface Harness {
   bo: BackOffice;
   browser: Browser;
   appUrl: string;
-  /** A fresh context (empty storage) with a phone viewport, on the app's first page. */
+  /** A fresh context (empty storage) with a phone viewport, on the app's first page; closes the one before. */
+  /** `clock`: Playwright's clock installed before the first page, starting at that epoch time. */
   open(options?: {
     storage?: Record<string, string>;
     /** Context settings on top of the phone's (colour scheme, user agent, …). */
     context?: BrowserContextOptions;
+    clock?: number;
+    colorScheme?: "light" | "dark";
+    /** Runs in the page before the app loads. */
+    initScript?: () => void;
   }): Promise<{ page: Page; context: BrowserContext }>;
   stop(): Promise<void>;
 }
@@ -40,14 +45,22 @@ export async function startHarness(): Promise<Harness> {
     browser,
     appUrl,
     async open(options = {}) {
+      // The earlier test's page goes first: its polls must not reach this test's back office.
+      const earlier = contexts.splice(0);
+      for (const c of earlier) await c.close().catch(() => undefined);
+      // What it sent while closing is not this test's.
+      if (earlier.length > 0) bo.log.length = 0;
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
         locale: "zh-CN",
+        colorScheme: options.colorScheme ?? "light",
         ...options.context,
       });
+      if (options.clock !== undefined) await context.clock.install({ time: options.clock });
+      if (options.initScript) await context.addInitScript(options.initScript);
       contexts.push(context);
       await context.addInitScript((host: string) => {
         (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;

@@ -1,9 +1,11 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
+import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
+import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
@@ -82,8 +84,6 @@ export interface DialogBodyTable {
   }> | null;
   /** "权限申请" for the announcements: 1 "去授权", 0 "拒绝". */
   voicePermission: ComponentType<{ report?: (result: number) => void }> | null;
-  /** The upgrade offer's view; it closes its dialog itself. */
-  appUpgrade: ComponentType<{ info: DownloadApkInfo }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
   /** 1 agreed (stored first), 0 refused. */
@@ -98,6 +98,11 @@ export interface DialogBodyTable {
     title: string;
     onSelected: (index: number) => void;
   }> | null;
+  appUpgrade: ComponentType<{ info: DownloadApkInfo }> | null;
+  /** A system notice; "我知道了" closes it. */
+  systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
+  /** "预约列表", read-only. */
+  waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -119,10 +124,12 @@ export const dialogBodies: DialogBodyTable = {
   serviceConfirmation: null, // ServiceConfirmationSheet
   serviceConfirmationAlert: null, // ServiceConfirmationAlert
   voicePermission: null, // VoicePermissionDialogWidget
-  appUpgrade: null, // AppUpgradeWidget (about page)
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
   privacy: null, // PrivacyDialogWidget
   privacyRefuse: null, // PrivacyRefuseDialogWidget
   abnormalLogin: null, // AbnormalLoginDialog
   currentSelectPicker: null, // CurrentSelectPicker
+  appUpgrade: null, // AppUpgradeWidget
+  systemPrompt: null, // SystemPromptDialogWidget (technician home)
+  waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
 };

@@ -62,4 +62,11 @@ export function registerDialogBodies(): void {
   dialogBodies.currentSelectPicker = lazyBody(() =>
     import("../../widget/CurrentSelectPicker").then((m) => m.CurrentSelectPicker),
   );
+  dialogBodies.appUpgrade = lazyBody(() => import("../../widget/me/AppUpgradeWidget").then((m) => m.AppUpgradeWidget));
+  dialogBodies.systemPrompt = lazyBody(() =>
+    import("../../widget/home/SystemPromptDialogWidget").then((m) => m.SystemPromptDialogWidget),
+  );
+  dialogBodies.waitForTheClock = lazyBody(() =>
+    import("../../widget/home/WaitForTheClockSheetWidget").then((m) => m.WaitForTheClockSheetWidget),
+  );
 }

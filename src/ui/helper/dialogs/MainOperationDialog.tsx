@@ -1,9 +1,12 @@
-import { Suspense } from "react";
+import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
+import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import { Application } from "../../../routers/Application";
+import type { ModalOptions } from "../../../routers/AppRouter";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { clock } from "../../../utils/clock/Clock";
@@ -11,11 +14,18 @@ import { LogUtils } from "../../../utils/logs/LogUtils";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
-import { dialogBodies } from "./DialogBodies";
-import { registeredBody } from "./registeredBody";
+import { type DialogBodyTable, dialogBodies } from "./DialogBodies";
 
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
+
+function present(context: PageContext | null, body: ReactNode, options: ModalOptions): void {
+  void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, options);
+}
+
+function missing(name: keyof DialogBodyTable): void {
+  LogUtils.i(`dialog body not available: ${name}`);
+}
 
 function BaseAlert({ message, callback }: { message: string; callback?: (code: number) => void }) {
   const close = useCloseEntry();
@@ -44,18 +54,15 @@ export class MainOperationDialog {
     void clock.sleep(PRIVACY_DELAY_MS).then(() => {
       const Body = dialogBodies.mainPrivacy;
       if (!Body) {
-        LogUtils.i("dialog body not available: mainPrivacy");
+        missing("mainPrivacy");
         return;
       }
-      void Application.router.showModal(
-        context,
-        () => (
-          <Suspense fallback={null}>
-            <Body report={report} />
-          </Suspense>
-        ),
-        { kind: "dialog", barrierColor: PRIVACY_BARRIER, barrierDismissible: false, backClosable: false },
-      );
+      present(context, <Body report={report} />, {
+        kind: "dialog",
+        barrierColor: PRIVACY_BARRIER,
+        barrierDismissible: false,
+        backClosable: false,
+      });
     });
   }
 
@@ -66,18 +73,14 @@ export class MainOperationDialog {
   static showPunchTheClockDialog(context: PageContext | null, callback: (code: number) => void, type: number): void {
     const Body = dialogBodies.punchTheClock;
     if (!Body) {
-      LogUtils.i("dialog body not available: punchTheClock");
+      missing("punchTheClock");
       return;
     }
-    void Application.router.showModal(
-      context,
-      () => (
-        <Suspense fallback={null}>
-          <Body type={type} callback={callback} />
-        </Suspense>
-      ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
-    );
+    present(context, <Body type={type} callback={callback} />, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+    });
   }
 
   /** An iOS-style alert titled `message`: "取消" calls back 0, "确认" 1, each after it closed. */
@@ -133,6 +136,72 @@ export class MainOperationDialog {
     });
   }
 
+  /**
+   * The upgrade offer; completes when it closed. A barrier tap closes it only when
+   * `barrierDismissible` (the callers pass true for an optional upgrade); the back key never does.
+   */
+  static async showAppUpgradeDialog(
+    context: PageContext | null,
+    info: DownloadApkInfo,
+    barrierDismissible: boolean,
+  ): Promise<void> {
+    const Body = dialogBodies.appUpgrade;
+    if (!Body) {
+      LogUtils.i("dialog body not available: appUpgrade");
+      return;
+    }
+    await Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body info={info} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible, backClosable: false },
+    );
+  }
+
+  /**
+   * A system notice over its picture; returns once it is open. A barrier tap does not close
+   * it, "我知道了" does (and the back key); `onClosed` runs when it has gone, however it went.
+   */
+  static async showSystemPromptDialog(
+    context: PageContext | null,
+    notice: NewAppNoticeWarnInfo,
+    onClosed?: () => void,
+  ): Promise<void> {
+    const Body = dialogBodies.systemPrompt;
+    if (!Body) {
+      missing("systemPrompt");
+      onClosed?.();
+      return;
+    }
+    present(context, <Body notice={notice} />, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
+      onClosed: () => onClosed?.(),
+    });
+  }
+
+  /** "预约列表" as a bottom sheet; nothing without a context or with no bookings. Returns once it is open. */
+  static async showModalBottomSheetWaitForTheClock(
+    context: PageContext | null,
+    list: readonly SubscribeListInfo[],
+  ): Promise<void> {
+    if (!context || list.length === 0) return;
+    const Body = dialogBodies.waitForTheClock;
+    if (!Body) {
+      missing("waitForTheClock");
+      return;
+    }
+    present(context, <Body list={list} />, {
+      kind: "sheet",
+      barrierColor: colors.c40000000,
+      barrierDismissible: true,
+    });
+  }
+
   /** "服务确认" over the list; returns once it is open. "完成" closes it, then calls `onDone`. */
   static async showModalBottomSheetServiceConfirmation(
     context: PageContext | null,
@@ -140,9 +209,12 @@ export class MainOperationDialog {
     onDone: (info: ServiceConfirmationInfo) => void,
   ): Promise<void> {
     if (!context || list.length === 0) return;
-    const body = registeredBody("serviceConfirmation", (Body) => <Body list={list} onDone={onDone} />);
-    if (!body) return;
-    void Application.router.showModal(context, () => body, {
+    const Body = dialogBodies.serviceConfirmation;
+    if (!Body) {
+      missing("serviceConfirmation");
+      return;
+    }
+    present(context, <Body list={list} onDone={onDone} />, {
       kind: "sheet",
       barrierColor: colors.c40000000,
       barrierDismissible: true,
@@ -155,42 +227,33 @@ export class MainOperationDialog {
     info: ServiceConfirmationInfo,
     onAnswer: (code: number) => void,
   ): Promise<void> {
-    const body = registeredBody("serviceConfirmationAlert", (Body) => <Body info={info} onAnswer={onAnswer} />);
-    if (!body) return;
-    await Application.router.showModal(context, () => body, {
-      kind: "dialog",
-      barrierColor: colors.c40000000,
-      barrierDismissible: false,
-    });
+    const Body = dialogBodies.serviceConfirmationAlert;
+    if (!Body) {
+      missing("serviceConfirmationAlert");
+      return;
+    }
+    await Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body info={info} onAnswer={onAnswer} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+    );
   }
 
   /** Why the announcements need storage; returns at once. 1 "去授权", 0 "拒绝"; the back key reports nothing. */
   static showVoicePermissionDialog(context: PageContext | null, report?: (result: number) => void): void {
-    const body = registeredBody("voicePermission", (Body) => <Body report={report} />);
-    if (!body) return;
-    void Application.router.showModal(context, () => body, {
+    const Body = dialogBodies.voicePermission;
+    if (!Body) {
+      missing("voicePermission");
+      return;
+    }
+    present(context, <Body report={report} />, {
       kind: "dialog",
       barrierColor: colors.c40000000,
       barrierDismissible: false,
-    });
-  }
-
-  /**
-   * Hosts the upgrade view; completes when it closed. A barrier tap closes it only when
-   * `barrierDismissible` (an optional upgrade); the back key never does.
-   */
-  static async showAppUpgradeDialog(
-    context: PageContext | null,
-    info: DownloadApkInfo,
-    barrierDismissible: boolean,
-  ): Promise<void> {
-    const body = registeredBody("appUpgrade", (Body) => <Body info={info} />);
-    if (!body) return;
-    await Application.router.showModal(context, () => body, {
-      kind: "dialog",
-      barrierColor: colors.c40000000,
-      barrierDismissible,
-      backClosable: false,
     });
   }
 }

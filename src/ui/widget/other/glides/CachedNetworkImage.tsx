@@ -8,6 +8,8 @@ export interface CachedNetworkImageProps {
   className?: string;
   style?: CSSProperties;
   alt?: string;
+  /** Called when the image itself could not be shown. */
+  onFail?: () => void;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface CachedNetworkImageProps {
  * it fails. An image the cache cannot fetch itself (a host that refuses cross-origin
  * reads) is still tried directly.
  */
-export function CachedNetworkImage({ src, placeholder, className, style, alt }: CachedNetworkImageProps) {
+export function CachedNetworkImage({ src, placeholder, className, style, alt, onFail }: CachedNetworkImageProps) {
   const [shown, setShown] = useState(placeholder);
 
   useEffect(() => {
@@ -52,7 +54,9 @@ export function CachedNetworkImage({ src, placeholder, className, style, alt }: 
       style={style}
       alt={alt ?? ""}
       onError={() => {
-        if (shown !== placeholder) setShown(placeholder);
+        if (shown === placeholder) return;
+        setShown(placeholder);
+        onFail?.();
       }}
     />
   );

@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
+import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
+import { Application } from "../../../routers/Application";
+import { RouterView } from "../../../routers/RouterView";
+import { SystemPromptDialogWidget } from "../../widget/home/SystemPromptDialogWidget";
+import { WaitForTheClockSheetWidget } from "../../widget/home/WaitForTheClockSheetWidget";
+import { dialogBodies } from "./DialogBodies";
+import { MainOperationDialog } from "./MainOperationDialog";
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const home = () => Application.router.top?.context ?? null;
+const modals = () => Application.router.entries.filter((e) => e.kind !== "page").length;
+
+beforeEach(() => {
+  dialogBodies.systemPrompt = SystemPromptDialogWidget;
+  dialogBodies.waitForTheClock = WaitForTheClockSheetWidget;
+  Application.router.resetForTests();
+  Application.router.setHome(() => <div>home</div>);
+  render(<RouterView router={Application.router} />);
+});
+afterEach(() => {
+  cleanup();
+  Application.router.resetForTests();
+});
+
+describe("system notice", () => {
+  it("stacks two notices; 我知道了 closes only the top one; the barrier closes none", async () => {
+    const closed: string[] = [];
+    await MainOperationDialog.showSystemPromptDialog(home(), NewAppNoticeWarnInfo.create({ content: "一" }), () =>
+      closed.push("一"),
+    );
+    await MainOperationDialog.showSystemPromptDialog(home(), NewAppNoticeWarnInfo.create({ content: null }), () =>
+      closed.push("二"),
+    );
+    await flush();
+    expect(screen.getAllByTestId("system-prompt-dialog")).toHaveLength(2);
+    expect(screen.getAllByTestId("system-prompt-content").map((e) => e.textContent)).toEqual(["一", ""]);
+    const barriers = document.querySelectorAll('[data-dialog="dialog"]');
+    fireEvent.click(barriers[barriers.length - 1] as Element);
+    expect(modals()).toBe(2);
+    fireEvent.click(screen.getAllByText("我知道了")[1] as Element);
+    expect([modals(), closed]).toEqual([1, ["二"]]);
+  });
+});
+
+describe("bookings sheet", () => {
+  it("opens nothing without bookings or without a page", async () => {
+    await MainOperationDialog.showModalBottomSheetWaitForTheClock(home(), []);
+    await MainOperationDialog.showModalBottomSheetWaitForTheClock(null, [SubscribeListInfo.create({ empNo: "1" })]);
+    expect(modals()).toBe(0);
+  });
+
+  it("lists each booking in the four columns; the close icon closes it", async () => {
+    await MainOperationDialog.showModalBottomSheetWaitForTheClock(home(), [
+      SubscribeListInfo.create({
+        empNo: "1001",
+        estimatedTimeStr: "2026-06-01 19:30",
+        waitingTime: 15,
+        retainTime: 30,
+      }),
+      SubscribeListInfo.create({ empNo: "1001", estimatedTimeStr: null, waitingTime: null, retainTime: 0 }),
+    ]);
+    await flush();
+    expect(screen.getByText("预约列表")).toBeTruthy();
+    const rows = screen.getAllByTestId("appointment-row").map((r) => [...r.children].map((c) => c.textContent));
+    expect(rows).toEqual([
+      ["1001", "2026-06-01 19:30", "15(分钟)", "30(分钟)"],
+      ["1001", "", "(分钟)", "0(分钟)"],
+    ]);
+    fireEvent.click(screen.getByTestId("appointment-list-close"));
+    expect(modals()).toBe(0);
+  });
+});

@@ -1,0 +1,11 @@
+import type { Wakelock } from "./WakelockUtils";
+
+export class FakeWakelock implements Wakelock {
+  enabled = false;
+  async enable(): Promise<void> {
+    this.enabled = true;
+  }
+  async disable(): Promise<void> {
+    this.enabled = false;
+  }
+}

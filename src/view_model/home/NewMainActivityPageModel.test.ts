@@ -1,0 +1,380 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
+import { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
+import { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
+import type { ServerInfo } from "../../model/other/ServerInfo";
+import { ServerInfo as ServerInfoRecord } from "../../model/other/ServerInfo";
+import type { UserInfo } from "../../model/other/UserInfo";
+import { BusyOverlay } from "../../ui/helper/BusyOverlay";
+import { AppUtils } from "../../utils/apps/AppUtils";
+import { freshDevice } from "../../utils/DeviceServicesTesting";
+import {
+  type NewMainActivityDialogs,
+  NewMainActivityPageModel,
+  type NewMainActivityRepository,
+} from "./NewMainActivityPageModel";
+
+const NOW = new Date(2026, 5, 1, 15, 0, 0).getTime();
+const MIN = 60_000;
+const CONTEXT = { entryId: 1, path: "", mounted: true };
+
+const line = (fields: Partial<MainArrangeProjectsInfo>) =>
+  MainArrangeProjectsInfo.create({
+    id: 1,
+    status: 3,
+    roomNo: "8801",
+    projectName: "足疗",
+    clockType: 2,
+    addClockFlag: 0,
+    projectTime: 90,
+    ...fields,
+  });
+
+/** A back office whose answers the test hands out one by one. */
+class FakeHome implements NewMainActivityRepository {
+  calls: string[] = [];
+  rows: MainArrangeProjectsInfo[] | null = [];
+  bookings: SubscribeListInfo[] | null = [];
+  notice: NewAppNoticeWarnInfo | null = null;
+  menu: BottomOperationInfo[] | null = [];
+  /** When set, roomOpenRecord waits for the test to answer it. */
+  held: ((rows: MainArrangeProjectsInfo[] | null) => void)[] | null = null;
+
+  roomOpenRecord = async () => {
+    this.calls.push("roomOpenRecord");
+    if (this.held) return new Promise<MainArrangeProjectsInfo[] | null>((r) => this.held?.push(r));
+    return this.rows;
+  };
+  subscribeList = async () => {
+    this.calls.push("subscribeList");
+    return this.bookings;
+  };
+  phoneResourceList = async () => {
+    this.calls.push("phoneResourceList");
+    return this.menu;
+  };
+  getPeople = async () => {
+    this.calls.push("getPeople");
+    return null;
+  };
+  getNewAppNoticeWarn = async () => {
+    this.calls.push("getNewAppNoticeWarn");
+    return this.notice;
+  };
+}
+
+class FakeDialogs implements NewMainActivityDialogs {
+  notices: { notice: NewAppNoticeWarnInfo; close: () => void }[] = [];
+  sheets: (readonly SubscribeListInfo[])[] = [];
+  showSystemPromptDialog(_c: unknown, notice: NewAppNoticeWarnInfo, onClosed?: () => void) {
+    this.notices.push({ notice, close: () => onClosed?.() });
+  }
+  showModalBottomSheetWaitForTheClock(_c: unknown, list: readonly SubscribeListInfo[]) {
+    this.sheets.push(list);
+  }
+}
+
+const session = (): ServerInfo => ServerInfoRecord.create({ verifyCode: "V", workNo: "1001" });
+const user = (signedIn = true) => ({
+  serverInfo: signedIn ? session() : null,
+  saveUserInfo: async (_info: UserInfo | null) => undefined,
+});
+
+let home: FakeHome;
+let dialogs: FakeDialogs;
+let model: NewMainActivityPageModel;
+
+function make(options: { signedIn?: boolean; isPaused?: () => boolean } = {}) {
+  model = new NewMainActivityPageModel(user(options.signedIn), dialogs, {
+    repository: home,
+    isPaused: options.isPaused,
+  });
+  model.setContext(CONTEXT);
+  return model;
+}
+
+/** Moves the clock until `work` (which waits on it) is done. */
+async function finish(work: Promise<unknown>): Promise<void> {
+  await vi.advanceTimersByTimeAsync(2000);
+  await work;
+}
+
+/** Lets pending promise callbacks run without moving the clock. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: NOW });
+  await freshDevice();
+  AppUtils.getInstance().initNetPollingDataThreadRun = true;
+  BusyOverlay.dismiss();
+  home = new FakeHome();
+  dialogs = new FakeDialogs();
+});
+
+afterEach(() => {
+  model?.dispose();
+  vi.useRealTimers();
+});
+
+describe("the service clock, recomputed from the device clock", () => {
+  it.each([
+    {
+      name: "90 min begun 30 min ago",
+      rows: [line({ clockBeginTime: NOW - 30 * MIN })],
+      texts: ["01:00:00", "00:59:59", "00:59:58"],
+      label: false,
+    },
+    {
+      name: "60 + 30 min (a later row in service) begun 30 min ago",
+      rows: [line({ projectTime: 60, clockBeginTime: NOW - 30 * MIN }), line({ id: 2, projectTime: 30, status: 4 })],
+      texts: ["01:00:00", "00:59:59", "00:59:58"],
+      label: false,
+    },
+    {
+      name: "a later row not yet in service adds nothing",
+      rows: [line({ projectTime: 60, clockBeginTime: NOW - 30 * MIN }), line({ id: 2, projectTime: 30, status: 2 })],
+      texts: ["00:30:00", "00:29:59", "00:29:58"],
+      label: false,
+    },
+    {
+      name: "90 min begun 91 min 5 s ago",
+      rows: [line({ clockBeginTime: NOW - 91 * MIN - 5000 })],
+      texts: ["00:01:05", "00:01:06", "00:01:07"],
+      label: true,
+    },
+    {
+      name: "begun in the future (device clock behind)",
+      rows: [line({ clockBeginTime: NOW + 5 * MIN })],
+      texts: ["01:30:00", "01:30:00", "01:30:00"],
+      label: false,
+    },
+  ])("$name", async ({ rows, texts, label }) => {
+    home.rows = rows;
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    const seen = [model.timeText];
+    for (let i = 1; i < texts.length; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(model.timeText);
+    }
+    expect(seen).toEqual(texts);
+    expect(model.sessionState).toBe(1);
+    expect(model.showsOvertime).toBe(label);
+  });
+
+  it("does not drift when ticks come late: the text follows the clock", async () => {
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    await vi.advanceTimersByTimeAsync(10 * MIN);
+    expect(model.timeText).toBe("00:50:00");
+    // A throttled tab: two minutes pass with no tick at all.
+    vi.setSystemTime(Date.now() + 2 * MIN);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.timeText).toBe("00:47:59");
+  });
+
+  it("runs out into overtime; the label turns with the first overtime second", async () => {
+    home.rows = [line({ projectTime: 60, clockBeginTime: NOW - 60 * MIN + 500 })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect([model.timeText, model.isOvertime, model.showsOvertime]).toEqual(["00:00:01", false, false]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([model.timeText, model.isOvertime, model.showsOvertime]).toEqual(["00:00:01", true, false]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([model.timeText, model.showsOvertime]).toEqual(["00:00:01", true]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(model.timeText).toBe("00:00:02");
+  });
+
+  it("ticks change only the time text, not the page", async () => {
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    let page = 0;
+    let time = 0;
+    model.subscribe(() => page++);
+    model.timeTextNotifier.subscribe(() => time++);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect({ page, time }).toEqual({ page: 0, time: 5 });
+    // A reload with the same reply changes nothing either.
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(page).toBe(0);
+  });
+
+  it.each([
+    { name: "no start time", begin: null, minutes: 90, shown: "--" },
+    { name: "a zero start time", begin: 0, minutes: 90, shown: "--" },
+    {
+      name: "no duration",
+      begin: new Date(2026, 5, 1, 14, 30, 0).getTime(),
+      minutes: null,
+      shown: "2026-06-01 14:30:00",
+    },
+  ])("$name: no clock; a start shows as a date, never 1970", async ({ begin, minutes, shown }) => {
+    home.rows = [line({ clockBeginTime: begin, projectTime: minutes })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([model.sessionState, model.timeText, model.clockBeginTimeText]).toEqual([1, "", shown]);
+    expect(home.calls).toContain("subscribeList");
+  });
+
+  it("starts from a blank text when another service comes", async () => {
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.timeText).toBe("01:00:00");
+    home.rows = [line({ id: 2, clockBeginTime: null })];
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.timeText).toBe("");
+  });
+});
+
+describe("the card", () => {
+  it.each([
+    { name: "no service", rows: [], state: -1, texts: ["--", "--", "--", "--"] },
+    {
+      name: "waiting",
+      rows: [line({ status: 2, clockType: 1 })],
+      state: 0,
+      texts: ["8801", "足疗", "轮钟", "--"],
+    },
+    {
+      name: "in service, an extension",
+      rows: [line({ status: 4, addClockFlag: 1, clockBeginTime: new Date(2026, 5, 1, 14, 30, 5).getTime() })],
+      state: 1,
+      texts: ["8801", "足疗", "加钟", "2026-06-01 14:30:05"],
+    },
+    { name: "call clock", rows: [line({ clockType: 3 })], state: 1, texts: ["8801", "足疗", "call钟", "--"] },
+  ])("$name", async ({ rows, state, texts }) => {
+    home.rows = rows;
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.sessionState).toBe(state);
+    expect([model.roomNoText, model.projectNameText, model.clockTypeText, model.clockBeginTimeText]).toEqual(texts);
+  });
+
+  it("an unknown clock type keeps the previous label", async () => {
+    home.rows = [line({ clockType: 2 })];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    home.rows = [line({ clockType: 5 })];
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.clockTypeText).toBe("点钟");
+  });
+
+  it("keeps the technician menu entries with the app's own pictures", async () => {
+    home.menu = [
+      BottomOperationInfo.create({ typeId: 2, code: "appointment", name: "预约", imgPath: "x.png" }),
+      BottomOperationInfo.create({ typeId: 1, code: "consume", name: "前台" }),
+      BottomOperationInfo.create({ typeId: 2, code: "custom", name: "其他", imgPath: "own.png" }),
+    ];
+    make();
+    await finish(model.initBottomData());
+    expect(model.menuItems.map((m) => [m.code, m.imgPath])).toEqual([
+      ["appointment", "check_appointment_icon.png"],
+      ["custom", "own.png"],
+    ]);
+    home.menu = [];
+    await finish(model.initBottomData());
+    expect(model.menuItems).toHaveLength(2);
+  });
+});
+
+describe("reloads", () => {
+  it("a late answer of an older reload does not undo a newer one", async () => {
+    home.held = [];
+    make();
+    const quiet = model.roomOpenRecord({ isShowDialog: false });
+    const afterStart = model.roomOpenRecord();
+    await settle();
+    const [older, newer] = home.held;
+    newer?.([line({ status: 3, clockBeginTime: NOW })]);
+    await afterStart;
+    expect(model.sessionState).toBe(1);
+    older?.([line({ status: 2 })]);
+    await quiet;
+    expect(model.sessionState).toBe(1);
+  });
+
+  it("the quiet reload leaves another action's busy overlay alone", async () => {
+    make();
+    BusyOverlay.show("上钟中");
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(BusyOverlay.text).toBe("上钟中");
+    await model.roomOpenRecord();
+    expect(BusyOverlay.isShowing).toBe(false);
+  });
+
+  it("polls every 6 s after the last reload settled, and not while the shell holds the polls", async () => {
+    let paused = false;
+    make({ isPaused: () => paused });
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(home.calls.filter((c) => c === "roomOpenRecord")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(home.calls).toEqual(["getNewAppNoticeWarn", "roomOpenRecord", "subscribeList"]);
+    paused = true;
+    home.calls = [];
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(home.calls).toEqual([]);
+  });
+
+  it("once disposed, nothing fetches, ticks or opens", async () => {
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    make();
+    void model.initView();
+    await vi.advanceTimersByTimeAsync(7000);
+    const text = model.timeText;
+    model.dispose();
+    home.calls = [];
+    const opened = dialogs.notices.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(home.calls).toEqual([]);
+    expect(model.timeText).toBe(text);
+    expect(dialogs.notices).toHaveLength(opened);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("notices and bookings", () => {
+  it("shows a notice once, one dialog at a time, however often it comes back", async () => {
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    make();
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会"]);
+    dialogs.notices[0]?.close();
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(dialogs.notices).toHaveLength(1);
+    home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会", "放假"]);
+  });
+
+  it("opens the bookings sheet only with bookings, with the list as it stood", async () => {
+    make();
+    model.showBannerMainArrangeProjectsDialog();
+    expect(dialogs.sheets).toHaveLength(0);
+    home.bookings = [SubscribeListInfo.create({ empNo: "1001", waitingTime: 15, retainTime: 30 })];
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.appointmentCount).toBe(1);
+    model.showBannerMainArrangeProjectsDialog();
+    home.bookings = null;
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect(model.appointmentCount).toBe(0);
+    expect(dialogs.sheets[0]?.map((b) => b.empNo)).toEqual(["1001"]);
+  });
+
+  it("signed out: no request, and the start-up overlay still goes", async () => {
+    make({ signedIn: false });
+    await finish(model.initView());
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(home.calls).toEqual([]);
+    expect(BusyOverlay.isShowing).toBe(false);
+    expect(model.workNoText).toBe("--");
+  });
+});

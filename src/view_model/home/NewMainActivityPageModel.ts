@@ -1,0 +1,438 @@
+import dayjs from "dayjs";
+import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
+import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
+import { ServiceSessionRules } from "../../model/home/ServiceSessionRules";
+import type { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
+import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { PageContext } from "../../routers/PageContext";
+import { HomeRepository } from "../../service/home/HomeRepository";
+import { BusyOverlay } from "../../ui/helper/BusyOverlay";
+import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
+import { AppUtils } from "../../utils/apps/AppUtils";
+import { clock } from "../../utils/clock/Clock";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import type { UserModel } from "../other/UserModel";
+
+const START_DELAY_MS = 500;
+const TOP_DATA_DELAY_MS = 500;
+const CONFIRM_COUNT_DELAY_MS = 1000;
+const POLL_PERIOD_MS = 6000;
+const TICK_MS = 1000;
+
+/** The app's own picture of each technician menu entry, by its code. */
+export const MENU_PICTURES: Readonly<Record<string, string>> = {
+  consume: "consumption_select_icon.png",
+  changeRoom: "check_room_icon.png",
+  changeProject: "check_project_icon.png",
+  changeTech: "check_technician_icon.png",
+  appointment: "check_appointment_icon.png",
+  waiterConfirm: "service_confirmation_icon.png",
+  myAttence: "my_attendance_icn.png",
+  buyRecord: "independent_order_icon.png",
+  appCall: "one_click_call_icon.png",
+};
+
+/** The dialogs and sheets the home opens. */
+export interface NewMainActivityDialogs {
+  /** Shows a system notice; `onClosed` runs when its dialog has gone. */
+  showSystemPromptDialog(context: PageContext | null, notice: NewAppNoticeWarnInfo, onClosed?: () => void): unknown;
+  showModalBottomSheetWaitForTheClock(context: PageContext | null, list: readonly SubscribeListInfo[]): unknown;
+}
+
+/** The back-office operations the home loads from (tests hand in their own). */
+export type NewMainActivityRepository = Pick<
+  typeof HomeRepository,
+  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn"
+>;
+
+export interface NewMainActivityOptions {
+  repository?: NewMainActivityRepository;
+  /** True while the shell holds the polls (the login expired). */
+  isPaused?: () => boolean;
+}
+
+/** -1 no service, 0 waiting to start, 1 in service. */
+export type SessionState = -1 | 0 | 1;
+
+/**
+ * The technician home: the current service with its clock, the bookings and the menu. The
+ * service reloads every 6 s; the clock ticks every second and is recomputed from the device
+ * clock at each tick, so it never drifts. A tick changes only `timeText`, announced through
+ * `timeTextNotifier` alone, so the page redraws the time and nothing else.
+ */
+export class NewMainActivityPageModel extends ViewStateModel {
+  lastMenuTapTime: number | null = null;
+  lastStateTapTime: number | null = null;
+  lastAddClockTapTime: number | null = null;
+  menuItems: BottomOperationInfo[] = [];
+  currentRecord: MainArrangeProjectsInfo | null = null;
+  appointmentList: SubscribeListInfo[] = [];
+  countdownTimer: AbortController | null = null;
+  overtimeTimer: AbortController | null = null;
+  timeText = "";
+  isOvertime = false;
+  sessionState: SessionState = -1;
+  serviceConfirmCount: number | null = 0;
+  appointmentCount = 0;
+  workNoText: string | null = "--";
+  roomNoText: string | null = "--";
+  projectNameText: string | null = "--";
+  clockTypeText = "--";
+  clockBeginTimeText = "--";
+
+  /** Tells the time text alone that `timeText` changed. */
+  readonly timeTextNotifier = new ChangeNotifier();
+
+  private readonly repository: NewMainActivityRepository;
+  private readonly isPaused: () => boolean;
+  /** Grows with every reload; a reply of an older one is dropped. */
+  private generation = 0;
+  /** The rows of the reload the clock runs on. */
+  private clockRecords: readonly MainArrangeProjectsInfo[] = [];
+  private clockRecordId: number | null | undefined = undefined;
+  /** The overtime label waits for the first overtime second (see `getOverTimeString`). */
+  private overtimeShown = true;
+  private noticeFetching = false;
+  private noticeShowing = false;
+  private lastNoticeKey: string | null = null;
+  private lastSnapshot = "";
+
+  constructor(
+    readonly userModel: Pick<UserModel, "serverInfo" | "saveUserInfo">,
+    private readonly dialogs: NewMainActivityDialogs,
+    options: NewMainActivityOptions = {},
+  ) {
+    super();
+    this.repository = options.repository ?? HomeRepository;
+    this.isPaused = options.isPaused ?? (() => false);
+  }
+
+  // ── start-up ──────────────────────────────────────────────────────────────
+
+  async initView(): Promise<void> {
+    try {
+      BusyOverlay.show("加载中");
+      await this.sleep(START_DELAY_MS);
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    if (this.isDisposed) return;
+    void this.initTopData();
+    void this.initBottomData();
+    void this.getPeople();
+    void this.initNetPollingData();
+    void AppRunStatusUtils.getInstance().setAppRunStatus("front");
+  }
+
+  async initTopData(): Promise<void> {
+    await this.sleep(TOP_DATA_DELAY_MS);
+    if (this.isDisposed) return;
+    const session = this.userModel.serverInfo;
+    if (session) {
+      this.workNoText = session.workNo;
+      this.notifyListeners();
+    }
+    void this.roomOpenRecord();
+  }
+
+  async initBottomData(): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (session) {
+      const rows = await this.repository.phoneResourceList(session.verifyCode, session.workNo);
+      if (this.isDisposed) return;
+      if (rows && rows.length > 0) {
+        this.menuItems = rows.filter((row) => row.typeId === 2);
+        for (const tile of this.menuItems) {
+          const picture = MENU_PICTURES[tile.code ?? ""];
+          if (picture) tile.imgPath = picture;
+        }
+      }
+    }
+    this.notifyListeners();
+    await this.sleep(CONFIRM_COUNT_DELAY_MS);
+    if (this.isDisposed) return;
+    void this.waiterConfirm();
+  }
+
+  async getPeople(): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (!session) return;
+    const info = await this.repository.getPeople(session.verifyCode, session.workNo);
+    if (this.isDisposed) return;
+    await this.userModel.saveUserInfo(info);
+  }
+
+  /** Every 6 s after the last reload settled: the notice, then the current service. */
+  async initNetPollingData(): Promise<void> {
+    const running = () => AppUtils.getInstance().initNetPollingDataThreadRun && !this.isDisposed;
+    while (running()) {
+      await this.sleep(POLL_PERIOD_MS);
+      if (!running()) return;
+      if (this.isPaused()) continue;
+      try {
+        void this.getNewAppNoticeWarn();
+        await this.roomOpenRecord({ isShowDialog: false });
+      } catch (e) {
+        LogUtils.i(e);
+      }
+    }
+  }
+
+  /** One notice dialog at a time, and never the same notice twice. */
+  async getNewAppNoticeWarn(): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (!this.context || !session || this.noticeFetching || this.noticeShowing) return;
+    this.noticeFetching = true;
+    try {
+      const notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo);
+      const context = this.context;
+      if (!notice || this.isDisposed || !context || this.noticeShowing) return;
+      const key = notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
+      if (key === this.lastNoticeKey) return;
+      this.lastNoticeKey = key;
+      this.noticeShowing = true;
+      this.dialogs.showSystemPromptDialog(context, notice, () => {
+        this.noticeShowing = false;
+      });
+    } catch (e) {
+      LogUtils.i(e);
+    } finally {
+      this.noticeFetching = false;
+    }
+  }
+
+  // ── the current service ───────────────────────────────────────────────────
+
+  /**
+   * Reloads the current service and the bookings; completes with true whatever happened.
+   * Only the newest reload applies its reply. The quiet form (the poll) shows no overlay and
+   * leaves alone one that another action showed.
+   */
+  async roomOpenRecord({ isShowDialog = true }: { isShowDialog?: boolean } = {}): Promise<boolean> {
+    const mine = ++this.generation;
+    try {
+      const session = this.userModel.serverInfo;
+      if (session && !this.isDisposed) {
+        if (isShowDialog) BusyOverlay.show("加载中");
+        const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo);
+        if (this.isDisposed || mine !== this.generation) return true;
+        this.currentRecord = ServiceSessionRules.currentSession(records);
+        this.setTopInterfaceData(records, this.currentRecord);
+        // The login expired during the reload: ask nothing more.
+        if (!this.isPaused()) await this.subscribeList(mine);
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    } finally {
+      if (isShowDialog && !this.isDisposed) BusyOverlay.dismiss();
+    }
+    return true;
+  }
+
+  async subscribeList(generation = this.generation): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (!session) return;
+    try {
+      const list = await this.repository.subscribeList(session.verifyCode, session.workNo);
+      if (this.isDisposed || generation !== this.generation) return;
+      this.appointmentList = list ? [...list] : [];
+      this.appointmentCount = this.appointmentList.length;
+      this.notifyIfChanged();
+    } catch (e) {
+      LogUtils.i(e);
+    }
+  }
+
+  setTopInterfaceData(
+    records: readonly MainArrangeProjectsInfo[] | null,
+    record: MainArrangeProjectsInfo | null,
+  ): void {
+    if (!record) {
+      this.sessionState = -1;
+      this.isOvertime = false;
+      this.cancelTimers();
+      this.roomNoText = "--";
+      this.projectNameText = "--";
+      this.clockTypeText = "--";
+      this.clockBeginTimeText = "--";
+      this.clockRecordId = undefined;
+      this.notifyIfChanged();
+      return;
+    }
+    // Another service: its clock starts from a blank text, not from the last one's.
+    if (record.id !== this.clockRecordId) {
+      this.clockRecordId = record.id;
+      this.setTimeText("");
+    }
+    this.roomNoText = record.roomNo;
+    this.projectNameText = record.projectName;
+    this.clockTypeText = ServiceSessionRules.clockTypeLabel(record, this.clockTypeText);
+    this.sessionState = ServiceSessionRules.isWaiting(record) ? 0 : ServiceSessionRules.isInService(record) ? 1 : -1;
+    const begin = startTime(record);
+    this.clockBeginTimeText =
+      this.sessionState === 1 && begin !== null ? dayjs(begin).format("YYYY-MM-DD HH:mm:ss") : "--";
+    this.cancelTimers();
+    // Without the service's duration there is no total to count against: no clock.
+    if (begin !== null && record.projectTime !== null) {
+      this.clockRecords = records ?? [record];
+      const elapsed = this.elapsedSeconds(record);
+      const total = this.setProjectTimes(this.clockRecords);
+      if (total * 60 > elapsed) {
+        this.isOvertime = false;
+        this.setNotOverTime(this.clockRecords, record);
+      } else {
+        this.isOvertime = true;
+        this.overtimeShown = true;
+        this.setOverTime(this.clockRecords, record);
+      }
+    }
+    this.notifyIfChanged();
+  }
+
+  /** Minutes in all: the first row's, plus every later row in service. */
+  setProjectTimes(records: readonly MainArrangeProjectsInfo[] | null): number {
+    if (!records || records.length === 0) return 0;
+    return ServiceSessionRules.plannedMinutes(records);
+  }
+
+  setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    this.overtimeShown = true;
+    this.getNotOverTimeString(records, this.remainingSeconds(records, record));
+    if (this.isOvertime) return;
+    this.countdownTimer?.abort();
+    this.countdownTimer = this.startTicker(record, () => {
+      this.getNotOverTimeString(records, this.remainingSeconds(records, record));
+    });
+  }
+
+  getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
+    if (seconds < 1) {
+      this.countdownTimer?.abort();
+      this.countdownTimer = null;
+      this.isOvertime = true;
+      // The label turns to 超时 with the first overtime second, not while 00:00:01 still shows.
+      this.overtimeShown = false;
+      if (this.currentRecord) this.setOverTime(records, this.currentRecord);
+      return;
+    }
+    this.setTimeText(AppUtils.serverTimeToString(seconds));
+  }
+
+  setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    const overtime = () => this.elapsedSeconds(record) - this.setProjectTimes(records) * 60;
+    this.getOverTimeString(overtime());
+    this.overtimeTimer?.abort();
+    this.overtimeTimer = this.startTicker(record, () => this.getOverTimeString(overtime()));
+  }
+
+  getOverTimeString(seconds: number): void {
+    if (seconds <= 0) return;
+    this.setTimeText(AppUtils.serverTimeToString(seconds));
+    if (!this.overtimeShown) {
+      this.overtimeShown = true;
+      this.notifyListeners();
+    }
+  }
+
+  /** The label the status circle shows with the clock. */
+  get showsOvertime(): boolean {
+    return this.isOvertime && this.overtimeShown;
+  }
+
+  private remainingSeconds(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): number {
+    return this.setProjectTimes(records) * 60 - this.elapsedSeconds(record);
+  }
+
+  /** Whole seconds since the start by the device clock; never below zero. */
+  private elapsedSeconds(record: MainArrangeProjectsInfo): number {
+    const begin = startTime(record);
+    if (begin === null) return 0;
+    return Math.max(0, Math.trunc((clock.now() - begin) / 1000));
+  }
+
+  /**
+   * A 1 s tick that wakes on the whole seconds of the service's start, so each tick lands on
+   * the next value; `onTick` recomputes from the clock.
+   */
+  private startTicker(record: MainArrangeProjectsInfo, onTick: () => void): AbortController {
+    const timer = new AbortController();
+    const begin = startTime(record) ?? 0;
+    void (async () => {
+      while (!timer.signal.aborted && !this.isDisposed) {
+        const since = clock.now() - begin;
+        const wait = since < 0 ? TICK_MS : TICK_MS - (since % TICK_MS);
+        await clock.sleep(wait, timer.signal);
+        if (timer.signal.aborted || this.isDisposed) return;
+        onTick();
+      }
+    })();
+    return timer;
+  }
+
+  private cancelTimers(): void {
+    this.countdownTimer?.abort();
+    this.countdownTimer = null;
+    this.overtimeTimer?.abort();
+    this.overtimeTimer = null;
+  }
+
+  private setTimeText(text: string): void {
+    if (text === this.timeText) return;
+    this.timeText = text;
+    this.timeTextNotifier.notifyListeners();
+  }
+
+  /** A reload whose reply changes nothing visible redraws nothing. */
+  private notifyIfChanged(): void {
+    const snapshot = JSON.stringify([
+      this.sessionState,
+      this.showsOvertime,
+      this.workNoText,
+      this.roomNoText,
+      this.projectNameText,
+      this.clockTypeText,
+      this.clockBeginTimeText,
+      this.serviceConfirmCount,
+      this.appointmentCount,
+      this.menuItems.map((m) => [m.code, m.name, m.imgPath]),
+    ]);
+    if (snapshot === this.lastSnapshot) return;
+    this.lastSnapshot = snapshot;
+    this.notifyListeners();
+  }
+
+  // ── taps ──────────────────────────────────────────────────────────────────
+
+  /** The bookings sheet, when there are bookings; it shows them as they stood when opened. */
+  showBannerMainArrangeProjectsDialog(): void {
+    if (!this.context || this.appointmentList.length === 0) return;
+    this.dialogs.showModalBottomSheetWaitForTheClock(this.context, [...this.appointmentList]);
+  }
+
+  /** The status circle: start or end the service. Filled in with the service commands. */
+  stateOperation(): void {}
+
+  /** 加钟: extend the service. Filled in with the service commands. */
+  addClock(): void {}
+
+  /** A menu tile. Filled in with the function menu. */
+  checkWorkAttendancePage(_tile: BottomOperationInfo): void {}
+
+  /** The count of pending service confirmations. Filled in with the service commands. */
+  async waiterConfirm(): Promise<void> {}
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.cancelTimers();
+    this.timeTextNotifier.dispose();
+    super.dispose();
+  }
+}
+
+/** The service's start, or null when it has none (a zero start time is none, not 1970). */
+function startTime(record: MainArrangeProjectsInfo): number | null {
+  const begin = record.clockBeginTime;
+  return begin === null || begin <= 0 ? null : begin;
+}

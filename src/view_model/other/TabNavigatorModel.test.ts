@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getLoginCallBacks, setLoginCallBacks } from "../../config/net/loginCallBacks";
+import { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
+import { ServerInfo } from "../../model/other/ServerInfo";
+import { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
+import { DeviceServices } from "../../utils/DeviceServices";
+import { freshDevice, prefs } from "../../utils/DeviceServicesTesting";
+import { PlatformInfo } from "../../utils/platform/PlatformInfo";
+import { RxBus } from "../../utils/RxBus";
+import { ToastUtils } from "../../utils/ToastUtils";
+import type { FakeWakelock } from "../../utils/WakelockFake";
+import { type TabNavigatorDialogs, TabNavigatorModel, type TabNavigatorRepository } from "./TabNavigatorModel";
+import { UserModel } from "./UserModel";
+
+const CONTEXT = { entryId: 1, path: "/TabNavigator", mounted: true };
+
+class FakeOther implements TabNavigatorRepository {
+  unread: ReadAppNoticeNumInfo | null = ReadAppNoticeNumInfo.create({ unReadNum: 0 });
+  rules: SysRuleListInfo[] | null = [];
+  unreadCalls = 0;
+  getUnReadAppNoticeNum = async () => {
+    this.unreadCalls++;
+    return this.unread;
+  };
+  getSysRuleList = async () => this.rules;
+}
+
+class FakeShellDialogs implements TabNavigatorDialogs {
+  privacy: ((result: number) => void)[] = [];
+  abnormal: (() => void)[] = [];
+  showPrivacyDialog(_c: unknown, report?: (result: number) => void) {
+    if (report) this.privacy.push(report);
+  }
+  showAbnormalLoginDialog(_c: unknown, onConfirm?: () => void) {
+    if (onConfirm) this.abnormal.push(onConfirm);
+  }
+}
+
+let other: FakeOther;
+let dialogs: FakeShellDialogs;
+let routes: string[];
+let userModel: UserModel;
+let model: TabNavigatorModel;
+
+async function shell(): Promise<TabNavigatorModel> {
+  userModel = new UserModel();
+  await userModel.saveUser(ServerInfo.create({ verifyCode: "V", workNo: "1001", userCode: "U1" }));
+  model = new TabNavigatorModel(userModel, dialogs, { replaceAll: async (r) => routes.push(r) }, other);
+  model.setContext(CONTEXT);
+  return model;
+}
+
+const wakeLock = () => DeviceServices.get().wakelock as FakeWakelock;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await freshDevice({ rom: "" });
+  other = new FakeOther();
+  dialogs = new FakeShellDialogs();
+  routes = [];
+  setLoginCallBacks(null);
+});
+
+afterEach(() => {
+  model?.dispose();
+  vi.useRealTimers();
+  PlatformInfo.setForTests(null);
+});
+
+describe("the unread count", () => {
+  it("fetches at once and every 30 s, posting a refresh only when something is unread", async () => {
+    const posted: number[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE").subscribe(() => posted.push(Date.now()));
+    other.unread = ReadAppNoticeNumInfo.create({ unReadNum: 3 });
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([other.unreadCalls, model.unreadCount, posted.length]).toEqual([1, 3, 1]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([other.unreadCalls, posted.length]).toEqual([2, 2]);
+    other.unread = null;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([other.unreadCalls, model.unreadCount, posted.length]).toEqual([3, 0, 2]);
+    sub.unsubscribe();
+  });
+
+  it("a re-count asked by the message tab posts no refresh", async () => {
+    const posted: boolean[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE").subscribe((v) => posted.push(v));
+    other.unread = ReadAppNoticeNumInfo.create({ unReadNum: 2 });
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    RxBus.singleton.post("NumberOfUnreadMessagesCode");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([other.unreadCalls, posted.length]).toEqual([2, 1]);
+    sub.unsubscribe();
+  });
+});
+
+describe("set-up", () => {
+  it("copies the four rules it knows, the later of a repeated key winning", async () => {
+    await prefs().setString("SelectTechnicianCode", "old");
+    other.rules = [
+      SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "1" }),
+      SysRuleListInfo.create({ ruleKey: "S1107", ruleValue: "0" }),
+      SysRuleListInfo.create({ ruleKey: "X9999", ruleValue: "7" }),
+      SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "2" }),
+      SysRuleListInfo.create({ ruleKey: "K1060", ruleValue: null }),
+    ];
+    await (await shell()).getSysRuleList();
+    const keys = ["HandCardOrRoomCode", "EnterTechnicianManuallyCode", "SelectTechnicianCode", "ArrangeHandCode"];
+    expect(keys.map((k) => prefs().getString(k))).toEqual(["2", null, "old", "0"]);
+  });
+
+  it.each([
+    { stored: null, kept: "1", on: true },
+    { stored: "1", kept: "1", on: true },
+    { stored: "0", kept: "0", on: false },
+    { stored: "", kept: "", on: false },
+  ])("keep-screen-on stored as $stored", async ({ stored, kept, on }) => {
+    if (stored !== null) await prefs().setString("TheDeviceIsAlwaysOnCode", stored);
+    await (await shell()).checkWakelock();
+    expect([prefs().getString("TheDeviceIsAlwaysOnCode"), wakeLock().enabled]).toEqual([kept, on]);
+  });
+
+  it("a missing sound switch is stored as off", async () => {
+    (await shell()).initVolumeSwitch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs().getString("IsTurnOnAudioCode")).toBe("0");
+  });
+
+  it.each([
+    { name: "missing", stored: null },
+    { name: "empty", stored: "" },
+  ])("consent $name: the dialog first, push only after 同意", async ({ stored }) => {
+    if (stored !== null) await prefs().setString("USERPRIVACYKEY", stored);
+    const m = await shell();
+    const push = vi.spyOn(m, "initPushOrOtherServer");
+    m.initView();
+    expect(dialogs.privacy).toHaveLength(1);
+    dialogs.privacy[0]?.(0);
+    expect(push).not.toHaveBeenCalled();
+    dialogs.privacy[0]?.(1);
+    dialogs.privacy[0]?.(1);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it("consent stored: push at once, no dialog", async () => {
+    await prefs().setString("USERPRIVACYKEY", "1");
+    const m = await shell();
+    const push = vi.spyOn(m, "initPushOrOtherServer");
+    m.initView();
+    expect([dialogs.privacy.length, push.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe("tabs and the back key", () => {
+  it("tells each tab but the home to refresh, once per change", async () => {
+    const heard: string[] = [];
+    const tags = ["StartAchievementDataCode", "StartMessagesDataCode", "TechnicianMeDataCode"];
+    const subs = tags.map((t) => RxBus.singleton.register(t).subscribe(() => heard.push(t)));
+    const m = await shell();
+    m.initViewPage();
+    for (const i of [1, 1, 2, 3, 0]) m.pageController?.jumpToPage(i);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(tags);
+    expect(m.currentIndex).toBe(0);
+    for (const s of subs) s.unsubscribe();
+  });
+
+  it("Android: a second press within 1 s quits; a later one shows the hint again", async () => {
+    PlatformInfo.setForTests("android");
+    const m = await shell();
+    expect(m.onBackPressed()).toBe(false);
+    vi.advanceTimersByTime(1001);
+    expect(m.onBackPressed()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(m.onBackPressed()).toBe(true);
+    expect(ToastUtils.shown.filter((t) => t === "再按一次退出应用")).toHaveLength(2);
+  });
+
+  it("iOS: the shell never goes back", async () => {
+    PlatformInfo.setForTests("ios");
+    const m = await shell();
+    expect([m.onBackPressed(), m.onBackPressed()]).toEqual([false, false]);
+  });
+});
+
+describe("expired login and leaving", () => {
+  it("pauses the count and leads to sign-in once confirmed", async () => {
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    getLoginCallBacks()?.();
+    expect(model.isSessionExpired).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(other.unreadCalls).toBe(1);
+    dialogs.abnormal[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routes).toEqual(["/loginPage"]);
+    expect(userModel.serverInfo).toBeNull();
+  });
+
+  it("leaving stops the count, releases the screen and empties only its own login slot", async () => {
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(other.unreadCalls).toBe(1);
+    expect(wakeLock().enabled).toBe(false);
+    expect(getLoginCallBacks()).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+
+    // A newer shell's handler stays when an older shell goes.
+    const older = await shell();
+    older.initEvent();
+    const newer = await shell();
+    newer.initEvent();
+    const handler = getLoginCallBacks();
+    older.dispose();
+    expect(getLoginCallBacks()).toBe(handler);
+    newer.dispose();
+    expect(getLoginCallBacks()).toBeNull();
+  });
+});
+
+describe("a slow count", () => {
+  it("an older reply arriving after a newer one is dropped", async () => {
+    const replies: ((r: ReadAppNoticeNumInfo | null) => void)[] = [];
+    other.getUnReadAppNoticeNum = () => new Promise((r) => replies.push(r));
+    const m = await shell();
+    const older = m.initGetUnReadAppNoticeNum();
+    const newer = m.initGetUnReadAppNoticeNum();
+    replies[1]?.(ReadAppNoticeNumInfo.create({ unReadNum: 0 }));
+    await newer;
+    replies[0]?.(ReadAppNoticeNumInfo.create({ unReadNum: 5 }));
+    await older;
+    expect(m.unreadCount).toBe(0);
+  });
+});

@@ -1,0 +1,294 @@
+import { clearLoginCallBacks, setLoginCallBacks } from "../../config/net/loginCallBacks";
+import { StorageManager } from "../../config/StorageManager";
+import type { SpeechSoundsInfo } from "../../model/home/SpeechSoundsInfo";
+import type { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
+import type { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
+import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { PageContext } from "../../routers/PageContext";
+import { Routers } from "../../routers/Routers";
+import { OtherRepository } from "../../service/other/OtherRepository";
+import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
+import { clock } from "../../utils/clock/Clock";
+import { DeviceServices } from "../../utils/DeviceServices";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import { PlatformInfo } from "../../utils/platform/PlatformInfo";
+import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
+import { PushUtils } from "../../utils/push/PushUtils";
+import { ThirdPartyUtils } from "../../utils/push/ThirdPartyUtils";
+import { RxBus } from "../../utils/RxBus";
+import { ToastUtils } from "../../utils/ToastUtils";
+import type { UserModel } from "./UserModel";
+
+export const PRIVACY_KEY = "USERPRIVACYKEY";
+export const ALWAYS_ON_KEY = "TheDeviceIsAlwaysOnCode";
+const UNREAD_PERIOD_MS = 30_000;
+const RECOUNT_DELAY_MS = 1000;
+const EXIT_WINDOW_MS = 1000;
+
+/** The system rules copied into preferences, by rule code. */
+export const RULE_PREFERENCES: Readonly<Record<string, string>> = {
+  S1011: "HandCardOrRoomCode",
+  K1060: "EnterTechnicianManuallyCode",
+  S1004: "SelectTechnicianCode",
+  S1107: "ArrangeHandCode",
+};
+
+/** The event each tab is told to refresh with when it is selected (none for the home). */
+const TAB_EVENTS: Readonly<Record<number, string>> = {
+  1: "StartAchievementDataCode",
+  2: "StartMessagesDataCode",
+  3: "TechnicianMeDataCode",
+};
+
+export const TAB_NAMES = ["home", "performance", "messages", "me"] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** The dialogs the shell opens. */
+export interface TabNavigatorDialogs {
+  showPrivacyDialog(context: PageContext | null, report?: (result: number) => void): void;
+  showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void;
+}
+
+/** What the shell drives of navigation. */
+export interface TabNavigatorNavigation {
+  replaceAll(route: string): Promise<unknown>;
+}
+
+/** The back-office operations the shell calls (tests hand in their own). */
+export type TabNavigatorRepository = Pick<typeof OtherRepository, "getUnReadAppNoticeNum" | "getSysRuleList">;
+
+/** Lets the bottom bar switch pages. */
+export interface TabPageController {
+  jumpToPage(index: number): void;
+}
+
+/**
+ * The technician shell: the selected tab, the unread count on the bar, and the background
+ * services that run while the shell lives. Every loop it starts ends with the model, and the
+ * expired-login slot is emptied only while it still holds this shell's handler.
+ */
+export class TabNavigatorModel extends ViewStateModel {
+  currentIndex = 0;
+  /** Monotonic time of the last back press that showed the exit hint. */
+  lastBackPressTime: number | null = null;
+  pageList: TabName[] = [];
+  pageController: TabPageController | null = null;
+  isActive = true;
+  unreadNoticeInfo: ReadAppNoticeNumInfo | null = null;
+  voiceQueue: SpeechSoundsInfo[] = [];
+  voiceIndex = -1;
+  /** Set once the back office said the login expired: the polls stop asking. */
+  isSessionExpired = false;
+
+  private readonly loginHandler = () => this.onLoginExpired();
+  private pushStarted = false;
+  private unreadGeneration = 0;
+
+  constructor(
+    readonly userModel: UserModel,
+    private readonly dialogs: TabNavigatorDialogs,
+    private readonly navigation: TabNavigatorNavigation,
+    private readonly repository: TabNavigatorRepository = OtherRepository,
+  ) {
+    super();
+  }
+
+  /** The unread count the bar shows. */
+  get unreadCount(): number {
+    return this.unreadNoticeInfo?.unReadNum ?? 0;
+  }
+
+  initView(): void {
+    this.isActive = true;
+    this.voiceIndex = -1;
+    this.voiceQueue = [];
+    this.initViewPage();
+    this.initPrivacyDialog();
+    void this.initReadAllMessagesData();
+    void this.checkWakelock();
+    this.initRxBus();
+    this.initPageData();
+    this.initEvent();
+  }
+
+  initViewPage(): void {
+    this.pageList = [...TAB_NAMES];
+    this.pageController = { jumpToPage: (index) => this.updateCurrentIndex(index) };
+  }
+
+  /** Data services start only once consent is stored. */
+  initPrivacyDialog(): void {
+    if (!this.context) return;
+    try {
+      const consent = StorageManager.sharedPreferences.getString(PRIVACY_KEY);
+      if (consent) {
+        this.startConsentedServices();
+        return;
+      }
+      this.dialogs.showPrivacyDialog(this.context, (result) => {
+        if (result === 1 && !this.isDisposed) this.startConsentedServices();
+      });
+    } catch (e) {
+      LogUtils.i(e);
+    }
+  }
+
+  private startConsentedServices(): void {
+    if (this.pushStarted) return;
+    this.pushStarted = true;
+    this.initPushOrOtherServer();
+    this.checkVoicePermission();
+  }
+
+  initPushOrOtherServer(): void {
+    void ThirdPartyUtils.getInstance()
+      .initThirdPart()
+      .catch((e: unknown) => LogUtils.i(e));
+    this.initPushMessage();
+    void PushUtils.getInstance().setPushToken(this.userModel);
+  }
+
+  /** A push only brings the app to the front. */
+  initPushMessage(): void {
+    const push = PushUtils.getInstance();
+    const ignore = () => undefined;
+    push.setThirdPartyUtilsCallBack(ignore);
+    void push.getJPushMessage(ignore);
+    void push.getNativePushMessage(ignore);
+  }
+
+  /** The start of the voice-announcement queue; the queue itself is added with its own work. */
+  checkVoicePermission(): void {}
+
+  /** Starts an unread fetch every 30 s, not waiting for it, until the shell goes. */
+  async initReadAllMessagesData(): Promise<void> {
+    const signal = this.signal;
+    while (this.isActive && !signal.aborted) {
+      void this.initGetUnReadAppNoticeNum();
+      await clock.sleep(UNREAD_PERIOD_MS, signal);
+    }
+  }
+
+  async initGetUnReadAppNoticeNum({ isSendRx = true }: { isSendRx?: boolean } = {}): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (!session || this.isSessionExpired || this.isDisposed) return;
+    // Fetches are not waited for, so a slow one may come back after a newer one: it is dropped.
+    const mine = ++this.unreadGeneration;
+    const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
+    if (this.isDisposed || mine !== this.unreadGeneration) return;
+    const shown = this.unreadCount;
+    this.unreadNoticeInfo = info;
+    if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
+    // The bar shows only the count: the same count redraws nothing.
+    if (this.unreadCount !== shown) this.notifyListeners();
+  }
+
+  async checkWakelock(): Promise<void> {
+    const prefs = StorageManager.sharedPreferences;
+    const wakeLock = DeviceServices.get().wakelock;
+    try {
+      const value = prefs.getString(ALWAYS_ON_KEY);
+      if (value === null) {
+        await prefs.setString(ALWAYS_ON_KEY, "1");
+        await wakeLock.enable();
+      } else if (value === "1") {
+        await wakeLock.enable();
+      } else {
+        await wakeLock.disable();
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    }
+  }
+
+  /** The message tab asks for a re-count after a notice was read. */
+  initRxBus(): void {
+    this.registerBus("NumberOfUnreadMessagesCode", () => {
+      void this.sleep(RECOUNT_DELAY_MS).then(() => {
+        if (!this.isDisposed) void this.initGetUnReadAppNoticeNum({ isSendRx: false });
+      });
+    });
+  }
+
+  initPageData(): void {
+    void this.getSysRuleList();
+    this.initVolumeSwitch();
+  }
+
+  async getSysRuleList(): Promise<void> {
+    const session = this.userModel.serverInfo;
+    if (!session) return;
+    const rules: SysRuleListInfo[] | null = await this.repository.getSysRuleList(session.verifyCode, session.workNo);
+    if (!rules || rules.length === 0) return;
+    for (const rule of rules) {
+      const key = RULE_PREFERENCES[rule.ruleKey ?? ""];
+      // A rule without a value has nothing to store.
+      if (!key || rule.ruleValue === null) continue;
+      try {
+        await StorageManager.sharedPreferences.setString(key, rule.ruleValue);
+      } catch (e) {
+        LogUtils.i(e);
+      }
+    }
+  }
+
+  initVolumeSwitch(): void {
+    const on = StorageManager.sharedPreferences.getString("IsTurnOnAudioCode") === "1";
+    VolumeControllerUtils.getInstance().checkVolumeNumber(on);
+  }
+
+  initEvent(): void {
+    setLoginCallBacks(this.loginHandler);
+  }
+
+  /** The back office said the login expired: polls stop asking, and one dialog leads to sign-in. */
+  private onLoginExpired(): void {
+    if (this.isDisposed) return;
+    this.isSessionExpired = true;
+    const context = this.context;
+    if (!context) return;
+    this.dialogs.showAbnormalLoginDialog(context, () => {
+      void this.userModel.clearUser();
+      void this.navigation.replaceAll(Routers.loginPage);
+    });
+  }
+
+  updateCurrentIndex(index: number): void {
+    if (index === this.currentIndex || index < 0 || index >= TAB_NAMES.length) return;
+    this.currentIndex = index;
+    const tag = TAB_EVENTS[index];
+    if (tag) RxBus.singleton.post(tag);
+    this.notifyListeners();
+  }
+
+  /**
+   * The system back on the shell. Android: a second press within 1 s quits the app, otherwise
+   * the hint shows. Elsewhere the shell never goes back. False keeps the shell.
+   */
+  onBackPressed(): boolean {
+    if (!PlatformInfo.isAndroid) return false;
+    const now = clock.monotonic();
+    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= EXIT_WINDOW_MS) {
+      void DeviceInfoPlugin.exitApp();
+      return true;
+    }
+    this.lastBackPressTime = now;
+    ToastUtils.show("再按一次退出应用");
+    return false;
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.pageController = null;
+    this.pageList = [];
+    this.isActive = false;
+    void DeviceServices.get()
+      .wakelock.disable()
+      .catch((e: unknown) => LogUtils.i(e));
+    this.voiceQueue = [];
+    ThirdPartyUtils.getInstance().dispose();
+    clearLoginCallBacks(this.loginHandler);
+    // The base class destroys "NumberOfUnreadMessagesCode" with the other bus tags.
+    super.dispose();
+  }
+}

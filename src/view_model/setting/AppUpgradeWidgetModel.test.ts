@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { UrlConstant } from "../../config/net/UrlConstant";
+import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
+import { AesGcmSecureStore } from "../../config/SecureStore";
+import { StorageManager } from "../../config/StorageManager";
+import { DownloadApkInfo } from "../../model/other/DownloadApkInfo";
+import { FakeNavigator } from "../../routers/FakeNavigator";
+import { FakeApkDownloader } from "../../utils/ApkDownloadFake";
+import { StringUtils } from "../../utils/StringUtils";
+import { AppUpgradeWidgetModel, upgradeAddress } from "./AppUpgradeWidgetModel";
+
+const STORE = "http://10.0.0.5:8081";
+const CONTEXT = { entryId: 1, path: "", mounted: true };
+
+describe("the package address", () => {
+  it.each([
+    { url: "https://cdn.example/app.apk", want: "https://cdn.example/app.apk" },
+    { url: "/upload/apk/staff.apk", want: `${STORE}/upload/apk/staff.apk` },
+    { url: `${STORE}/x.apk`, want: `${STORE}/x.apk` },
+    { url: "http://cdn.example/app.apk", want: null },
+    { url: "http://10.0.0.5:9999/x.apk", want: null },
+    { url: "javascript:alert(1)", want: null },
+    { url: "file:///sdcard/app.apk", want: null },
+    { url: "https://user:pw@cdn.example/app.apk", want: null },
+    { url: "", want: null },
+    { url: null, want: null },
+  ])("$url → $want", ({ url, want }) => {
+    expect(upgradeAddress(url, STORE)).toBe(want);
+  });
+
+  it("a path without a store server is no address", () => {
+    expect(upgradeAddress("/upload/apk/staff.apk", "")).toBeNull();
+  });
+});
+
+describe("the upgrade dialog", () => {
+  let downloader: FakeApkDownloader;
+  let navigator: FakeNavigator;
+  let model: AppUpgradeWidgetModel;
+
+  function open(info: Partial<DownloadApkInfo>): AppUpgradeWidgetModel {
+    model = new AppUpgradeWidgetModel(navigator, downloader);
+    model.setContext(CONTEXT);
+    model.initView(DownloadApkInfo.create({ remark: "修复", ...info }));
+    return model;
+  }
+
+  beforeEach(async () => {
+    await StorageManager.init({ backend: new MemoryPreferenceBackend(), secure: await AesGcmSecureStore.withNewKey() });
+    UrlConstant.baseHttpHostUrl2 = STORE;
+    downloader = new FakeApkDownloader();
+    navigator = new FakeNavigator();
+  });
+  afterEach(() => {
+    model.dispose();
+    UrlConstant.baseHttpHostUrl2 = "";
+  });
+
+  it.each([
+    { state: 1, optional: true },
+    { state: 2, optional: false },
+    { state: null, optional: false },
+  ])("state $state: optional $optional", ({ state, optional }) => {
+    expect(open({ state }).isOptional).toBe(optional);
+  });
+
+  it("cancels the earlier download first, starts the package and stores its id", async () => {
+    await StorageManager.sharedPreferences.setString(StringUtils.downloadApkId, "3");
+    await open({ apkUrl: "/upload/apk/staff.apk" }).checkAppUpdate();
+    expect(downloader.cancelled).toEqual([3]);
+    expect(downloader.downloads).toEqual([{ url: `${STORE}/upload/apk/staff.apk`, fileName: "app-release.apk" }]);
+    expect(StorageManager.sharedPreferences.getString(StringUtils.downloadApkId)).toBe("7");
+  });
+
+  it("a stored id that is no number is skipped; the download still starts", async () => {
+    await StorageManager.sharedPreferences.setString(StringUtils.downloadApkId, "x");
+    await open({ apkUrl: "https://cdn.example/a.apk" }).checkAppUpdate();
+    expect([downloader.cancelled, downloader.downloads.length]).toEqual([[], 1]);
+  });
+
+  it("an address that is neither https nor the store server's starts nothing", async () => {
+    await open({ apkUrl: "http://evil.example/a.apk" }).checkAppUpdate();
+    expect(downloader.downloads).toEqual([]);
+    expect(StorageManager.sharedPreferences.getString(StringUtils.downloadApkId)).toBeNull();
+  });
+
+  it.each([
+    { events: [{ percent: 57.8, status: 2 }], progress: 57.8, closed: false },
+    { events: [{ percent: 99.99, status: 2 }], progress: 99.99, closed: true },
+    { events: [{ percent: 10, status: 3 }], progress: 10, closed: true },
+    {
+      events: [
+        { percent: 40, status: 2 },
+        { percent: null, status: 2 },
+      ],
+      progress: 0,
+      closed: false,
+    },
+    {
+      events: [
+        { percent: 40, status: 2 },
+        { percent: 40, status: 4 },
+      ],
+      progress: 0,
+      closed: false,
+    },
+    {
+      events: [
+        { percent: 40, status: 2 },
+        { percent: 40, status: 5 },
+      ],
+      progress: 0,
+      closed: false,
+    },
+    { events: [null], progress: 0, closed: false },
+  ])("progress events $events", ({ events, progress, closed }) => {
+    open({ state: 2 });
+    for (const e of events) downloader.emit(e);
+    expect([model.progress, navigator.closed.length > 0]).toEqual([progress, closed]);
+  });
+
+  it("stops listening when the dialog goes", () => {
+    open({});
+    expect(downloader.listenerCount).toBe(1);
+    model.dispose();
+    expect(downloader.listenerCount).toBe(0);
+  });
+});
