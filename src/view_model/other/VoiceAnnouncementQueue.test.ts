@@ -3,8 +3,10 @@ import { SpeechSoundsInfo } from "../../model/home/SpeechSoundsInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import type { PageContext } from "../../routers/PageContext";
 import { AppUtils } from "../../utils/apps/AppUtils";
+import { AudioPlayersUtils } from "../../utils/apps/AudioPlayersUtils";
 import { FakeAudioPlayer } from "../../utils/apps/FakeAudioPlayer";
 import { FakeMediaVolume } from "../../utils/apps/FakeSoundControls";
+import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { type Clock, setClock, systemClock } from "../../utils/clock/Clock";
 import { freshDevice, prefs } from "../../utils/DeviceServicesTesting";
 import { FakePermissionFacility } from "../../utils/PermissionUtilFake";
@@ -78,6 +80,8 @@ beforeEach(async () => {
     },
   });
   await prefs().setString(StringUtils.isTurnOnAudioCode, "1");
+  AudioPlayersUtils.getInstance().initAudioPlayer();
+  VolumeControllerUtils.getInstance().initVolumeController();
   AppUtils.getInstance().isVoiceAnnouncementsThreadRun = true;
   repo = new FakeRepository();
   dialogs = new FakeDialogs();

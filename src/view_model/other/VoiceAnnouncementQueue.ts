@@ -37,7 +37,7 @@ export interface VoiceQueueRepository {
  * The technician's voice announcements: fetched every 6 s while none is left, played one at
  * a time in the order the back office gave them, each confirmed only after the player
  * reported on it. Owned by the shell's model: `start()` once consent is there, `dispose()`
- * when the shell goes.
+ * when the shell goes. The shell's page makes and releases the player itself.
  */
 export class VoiceAnnouncementQueue {
   voiceQueue: SpeechSoundsInfo[] = [];
@@ -77,8 +77,6 @@ export class VoiceAnnouncementQueue {
   async checkVoicePermission(): Promise<void> {
     if (this.started || this.life.signal.aborted || !this.context()) return;
     this.started = true;
-    this.audio.initAudioPlayer();
-    this.volume.initVolumeController();
     let granted = false;
     try {
       granted = await PermissionUtil.getInstance().checkVoicePermission();
