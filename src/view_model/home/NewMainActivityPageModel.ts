@@ -2,10 +2,13 @@ import dayjs from "dayjs";
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
+import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
+import type { ServiceConfirmationInfo } from "../../model/home/ServiceConfirmationInfo";
 import { ServiceSessionRules } from "../../model/home/ServiceSessionRules";
 import type { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
@@ -14,6 +17,11 @@ import { AppUtils } from "../../utils/apps/AppUtils";
 import { clock } from "../../utils/clock/Clock";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import type { UserModel } from "../other/UserModel";
+import {
+  type FunctionMenuDialogs,
+  FunctionMenuDispatcher,
+  type FunctionMenuRepository,
+} from "./FunctionMenuDispatcher";
 
 const START_DELAY_MS = 500;
 const TOP_DATA_DELAY_MS = 500;
@@ -44,13 +52,15 @@ export interface NewMainActivityDialogs {
 /** The back-office operations the home loads from (tests hand in their own). */
 export type NewMainActivityRepository = Pick<
   typeof HomeRepository,
-  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn"
+  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
 >;
 
 export interface NewMainActivityOptions {
   repository?: NewMainActivityRepository;
   /** True while the shell holds the polls (the login expired). */
   isPaused?: () => boolean;
+  /** What the function menu opens; without it the tiles do nothing. */
+  menu?: { navigator: Navigator; dialogs: FunctionMenuDialogs; repository?: FunctionMenuRepository };
 }
 
 /** -1 no service, 0 waiting to start, 1 in service. */
@@ -87,6 +97,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   private readonly repository: NewMainActivityRepository;
   private readonly isPaused: () => boolean;
+  private readonly menu: FunctionMenuDispatcher | null;
+  private confirmGeneration = 0;
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
   /** The rows of the reload the clock runs on. */
@@ -107,6 +119,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
     super();
     this.repository = options.repository ?? HomeRepository;
     this.isPaused = options.isPaused ?? (() => false);
+    const menu = options.menu;
+    this.menu = menu ? new FunctionMenuDispatcher(this, menu.navigator, menu.dialogs, menu.repository) : null;
   }
 
   // ── start-up ──────────────────────────────────────────────────────────────
@@ -417,11 +431,40 @@ export class NewMainActivityPageModel extends ViewStateModel {
   /** 加钟: extend the service. Filled in with the service commands. */
   addClock(): void {}
 
-  /** A menu tile. Filled in with the function menu. */
-  checkWorkAttendancePage(_tile: BottomOperationInfo): void {}
+  /** A menu tile: the one dispatcher of every menu code (shared 2 s guard). */
+  checkWorkAttendancePage(tile: BottomOperationInfo): void {
+    this.menu?.checkWorkAttendancePage(tile);
+  }
 
-  /** The count of pending service confirmations. Filled in with the service commands. */
-  async waiterConfirm(): Promise<void> {}
+  /** The change of room, technician or project over the loaded rows. Filled in with the service commands. */
+  replacementOperation(_kind: number, _rows: SelectProjectDetailsInfo[] | null): void {}
+
+  /**
+   * The pending service requests of the current room, which feed the menu badge; without a
+   * current service nothing is asked and the count stays. Only the newest answer sets it.
+   */
+  async waiterConfirm({
+    isShowLoading = false,
+  }: {
+    isShowLoading?: boolean;
+  } = {}): Promise<ServiceConfirmationInfo[] | null | undefined> {
+    const record = this.currentRecord;
+    const session = this.userModel.serverInfo;
+    if (!record || !session || this.isDisposed) return undefined;
+    const mine = ++this.confirmGeneration;
+    if (isShowLoading) BusyOverlay.show("加载中");
+    try {
+      const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "");
+      if (this.isDisposed) return undefined;
+      if (mine === this.confirmGeneration) {
+        this.serviceConfirmCount = list && list.length > 0 ? list.length : 0;
+        this.notifyIfChanged();
+      }
+      return list;
+    } finally {
+      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss();
+    }
+  }
 
   override dispose(): void {
     if (this.isDisposed) return;

@@ -7,8 +7,11 @@ import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { useNotifier } from "../../../provider/useNotifier";
 import { usePageLifecycle } from "../../../provider/usePageLifecycle";
 import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
+import type { FunctionMenuDialogs } from "../../../view_model/home/FunctionMenuDispatcher";
 import { NewMainActivityPageModel, type SessionState } from "../../../view_model/home/NewMainActivityPageModel";
+import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
 
@@ -34,6 +37,12 @@ export function badgeText(
   return count < 99 ? String(count) : "99";
 }
 
+const MENU_DIALOGS: FunctionMenuDialogs = {
+  showModalBottomSheetConsumption: DialogHelper.showModalBottomSheetConsumption,
+  showModalBottomSheetServiceConfirmation: MainOperationDialog.showModalBottomSheetServiceConfirmation,
+  serviceConfirmationAlertDialog: MainOperationDialog.serviceConfirmationAlertDialog,
+};
+
 /** The home page that raised the poll flag last; only it lowers the flag again. */
 let pollFlagOwner: symbol | null = null;
 
@@ -50,6 +59,7 @@ const CIRCLE = {
  */
 export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) {
   const context = usePageContext();
+  const navigator = usePageNavigator();
   const [token] = useState(() => Symbol("home"));
   usePageLifecycle(
     () => {
@@ -63,7 +73,12 @@ export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) 
   );
   return (
     <ProviderWidget
-      model={() => new NewMainActivityPageModel(providers.userModel, MainOperationDialog, { isPaused })}
+      model={() =>
+        new NewMainActivityPageModel(providers.userModel, MainOperationDialog, {
+          isPaused,
+          menu: { navigator, dialogs: MENU_DIALOGS },
+        })
+      }
       autoDispose
       onModelReady={(model) => {
         model.setContext(context);
