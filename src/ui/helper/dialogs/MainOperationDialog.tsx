@@ -137,13 +137,13 @@ export class MainOperationDialog {
   }
 
   /**
-   * The upgrade offer; completes when it closed. A barrier tap closes it only when
-   * `barrierDismissible` (the callers pass true for an optional upgrade); the back key never does.
+   * The upgrade offer. Its body refuses the back key and taps outside whatever
+   * `barrierDismissible` says; it closes through its close icon or when the download is done.
    */
   static async showAppUpgradeDialog(
     context: PageContext | null,
     info: DownloadApkInfo,
-    barrierDismissible: boolean,
+    _barrierDismissible: boolean,
   ): Promise<void> {
     const Body = dialogBodies.appUpgrade;
     if (!Body) {
@@ -157,7 +157,7 @@ export class MainOperationDialog {
           <Body info={info} />
         </Suspense>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible, backClosable: false },
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, backClosable: false },
     );
   }
 
