@@ -67,13 +67,13 @@ describe("service confirmations", () => {
     await sheet.waitFor();
     const rows = sheet.getByTestId("service-confirmation-row");
     await expect.poll(() => rows.count()).toBe(2);
-    await page.screenshot({ path: "test-results/technician-menu-service-confirmation.png" });
+    await page.screenshot({ path: "test-results/technician-menu-service-confirmation.png", animations: "disabled" });
     await rows.nth(1).getByText("完成", { exact: true }).click();
     const alert = page.getByTestId("service-confirmation-alert");
     await alert.waitFor();
     expect(await sheet.count()).toBe(0);
     expect(await alert.getByTestId("service-confirmation-alert-line").textContent()).toBe("8801换毛巾");
-    await page.screenshot({ path: "test-results/technician-menu-confirm-alert.png" });
+    await page.screenshot({ path: "test-results/technician-menu-confirm-alert.png", animations: "disabled" });
     await alert.getByText("确定", { exact: true }).dblclick();
     await toast(page, "操作成功").waitFor();
     expect(h.bo.requests("process").map((r) => r.json)).toEqual([
@@ -118,7 +118,8 @@ describe("consumption panel", () => {
     expect(cardCount).toBeGreaterThan(0);
     let sum = 0;
     for (let i = 0; i < cardCount; i++) {
-      const values = (await cards.nth(i).getByTestId("consumption-card-values").locator("span").allTextContents()) ?? [];
+      const values =
+        (await cards.nth(i).getByTestId("consumption-card-values").locator("span").allTextContents()) ?? [];
       expect(values[1]).toBe("1x");
       expect(values[5]).toBe("未结账");
       sum += Number(values[2]);
@@ -126,7 +127,7 @@ describe("consumption panel", () => {
     expect(sum).toBe(money);
     expect(await cards.filter({ hasText: "1001号(点钟)" }).count()).toBe(1);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await page.screenshot({ path: "test-results/technician-menu-consumption.png" });
+    await page.screenshot({ path: "test-results/technician-menu-consumption.png", animations: "disabled" });
     await page.getByTestId("consumption-outside").click({ position: { x: 20, y: 20 } });
     await expect.poll(() => panel.count()).toBe(0);
   });
@@ -187,7 +188,7 @@ describe("goods cart sheet", () => {
     expect(await sheet.getByTestId("cart-badge").textContent()).toBe("4");
     expect(await sheet.getByTestId("cart-line-801").textContent()).toContain("单价：19.9");
     expect(await sheet.getByTestId("cart-line-802").textContent()).toContain("单价：12.0");
-    await page.screenshot({ path: "test-results/technician-menu-cart.png" });
+    await page.screenshot({ path: "test-results/technician-menu-cart.png", animations: "disabled" });
     await sheet.getByTestId("cart-line-802").getByLabel("减少").click();
     expect(await sheet.getByTestId("cart-line-802").count()).toBe(0);
     expect(await sheet.getByTestId("cart-total").textContent()).toBe("59.7");
@@ -263,12 +264,18 @@ describe("look", () => {
     const page = await signedIn({ colorScheme: "dark", clock: Date.now() });
     await tile(page, "服务确认").click();
     await page.getByTestId("service-confirmation-sheet").waitFor();
-    await page.screenshot({ path: "test-results/technician-menu-service-confirmation-dark.png" });
-    await page.getByTestId("service-confirmation-close").click();
+    await page.screenshot({
+      path: "test-results/technician-menu-service-confirmation-dark.png",
+      animations: "disabled",
+    });
+    await page.getByTestId("service-confirmation-row").first().getByText("完成").click();
+    await page.getByTestId("service-confirmation-alert").waitFor();
+    await page.screenshot({ path: "test-results/technician-menu-confirm-alert-dark.png", animations: "disabled" });
+    await page.getByTestId("service-confirmation-alert").getByText("取消", { exact: true }).click();
     await page.clock.runFor(2000);
     await tile(page, "消费查询").click();
-    await page.getByTestId("consumption-panel").waitFor();
+    await page.getByTestId("consumption-money").waitFor();
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await page.screenshot({ path: "test-results/technician-menu-consumption-dark.png" });
+    await page.screenshot({ path: "test-results/technician-menu-consumption-dark.png", animations: "disabled" });
   });
 });
