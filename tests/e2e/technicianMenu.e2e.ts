@@ -91,7 +91,7 @@ describe("service confirmations", () => {
     await expect.poll(() => page.getByTestId("service-confirmation-alert").count()).toBe(0);
     await page.clock.runFor(2000);
     await tile(page, "服务确认").click();
-    await page.getByTestId("service-confirmation-close").click();
+    await page.getByTestId("service-confirmation-sheet").getByTestId("panel-close").click();
     await expect.poll(() => page.getByTestId("service-confirmation-sheet").count()).toBe(0);
     expect(count("process")).toBe(0);
     h.bo.reply("waiterConfirm", { flag: 1, data: [] });

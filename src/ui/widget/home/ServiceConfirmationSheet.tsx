@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
+import { PanelTitleRow } from "../../../reception_package/ui/widgets/home/ServiceTable";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
 
@@ -49,25 +49,7 @@ export function ServiceConfirmationSheet({
         flexDirection: "column",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: su.w(96), padding: `0 ${su.w(24)}`, flexShrink: 0 }}>
-        <span style={{ width: su.w(6), height: su.w(30), borderRadius: su.r(3), background: colors.c3081ED }} />
-        <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>服务确认</span>
-        <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="关闭"
-          data-testid="service-confirmation-close"
-          onClick={() => close()}
-          style={{ border: "none", background: "transparent", padding: su.w(8) }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.w(40), height: su.w(40), display: "block" }}
-          />
-        </button>
-      </div>
-      <div style={{ height: 1, background: colors.cEDEDED, flexShrink: 0 }} />
+      <PanelTitleRow title="服务确认" onClose={() => close()} />
       <div style={{ overflowX: "auto", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div
           style={{
