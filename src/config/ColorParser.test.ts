@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseColor } from "./ColorParser";
+import { colorOr, parseColor } from "./ColorParser";
 import { ColorsString } from "./ColorsString";
 
 describe("colour texts", () => {
@@ -22,6 +22,13 @@ describe("colour texts", () => {
   it("an eight-digit text that is no number fails with an error of its own", () => {
     expect(() => parseColor("#ZZ000000")).toThrow(/radix-16/);
   });
+
+  it.each([null, undefined, "", "#", "#ZZ000000", "#F00", "url(x)", "#12345678901"])(
+    "a tile whose colour text is '%s' still draws, in the fallback colour",
+    (text) => {
+      expect(colorOr(text, "grey")).toBe("grey");
+    },
+  );
 
   it("names every palette colour after its text", () => {
     const p = ColorsString.getInstance();

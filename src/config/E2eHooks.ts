@@ -1,9 +1,12 @@
+import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
 import { buildRoute, param } from "../routers/RouteQuery";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
+import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
@@ -47,6 +50,7 @@ export function installE2eHooks(): void {
     },
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
+    renderCounts: () => ({ ...renderCounts }),
     // The profile tab opens it in the app; the tabs come later.
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
@@ -56,5 +60,11 @@ export function installE2eHooks(): void {
     },
     /** Posts a bus event as a shell does (tab selected, unread poll). */
     post: (tag: string) => RxBus.singleton.post(tag),
+    // The back-clock list that leads to it comes later.
+    showBackClockTipsDialog: (roomNo: string, projectName: string) =>
+      MainHomeDialog.showBackClockTipsDialog(
+        router.top?.context ?? null,
+        SelectProjectDetailsInfo.create({ roomNo, projectName }),
+      ),
   };
 }

@@ -37,6 +37,11 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
         this.setEmpty();
         return rows ?? null;
       }
+      if (this.isIdle && sameItems(this.list, rows)) {
+        // The loader handed back what is shown: nothing on screen changes, so no notification.
+        this.refreshController.refreshCompleted();
+        return rows;
+      }
       this.list.splice(0, this.list.length, ...rows);
       this.refreshController.refreshCompleted();
       if (rows.length >= PAGE_SIZE) this.refreshController.loadComplete();
@@ -93,4 +98,8 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     this.refreshController.dispose();
     super.dispose();
   }
+}
+
+function sameItems<T>(shown: readonly T[], rows: readonly T[]): boolean {
+  return shown.length === rows.length && rows.every((r, i) => r === shown[i]);
 }

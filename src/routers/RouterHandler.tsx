@@ -93,8 +93,13 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
     (params) => ({ imageUrlPath: param(params, "imageUrlPath"), isFile: param(params, "isFile") }),
   ),
   [Routers.registerPage]: lazyPage(() => import("../ui/page/other/RegisterPage").then((m) => m.RegisterPage)),
-  // [Routers.receptionTabNavigator]: ReceptionTabNavigator (reception workspace)
-  // [Routers.receptionStatePage]: ReceptionStatePage (reception boards); query "topIndex"
+  [Routers.receptionTabNavigator]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_other/ReceptionTabNavigator").then((m) => m.ReceptionTabNavigator),
+  ),
+  [Routers.receptionStatePage]: lazyPage(
+    () => import("../reception_package/ui/page/reception_home/ReceptionStatePage").then((m) => m.ReceptionStatePage),
+    (params) => ({ topIndex: param(params, "topIndex") }),
+  ),
   // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
   [Routers.receptionIndependentOrderPage]: lazyPage(
     () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
@@ -132,6 +137,16 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
       ),
     (params) => ({ memberDetailsInfo: param(params, "memberDetailsInfo") }),
   ),
-  // [Routers.consumptionReminderPage]: ConsumptionReminderPage (reception workspace)
-  // [Routers.receptionRoomPage]: ReceptionRoomPage (reception boards); query "roomListItemInfoString"
+  [Routers.consumptionReminderPage]: lazyPage(() =>
+    import("../reception_package/ui/page/reception_home/new_home_page/ConsumptionReminderPage").then(
+      (m) => m.ConsumptionReminderPage,
+    ),
+  ),
+  [Routers.receptionRoomPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/new_home_page/ReceptionRoomPage").then(
+        (m) => m.ReceptionRoomPage,
+      ),
+    (params) => ({ roomListItemInfoString: param(params, "roomListItemInfoString") }),
+  ),
 };

@@ -16,6 +16,9 @@ export const API_PREFIX = "/kavroService/api/v1/";
 /** How the server's message of a refused reply is shown. */
 export type FailureToast = "always" | "ifNonEmpty" | "quietOnNoRecord" | "never";
 
+/** Where a refusal's message goes instead of the toast (a poll that keeps one message from repeating). */
+export type FailureToastSink = (message: string) => void;
+
 export interface RequestOptions {
   method?: "GET" | "POST";
   /** A whole path (such as "/kavroOpen/feedback/push") instead of the API prefix and the endpoint. */
@@ -25,6 +28,7 @@ export interface RequestOptions {
   /** Send this request to another server (a store being proven before it replaces the session). */
   baseUrl?: string;
   toast?: FailureToast;
+  toastWith?: FailureToastSink;
 }
 
 /** Optional keys: each kept only when its value is a non-empty text. */
@@ -73,19 +77,23 @@ export async function sendUpload(
 }
 
 /** Logs a failure and toasts the server's message of a refused reply, as the variant says. */
-export function reportFailure(error: unknown, toast: FailureToast = "always"): void {
+export function reportFailure(
+  error: unknown,
+  toast: FailureToast = "always",
+  show: FailureToastSink = (text) => ToastUtils.show(text),
+): void {
   LogUtils.i(error);
   if (!(error instanceof HttpRequestError) || !(error.cause instanceof NotSuccessException)) return;
   const message = error.cause.message;
   switch (toast) {
     case "always":
-      ToastUtils.show(message);
+      show(message);
       break;
     case "ifNonEmpty":
-      if (message !== "") ToastUtils.show(message);
+      if (message !== "") show(message);
       break;
     case "quietOnNoRecord":
-      if (message !== "" && message !== "暂无记录") ToastUtils.show(message);
+      if (message !== "" && message !== "暂无记录") show(message);
       break;
     case "never":
       break;
@@ -103,7 +111,7 @@ export async function command(
     await sendStandard(endpoint, verifyCode, inner, options);
     return true;
   } catch (e) {
-    reportFailure(e, options.toast);
+    reportFailure(e, options.toast, options.toastWith);
     return false;
   }
 }
@@ -119,7 +127,7 @@ export async function listQuery<R extends JsonRecord>(
   try {
     return readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
   } catch (e) {
-    reportFailure(e, options.toast);
+    reportFailure(e, options.toast, options.toastWith);
     return null;
   }
 }
@@ -146,7 +154,7 @@ export async function recordQuery<R extends JsonRecord>(
   try {
     return readRecord(Cls, await sendStandard(endpoint, verifyCode, inner, options));
   } catch (e) {
-    reportFailure(e, options.toast);
+    reportFailure(e, options.toast, options.toastWith);
     return null;
   }
 }

@@ -6,6 +6,8 @@ export class StringUtils {
   static readonly kAppToken = "kUserAppToken";
   static readonly currentUserTypeCode = "CurrentUserTypeCode";
   static readonly screenOrientationCode = "ScreenOrientationCode";
+  /** "1" keeps the screen on while a shell shows. */
+  static readonly theDeviceIsAlwaysOnCode = "TheDeviceIsAlwaysOnCode";
 
   // What the login page fills in again.
   static readonly loginUserNameKey = "loginUserNameKey";

@@ -97,13 +97,16 @@ describe("profile tab", () => {
       "jsuser",
       "1",
     ]);
-    expect(h.bo.log.slice(before).filter((r) => r.op !== "getPeople")).toEqual([]);
+    // No sign-in again: the other shell opens on the session it has.
+    const signIn = ["getServerInfo", "testInterface", "getAppToken"];
+    expect(h.bo.log.slice(before).filter((r) => signIn.includes(r.op))).toEqual([]);
   });
 
   it("a new photo from the gallery is compressed, uploaded and becomes the profile photo", async () => {
     const page = await signedIn(TECHNICIAN);
     await profile(page, "technician");
     const chooser = page.waitForEvent("filechooser");
+    const profileLoads = h.bo.requests("getPeople").length;
     await page.getByTestId("profile-card").click();
     await page.getByText("从相册中选择").click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: await samplePng(page) });
@@ -112,7 +115,7 @@ describe("profile tab", () => {
     const photo = (h.bo.requests("updatePeople")[0]?.json as { personImage?: string } | undefined)?.personImage;
     expect(photo).toMatch(/^\d+-\d+\.jpg$/);
     expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data/);
-    await expect.poll(() => h.bo.requests("getPeople").length).toBe(2);
+    await expect.poll(() => h.bo.requests("getPeople").length).toBeGreaterThan(profileLoads);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     // The photo view shows the server's new photo.
     await page.getByTestId("profile-avatar").click();

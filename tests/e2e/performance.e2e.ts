@@ -71,7 +71,7 @@ describe("technician performance tab", () => {
     const total = await details.getByTestId("details-total").innerText();
     expect(total).toMatch(/^合计\s+\d+\s+￥\d+\.\d$/);
     await shot(page, "performance-project-details");
-    await details.getByTestId("details-back").click();
+    await details.getByTestId("title-bar-back").click();
     await tab.waitFor();
   });
 

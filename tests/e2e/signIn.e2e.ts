@@ -18,6 +18,19 @@ const paths = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
 const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+/** What the shell that opens loads for itself, apart from what sign-in sends. */
+const SHELL_OPS = new Set([
+  "getUnReadAppNoticeNum",
+  "getSysRuleList",
+  "getPeople",
+  "phoneResourceList",
+  "listReward",
+  "setAppRunStatus",
+  "roomOpenRecord",
+  "subscribeList",
+  "getNewAppNoticeWarn",
+]);
+const signInLog = () => h.bo.log.filter((r) => !SHELL_OPS.has(r.op));
 
 /** A fresh install whose consent is already given (no dialog), on the login page. */
 async function loginPage(): Promise<Page> {
@@ -73,13 +86,12 @@ describe("login", () => {
     await signIn(page, phone);
     await expect.poll(() => paths(page)).toEqual([route]);
     expect(await pref(page, "CurrentUserTypeCode")).toBe(role);
-    // The shell's own loads follow once it has opened.
-    expect(h.bo.log.slice(0, 3).map((r) => `${r.server}:${r.op}`)).toEqual([
+    expect(signInLog().map((r) => `${r.server}:${r.op}`)).toEqual([
       "central:getServerInfo",
       "store:testInterface",
       "store:getAppToken",
     ]);
-    const [lookup, test, token] = h.bo.log;
+    const [lookup, test, token] = signInLog();
     expect(lookup?.method).toBe("GET");
     expect(lookup?.query.map(([k]) => k).at(-1)).toBe("ttsign");
     expect(lookup?.query.slice(0, 5)).toEqual([
@@ -243,7 +255,7 @@ describe("store switch", () => {
     await expect.poll(() => h.bo.requests("getAppToken").length).toBe(1);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(await pref(page, "loginNumberNameKey")).toBe("9102");
-    expect(h.bo.log.map((r) => r.op)).toEqual(["getServerInfo", "testInterface", "getAppToken", "setPushToken"]);
+    expect(signInLog().map((r) => r.op)).toEqual(["getServerInfo", "testInterface", "getAppToken", "setPushToken"]);
   });
 
   it("a refused re-login keeps the current session and the dialog", async () => {

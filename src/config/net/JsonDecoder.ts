@@ -21,15 +21,25 @@ export function packNumbers(value: JsonValue): unknown {
   return value;
 }
 
+/**
+ * Revives the marked numbers of a value the worker sent. The value is the structured clone
+ * made for this reply alone, so it is revived in place: a list of hundreds of board rows every
+ * 5 s is not copied again on the UI thread.
+ */
 export function unpackNumbers(value: unknown): JsonValue {
-  if (Array.isArray(value)) return value.map(unpackNumbers);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = unpackNumbers(value[i]);
+    return value as JsonValue;
+  }
   if (value && typeof value === "object") {
     const obj = value as Record<string, unknown>;
     const marker = obj[NUMBER_MARKER];
     if (typeof marker === "string" && Object.keys(obj).length === 1) return new LosslessNumber(marker);
-    const out: Record<string, JsonValue> = {};
-    for (const [k, v] of Object.entries(obj)) out[k] = unpackNumbers(v);
-    return out;
+    for (const k of Object.keys(obj)) {
+      const v = obj[k];
+      if (v !== null && typeof v === "object") obj[k] = unpackNumbers(v);
+    }
+    return obj as JsonValue;
   }
   return value as JsonValue;
 }

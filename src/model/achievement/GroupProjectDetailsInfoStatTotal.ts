@@ -1,31 +1,13 @@
-import { any, defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
+import { defineKeys, JsonRecord, text } from "../../utils/records/JsonRecord";
+import { commissionHeadKeys } from "./commissionRowKeys";
 
-/** The "合计" row of the project detail page. */
+/**
+ * The "合计" row of the project detail page: the commission row's first 23 keys, then its two
+ * display texts in the opposite order to that row's.
+ */
 export class GroupProjectDetailsInfoStatTotal extends JsonRecord.of(
   defineKeys({
-    projectNo: text(),
-    projectName: text(),
-    projectPrice: any(),
-    projectNum: int(),
-    turnClockNum: int(),
-    turnClockMoney: any(),
-    turnClockRewardMoney: any(),
-    turnClockTypeName: text(),
-    appointClockNum: int(),
-    appointClockMoney: any(),
-    appointClockRewardMoney: any(),
-    appointClockTypeName: text(),
-    callClockNum: int(),
-    callClockMoney: any(),
-    callClockRewardMoney: any(),
-    callClockTypeName: text(),
-    extraClockNum: int(),
-    extraClockMoney: any(),
-    extraClockRewardMoney: any(),
-    extraClockTypeName: text(),
-    totalNum: int(),
-    totalMoney: any(),
-    totalRewardMoney: any(),
+    ...commissionHeadKeys,
     totalMoneyStr: text(),
     totalRewardMoneyStr: text(),
   }),

@@ -42,3 +42,14 @@ describe("performance records", () => {
     expect(Object.keys(GroupProjectDetailsInfo.fromJson({}).toJson())).toEqual([]);
   });
 });
+
+describe("total rows", () => {
+  it("the project total writes the commission row's first 23 keys, then its two texts in its own order", async () => {
+    const { GroupProjectDetailsInfoStatTotal } = await import("./GroupProjectDetailsInfoStatTotal");
+    const { CommodityDetailsInfo } = await import("./CommodityDetailsInfo");
+    const total = Object.keys(GroupProjectDetailsInfoStatTotal.fromJson({}).toJson());
+    const row = Object.keys(CommodityDetailsInfo.fromJson({}).toJson());
+    expect(total).toEqual([...row.slice(0, 23), "totalMoneyStr", "totalRewardMoneyStr"]);
+    expect(row.slice(-2)).toEqual(["totalRewardMoneyStr", "totalMoneyStr"]);
+  });
+});

@@ -4,7 +4,8 @@ import { any, defineKeys, int, text } from "../../utils/records/JsonRecord";
  * The commission row the back office uses for goods and push-clock rows and for the
  * card-sale total: one layout, read and written alike by the three records built on it.
  */
-export const commissionRowKeys = defineKeys({
+/** The first 23 keys, which the project page's total row shares in the same order. */
+export const commissionHeadKeys = defineKeys({
   projectNo: text(),
   projectName: text(),
   projectPrice: any(),
@@ -28,6 +29,10 @@ export const commissionRowKeys = defineKeys({
   totalNum: int(),
   totalMoney: any(),
   totalRewardMoney: any(),
+});
+
+export const commissionRowKeys = defineKeys({
+  ...commissionHeadKeys,
   projectPriceStr: text(),
   turnClockMoneyStr: text(),
   turnClockRewardMoneyStr: text(),

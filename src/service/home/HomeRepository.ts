@@ -24,6 +24,7 @@ import { LogUtils } from "../../utils/logs/LogUtils";
 import {
   API_PREFIX,
   command,
+  type FailureToastSink,
   listQuery,
   optional,
   recordQuery,
@@ -285,17 +286,23 @@ export class HomeRepository {
     verifyCode: string | null,
     workNo: string | null,
     typeCode: string | null,
-    { keyword = null }: { keyword?: string | null } = {},
+    { keyword = null, toastWith }: { keyword?: string | null; toastWith?: FailureToastSink } = {},
   ): Promise<TechUserInfo[] | null> {
-    return listQuery(TechUserInfo, "getTechListJD", verifyCode, {
-      workNo,
-      stateCode: "",
-      roomLists: "1",
-      typeCode,
-      noProject: "1",
-      source: "app",
-      ...optional({ keyword }),
-    });
+    return listQuery(
+      TechUserInfo,
+      "getTechListJD",
+      verifyCode,
+      {
+        workNo,
+        stateCode: "",
+        roomLists: "1",
+        typeCode,
+        noProject: "1",
+        source: "app",
+        ...optional({ keyword }),
+      },
+      { toastWith },
+    );
   }
 
   /** The rooms for the room board, search and room-number entry; roomNo last, when given. */
@@ -303,16 +310,22 @@ export class HomeRepository {
     verifyCode: string | null,
     workNo: string | null,
     typeCode: string | null,
-    { roomNo = null }: { roomNo?: string | null } = {},
+    { roomNo = null, toastWith }: { roomNo?: string | null; toastWith?: FailureToastSink } = {},
   ): Promise<RoomListItemInfo[] | null> {
-    return listQuery(RoomListItemInfo, "getRoomList", verifyCode, {
-      workNo,
-      type: "0",
-      roomLists: "1",
-      typeCode,
-      source: "app",
-      ...optional({ roomNo }),
-    });
+    return listQuery(
+      RoomListItemInfo,
+      "getRoomList",
+      verifyCode,
+      {
+        workNo,
+        type: "0",
+        roomLists: "1",
+        typeCode,
+        source: "app",
+        ...optional({ roomNo }),
+      },
+      { toastWith },
+    );
   }
 
   /** Bookings (endpoint getPreAppointList): a technician's own, or the whole store's without workNo. */

@@ -12,7 +12,16 @@ import { isJsonObject, parseJsonText } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { readRecord } from "../../utils/records/JsonRecord";
 import { ToastUtils } from "../../utils/ToastUtils";
-import { command, listQuery, optional, recordQuery, reportFailure, sendPlain, sendUpload } from "../RepositoryRequest";
+import {
+  command,
+  type FailureToastSink,
+  listQuery,
+  optional,
+  recordQuery,
+  reportFailure,
+  sendPlain,
+  sendUpload,
+} from "../RepositoryRequest";
 
 type Text = string | null;
 
@@ -157,13 +166,17 @@ export class OtherRepository {
     return recordQuery(DownloadApkInfo, "getAppVersion", verifyCode, { workNo, appVersion: buildNum, source: "app" });
   }
 
-  static async getUnReadAppNoticeNum(verifyCode: Text, workNo: Text): Promise<ReadAppNoticeNumInfo | null> {
+  static async getUnReadAppNoticeNum(
+    verifyCode: Text,
+    workNo: Text,
+    { toastWith }: { toastWith?: FailureToastSink } = {},
+  ): Promise<ReadAppNoticeNumInfo | null> {
     return recordQuery(
       ReadAppNoticeNumInfo,
       "getUnReadAppNoticeNum",
       verifyCode,
       { workNo, source: "app" },
-      { toast: "quietOnNoRecord" },
+      { toast: "quietOnNoRecord", toastWith },
     );
   }
 

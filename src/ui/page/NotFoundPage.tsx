@@ -1,3 +1,5 @@
+import { colors } from "../../config/ColorsString";
+
 /** The page of a route path that is not in the table. */
 export function NotFoundPage() {
   return (
@@ -9,7 +11,8 @@ export function NotFoundPage() {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        background: "#ffffff",
+        background: colors.cffffff,
+        color: colors.c333333,
       }}
     >
       <span>暂无此页面</span>

@@ -112,7 +112,7 @@ export abstract class JsonRecord {
   constructor() {
     const keys = (this.constructor as typeof JsonRecord).keys;
     const self = this as unknown as Record<string, unknown>;
-    for (const [key, spec] of Object.entries(keys)) self[key] = spec.default ?? null;
+    for (const [key, spec] of entriesOf(keys)) self[key] = spec.default ?? null;
   }
 
   /** Reads a JSON object (as the number-preserving reader gives it) through the key table. */
@@ -121,14 +121,14 @@ export abstract class JsonRecord {
     if (!isJsonObject(json)) throw new RecordReadError(`${Cls.name}: expected an object`);
     const record = new Cls();
     const self = record as unknown as Record<string, unknown>;
-    for (const [key, spec] of Object.entries(Cls.keys)) {
+    for (const [key, spec] of entriesOf(Cls.keys)) {
       const raw = json[key];
       if (raw === undefined || raw === null) {
         self[key] = spec.default ?? null;
         continue;
       }
       try {
-        self[key] = readValue(spec, raw, `${Cls.name}.${key}`);
+        self[key] = readValue(spec, raw, Cls.name, key);
       } catch (e) {
         if (!spec.guard) throw e;
         if (spec.guard !== "silent") LogUtils.i(e);
@@ -164,7 +164,20 @@ export abstract class JsonRecord {
   }
 }
 
-function readValue(spec: KeySpec<unknown>, raw: JsonValue, where: string): unknown {
+// The entries of each key table, made once: boards read hundreds of records every 5 s.
+const tableEntries = new WeakMap<KeyTable, [string, KeySpec<unknown>][]>();
+
+function entriesOf(keys: KeyTable): [string, KeySpec<unknown>][] {
+  let entries = tableEntries.get(keys);
+  if (!entries) {
+    entries = Object.entries(keys);
+    tableEntries.set(keys, entries);
+  }
+  return entries;
+}
+
+/** Reads one value of `className.key`; the place is named only when it fails. */
+function readValue(spec: KeySpec<unknown>, raw: JsonValue, className: string, key: string): unknown {
   switch (spec.kind) {
     case "text":
       if (typeof raw === "string") return raw;
@@ -189,7 +202,7 @@ function readValue(spec: KeySpec<unknown>, raw: JsonValue, where: string): unkno
       if (Array.isArray(raw)) {
         const Of = spec.of!();
         return raw.map((el, i) => {
-          if (!isJsonObject(el)) throw new RecordReadError(`${where}[${i}]: expected an object`);
+          if (!isJsonObject(el)) throw new RecordReadError(`${className}.${key}[${i}]: expected an object`);
           return readRecord(Of, el);
         });
       }
@@ -198,7 +211,7 @@ function readValue(spec: KeySpec<unknown>, raw: JsonValue, where: string): unkno
       if (isJsonObject(raw)) return readRecord(spec.of!(), raw);
       break;
   }
-  throw new RecordReadError(`${where}: expected ${spec.kind}, got ${describe(raw)}`);
+  throw new RecordReadError(`${className}.${key}: expected ${spec.kind}, got ${describe(raw)}`);
 }
 
 function describe(raw: JsonValue): string {

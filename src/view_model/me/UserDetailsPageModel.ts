@@ -12,6 +12,7 @@ import { PhotoEnum } from "../../ui/helper/dialogs/PhotoEnum";
 import { type CompressedImageFile, CompressUtils } from "../../utils/CompressUtils";
 import type { ImagePicker, ImageSource, PickedImage } from "../../utils/ImagePickerUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
+import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
 import type { UserModel } from "../other/UserModel";
@@ -89,7 +90,7 @@ export class UserDetailsPageModel extends ViewStateModel {
 
   initIdentity(): void {
     this.userCustomerTypes = this.userModel?.serverInfo?.userCustomerTypes ?? [];
-    this.currentUserTypeCode = StorageManager.sharedPreferences.getString("CurrentUserTypeCode");
+    this.currentUserTypeCode = StorageManager.sharedPreferences.getString(StringUtils.currentUserTypeCode);
     this.notifyListeners();
   }
 
@@ -123,7 +124,7 @@ export class UserDetailsPageModel extends ViewStateModel {
       return;
     }
     try {
-      await StorageManager.sharedPreferences.setString("CurrentUserTypeCode", role);
+      await StorageManager.sharedPreferences.setString(StringUtils.currentUserTypeCode, role);
     } catch (e) {
       LogUtils.i(e);
     }

@@ -114,7 +114,7 @@ describe("the unread count", () => {
 });
 
 describe("set-up", () => {
-  it("copies the four rules it knows, the later of a repeated key winning", async () => {
+  it('writes all four rules after a reply, the later of a repeated key winning, a missing one as ""', async () => {
     await prefs().setString("SelectTechnicianCode", "old");
     other.rules = [
       SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "1" }),
@@ -125,7 +125,8 @@ describe("set-up", () => {
     ];
     await (await shell()).getSysRuleList();
     const keys = ["HandCardOrRoomCode", "EnterTechnicianManuallyCode", "SelectTechnicianCode", "ArrangeHandCode"];
-    expect(keys.map((k) => prefs().getString(k))).toEqual(["2", null, "old", "0"]);
+    // No value of an earlier shop stays behind.
+    expect(keys.map((k) => prefs().getString(k))).toEqual(["2", "", "", "0"]);
   });
 
   it.each([

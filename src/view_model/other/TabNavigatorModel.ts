@@ -17,23 +17,17 @@ import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
 import { PushUtils } from "../../utils/push/PushUtils";
 import { ThirdPartyUtils } from "../../utils/push/ThirdPartyUtils";
 import { RxBus } from "../../utils/RxBus";
+import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
+import { storeShopRules } from "./ShopRules";
 import type { UserModel } from "./UserModel";
 import { VoiceAnnouncementQueue, type VoiceQueueDialogs, type VoiceQueueRepository } from "./VoiceAnnouncementQueue";
 
-export const PRIVACY_KEY = "USERPRIVACYKEY";
-export const ALWAYS_ON_KEY = "TheDeviceIsAlwaysOnCode";
+export const PRIVACY_KEY = StringUtils.userPrivacyKey;
+export const ALWAYS_ON_KEY = StringUtils.theDeviceIsAlwaysOnCode;
 const UNREAD_PERIOD_MS = 30_000;
 const RECOUNT_DELAY_MS = 1000;
 const EXIT_WINDOW_MS = 1000;
-
-/** The system rules copied into preferences, by rule code. */
-export const RULE_PREFERENCES: Readonly<Record<string, string>> = {
-  S1011: "HandCardOrRoomCode",
-  K1060: "EnterTechnicianManuallyCode",
-  S1004: "SelectTechnicianCode",
-  S1107: "ArrangeHandCode",
-};
 
 /** The event each tab is told to refresh with when it is selected (none for the home). */
 const TAB_EVENTS: Readonly<Record<number, string>> = {
@@ -231,21 +225,12 @@ export class TabNavigatorModel extends ViewStateModel {
     const session = this.userModel.serverInfo;
     if (!session) return;
     const rules: SysRuleListInfo[] | null = await this.repository.getSysRuleList(session.verifyCode, session.workNo);
-    if (!rules || rules.length === 0) return;
-    for (const rule of rules) {
-      const key = RULE_PREFERENCES[rule.ruleKey ?? ""];
-      // A rule without a value has nothing to store.
-      if (!key || rule.ruleValue === null) continue;
-      try {
-        await StorageManager.sharedPreferences.setString(key, rule.ruleValue);
-      } catch (e) {
-        LogUtils.i(e);
-      }
-    }
+    if (!rules || this.isDisposed) return;
+    await storeShopRules(rules);
   }
 
   initVolumeSwitch(): void {
-    const on = StorageManager.sharedPreferences.getString("IsTurnOnAudioCode") === "1";
+    const on = StorageManager.sharedPreferences.getString(StringUtils.isTurnOnAudioCode) === "1";
     VolumeControllerUtils.getInstance().checkVolumeNumber(on);
   }
 

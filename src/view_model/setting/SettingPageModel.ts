@@ -15,7 +15,7 @@ import type { LocaleModel } from "../app/LocaleModel";
 import { signOutToLogin } from "../other/SignOut";
 import type { UserModel } from "../other/UserModel";
 
-export const KEEP_SCREEN_ON_KEY = "TheDeviceIsAlwaysOnCode";
+export const KEEP_SCREEN_ON_KEY = StringUtils.theDeviceIsAlwaysOnCode;
 
 /** The dialogs the settings page opens. */
 export interface SettingDialogs {
@@ -95,14 +95,14 @@ export class SettingPageModel extends ViewStateModel {
   }
 
   initCheckScreenOrientation(): void {
-    const value = this.prefs.getString("ScreenOrientationCode");
+    const value = this.prefs.getString(StringUtils.screenOrientationCode);
     if (value === null || value === "" || value === "1") this.isCheckScreenOrientation = true;
     else if (value === "0") this.isCheckScreenOrientation = false;
     this.notifyListeners();
   }
 
   initShowCheckScreenOrientation(): void {
-    this.isShowCheckScreenOrientation = this.prefs.getString("CurrentUserTypeCode") === "jduser";
+    this.isShowCheckScreenOrientation = this.prefs.getString(StringUtils.currentUserTypeCode) === "jduser";
     this.notifyListeners();
   }
 

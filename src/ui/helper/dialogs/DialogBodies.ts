@@ -2,12 +2,14 @@ import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
+import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
+import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
 import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
@@ -103,13 +105,31 @@ export interface DialogBodyTable {
   systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
   /** "预约列表", read-only. */
   waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
+  // The reception's bottom panels (MainHomeDialog). Each body closes its own panel.
+  /** The operation entry of types 1 to 8; `height` is its panel's CSS height. */
+  inputTechnicianRoomNumber: ComponentType<{
+    title: string;
+    type: number;
+    height: string;
+    replacementOperationDialogCallBack?: (kind: number, service: SelectProjectDetailsInfo | null) => void;
+    backClockCallBack?: (service: SelectProjectDetailsInfo | null) => void;
+  }> | null;
+  addProject: ComponentType<{
+    project: ProjectListInfo;
+    room: RoomListItemInfo;
+    callback: (row: AddProjectDialogSelectInfo) => void;
+  }> | null;
+  /** The reception's project cart: edits `rows` in place; closes with true on "确定". */
+  receptionShoppingCart: ComponentType<{ rows: AddProjectDialogSelectInfo[] }> | null;
+  bookingManagement: ComponentType<Record<string, never>> | null;
+  makeAnAppointment: ComponentType<Record<string, never>> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
-  cleanARoom: null, // CleanARoomDialogWidget (reception boards)
-  clockReminder: null, // ClockReminderDialogWidget (reception boards)
-  modifyRoomStatus: null, // ModifyRoomStatusDialogWidget (reception boards)
-  technicianSettings: null, // TechnicianSettingsDialogWidget (reception boards)
+  cleanARoom: null, // CleanARoomDialogWidget
+  clockReminder: null, // ClockReminderDialogWidget
+  modifyRoomStatus: null, // ModifyRoomStatusDialogWidget
+  technicianSettings: null, // TechnicianSettingsDialogWidget
   switchStores: null, // SwitchStoresDialogWidget
   mainPrivacy: null, // MainPrivacyDialogWidget
   dateTimePicker: null, // DateTimeWheelPicker
@@ -132,4 +152,9 @@ export const dialogBodies: DialogBodyTable = {
   appUpgrade: null, // AppUpgradeWidget
   systemPrompt: null, // SystemPromptDialogWidget (technician home)
   waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
+  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget (reception arrangement)
+  addProject: null, // AddProjectDialogWidget (reception arrangement)
+  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget (reception arrangement)
+  bookingManagement: null, // BookingManagementWidget (reception arrangement)
+  makeAnAppointment: null, // MakeAnAppointmentWidget (reception arrangement)
 };

@@ -1,8 +1,5 @@
 import { providers } from "../../../config/ProviderManager";
 import type { ProjectDetailsInfo } from "../../../model/achievement/ProjectDetailsInfo";
-import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { usePageContext } from "../../../routers/PageContext";
-import { usePageNavigator } from "../../../routers/RouterView";
 import { ProjectDetailsPageModel } from "../../../view_model/achievement/ProjectDetailsPageModel";
 import {
   CellsRow,
@@ -10,7 +7,8 @@ import {
   type DetailCell,
   type DetailColumn,
   money,
-  PerformanceDetailsView,
+  PerformanceDetailsPageFrame,
+  type PeriodProps,
 } from "../../widget/achievement/PerformanceDetailsView";
 
 const COLUMNS: readonly DetailColumn[] = [
@@ -58,34 +56,15 @@ const total = (
 ];
 
 /** "项目明细": the rows of one period and their total. */
-export function ProjectDetailsPage({
-  dateTime,
-  beginTime,
-  endTime,
-}: {
-  dateTime: string;
-  beginTime: string;
-  endTime: string;
-}) {
-  const context = usePageContext();
-  const nav = usePageNavigator();
+export function ProjectDetailsPage(period: PeriodProps) {
   return (
-    <ProviderWidget
-      model={() => new ProjectDetailsPageModel(providers.userModel)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        model.initView(dateTime, beginTime, endTime);
-      }}
-      builder={(_ctx, model) => (
-        <PerformanceDetailsView
-          title="项目明细"
-          model={model}
-          columns={COLUMNS}
-          row={row}
-          total={total}
-          onBack={() => nav.close()}
-        />
-      )}
+    <PerformanceDetailsPageFrame
+      period={period}
+      makeModel={() => new ProjectDetailsPageModel(providers.userModel)}
+      title="项目明细"
+      columns={COLUMNS}
+      row={row}
+      total={total}
     />
   );
 }

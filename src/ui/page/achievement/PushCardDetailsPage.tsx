@@ -1,15 +1,13 @@
 import { providers } from "../../../config/ProviderManager";
 import type { PushCardDetailsInfo } from "../../../model/achievement/PushCardDetailsInfo";
-import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { usePageContext } from "../../../routers/PageContext";
-import { usePageNavigator } from "../../../routers/RouterView";
 import { PushCardDetailsPageModel } from "../../../view_model/achievement/PushCardDetailsPageModel";
 import {
   CellsRow,
   type DetailCell,
   type DetailColumn,
   money,
-  PerformanceDetailsView,
+  PerformanceDetailsPageFrame,
+  type PeriodProps,
 } from "../../widget/achievement/PerformanceDetailsView";
 
 const COLUMNS: readonly DetailColumn[] = [
@@ -46,35 +44,16 @@ const total = (
 ];
 
 /** "推卡明细": the rows of one period and their total. */
-export function PushCardDetailsPage({
-  dateTime,
-  beginTime,
-  endTime,
-}: {
-  dateTime: string;
-  beginTime: string;
-  endTime: string;
-}) {
-  const context = usePageContext();
-  const nav = usePageNavigator();
+export function PushCardDetailsPage(period: PeriodProps) {
   return (
-    <ProviderWidget
-      model={() => new PushCardDetailsPageModel(providers.userModel)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        model.initView(dateTime, beginTime, endTime);
-      }}
-      builder={(_ctx, model) => (
-        <PerformanceDetailsView
-          title="推卡明细"
-          model={model}
-          columns={COLUMNS}
-          totalColumns={TOTAL_COLUMNS}
-          row={row}
-          total={total}
-          onBack={() => nav.close()}
-        />
-      )}
+    <PerformanceDetailsPageFrame
+      period={period}
+      makeModel={() => new PushCardDetailsPageModel(providers.userModel)}
+      title="推卡明细"
+      columns={COLUMNS}
+      totalColumns={TOTAL_COLUMNS}
+      row={row}
+      total={total}
     />
   );
 }

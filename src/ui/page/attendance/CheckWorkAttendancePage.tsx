@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { CheckWorkAttendancePageModel } from "../../../view_model/attendance/CheckWorkAttendancePageModel";
 import { su } from "../../helper/ScreenUtil";
+import { TitleBar } from "../../widget/other/TitleBar";
 import { CheckWorkAttendanceChileOnePage } from "./CheckWorkAttendanceChileOnePage";
 import { CheckWorkAttendanceChileTwoPage } from "./CheckWorkAttendanceChileTwoPage";
 
@@ -67,79 +67,48 @@ export function CheckWorkAttendancePage() {
       model={() => new CheckWorkAttendancePageModel()}
       builder={(_ctx, model) => (
         <div data-testid="attendance-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-          <div
-            style={{
-              position: "relative",
-              height: su.w(88),
-              flex: "none",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: colors.c3081ED,
-              color: colors.cffffff,
-            }}
-          >
-            <button
-              type="button"
-              data-testid="attendance-back"
-              onClick={() => nav.close()}
-              style={{
-                position: "absolute",
-                left: 0,
-                top: 0,
-                bottom: 0,
-                display: "flex",
-                alignItems: "center",
-                gap: su.w(6),
-                padding: `0 ${su.w(24)}`,
-                border: "none",
-                background: "transparent",
-                color: colors.cffffff,
-                fontSize: su.sp(30),
-              }}
-            >
-              <img
-                src={ImageHelper.wrapAssets("app_back_icon.png")}
-                alt=""
-                style={{ width: su.w(40), height: su.w(40) }}
-              />
-              返回
-            </button>
-            {model.segmentTitles.length > 0 ? (
-              <div
-                style={{
-                  display: "flex",
-                  border: `1px solid ${colors.cffffff}`,
-                  borderRadius: su.r(8),
-                  overflow: "hidden",
-                }}
-              >
-                {model.segmentTitles.map((t) => {
-                  const selected = t === model.currentTableValue;
-                  return (
-                    <button
-                      key={t}
-                      type="button"
-                      aria-pressed={selected}
-                      onClick={() => model.updateCurrentTableValue(t)}
-                      style={{
-                        width: su.w(140),
-                        height: su.w(56),
-                        border: "none",
-                        background: selected ? colors.cffffff : "transparent",
-                        color: selected ? colors.c3081ED : colors.cffffff,
-                        fontSize: su.sp(28),
-                      }}
-                    >
-                      {t}
-                    </button>
-                  );
-                })}
-              </div>
-            ) : (
-              <div />
-            )}
-          </div>
+          <TitleBar
+            dark
+            backIcon="app_back_icon.png"
+            backText="返回"
+            onBack={() => nav.close()}
+            title={
+              model.segmentTitles.length > 0 ? (
+                <div
+                  style={{
+                    display: "flex",
+                    border: `1px solid ${colors.cffffff}`,
+                    borderRadius: su.r(8),
+                    overflow: "hidden",
+                  }}
+                >
+                  {model.segmentTitles.map((t) => {
+                    const selected = t === model.currentTableValue;
+                    return (
+                      <button
+                        key={t}
+                        type="button"
+                        aria-pressed={selected}
+                        onClick={() => model.updateCurrentTableValue(t)}
+                        style={{
+                          width: su.w(140),
+                          height: su.w(56),
+                          border: "none",
+                          background: selected ? colors.cffffff : "transparent",
+                          color: selected ? colors.c3081ED : colors.cffffff,
+                          fontSize: su.sp(28),
+                        }}
+                      >
+                        {t}
+                      </button>
+                    );
+                  })}
+                </div>
+              ) : (
+                <div />
+              )
+            }
+          />
           <Pager model={model} />
         </div>
       )}

@@ -1,9 +1,12 @@
 import type { ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
+import { ProviderWidget } from "../../../provider/ProviderWidget";
+import { usePageContext } from "../../../routers/PageContext";
+import { usePageNavigator } from "../../../routers/RouterView";
 import type { PerformanceDetailsPageModel } from "../../../view_model/achievement/PerformanceDetailsPageModel";
 import { RefreshListView } from "../../helper/refresh/RefreshListView";
 import { su } from "../../helper/ScreenUtil";
+import { TitleBar } from "../other/TitleBar";
 
 export type Align = "left" | "center" | "right";
 
@@ -96,48 +99,7 @@ export function PerformanceDetailsView<Row, Total>({
       data-testid="performance-details-page"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cF7F7F7 }}
     >
-      <div
-        style={{
-          position: "relative",
-          height: su.w(88),
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: colors.cffffff,
-          color: colors.c333333,
-          fontSize: su.sp(34),
-          fontWeight: 500,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="details-back"
-          onClick={onBack}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            bottom: 0,
-            display: "flex",
-            alignItems: "center",
-            gap: su.w(6),
-            padding: `0 ${su.w(24)}`,
-            border: "none",
-            background: "transparent",
-            color: colors.c333333,
-            fontSize: su.sp(30),
-          }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("app_back_icon2.png")}
-            alt=""
-            style={{ width: su.w(40), height: su.w(40) }}
-          />
-          返回
-        </button>
-        {title}
-      </div>
+      <TitleBar title={title} backIcon="app_back_icon2.png" backText="返回" onBack={onBack} />
       <div style={{ background: colors.cffffff, flex: "none", borderTop: `1px solid ${colors.cEDEDED}` }}>
         <CellsRow columns={columns} cells={columns.map((c) => ({ text: c.title, tone: "dark" as const }))} />
       </div>
@@ -169,5 +131,39 @@ export function PerformanceDetailsView<Row, Total>({
         <CellsRow columns={totalColumns ?? columns} cells={total(model.groupInfo?.statTotal ?? null)} height={100} />
       </div>
     </div>
+  );
+}
+
+export interface PeriodProps {
+  dateTime: string;
+  beginTime: string;
+  endTime: string;
+}
+
+/** A detail page of one period: binds its model, opens the first load, renders the view. */
+export function PerformanceDetailsPageFrame<Row, Total>({
+  period,
+  makeModel,
+  ...view
+}: {
+  period: PeriodProps;
+  makeModel: () => PerformanceDetailsPageModel<Row, Total>;
+  title: string;
+  columns: readonly DetailColumn[];
+  totalColumns?: readonly DetailColumn[];
+  row: (record: Row) => ReactNode;
+  total: (record: Total | null) => readonly DetailCell[];
+}) {
+  const context = usePageContext();
+  const nav = usePageNavigator();
+  return (
+    <ProviderWidget
+      model={makeModel}
+      onModelReady={(model) => {
+        model.setContext(context);
+        model.initView(period.dateTime, period.beginTime, period.endTime);
+      }}
+      builder={(_ctx, model) => <PerformanceDetailsView {...view} model={model} onBack={() => nav.close()} />}
+    />
   );
 }

@@ -1,0 +1,29 @@
+import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
+import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
+import { LogUtils } from "../../../../utils/logs/LogUtils";
+import type { RoomMenuDialogs, TechnicianMenuDialogs } from "../../../view_model/reception_home/BoardDialogs";
+
+// The boards' dialogs, from the app's openers. The consumption sheet and the booking form
+// belong to other screens; until they are registered these openers log and show nothing.
+function notYetBuilt(name: string): void {
+  LogUtils.i(`${name}: not available yet`);
+}
+
+export const roomMenuDialogs: RoomMenuDialogs = {
+  showStateOperationDialog: (ctx, roomNo, room, entries, cb) =>
+    MainHomeDialog.showStateOperationDialog(ctx, roomNo, room, entries, cb),
+  showCancelArrangementDialog: (ctx, rows, cb) => void MainHomeDialog.showCancelArrangementDialog(ctx, rows, cb),
+  showModalBottomSheetConsumption: () => notYetBuilt("showModalBottomSheetConsumption"),
+  showModifyRoomStatusDialog: (ctx, room, colours, cb) =>
+    void NewDialogHelper.showModifyRoomStatusDialog(ctx, room, colours, cb),
+  showClockReminderDialog: (ctx, room, cb) => void NewDialogHelper.showClockReminderDialog(ctx, room, cb),
+  showCleanARoomDialog: (ctx, cb) => NewDialogHelper.showCleanARoomDialog(ctx, cb),
+};
+
+export const technicianMenuDialogs: TechnicianMenuDialogs = {
+  showTechnicianStateOperationDialog: (ctx, technician, entries, cb) =>
+    MainHomeDialog.showTechnicianStateOperationDialog(ctx, technician, entries, cb),
+  showAppointmentTechnicianDialog: () => notYetBuilt("showAppointmentTechnicianDialog"),
+  showTechnicianSettingsBottomSheetDialog: (ctx, technician, cb) =>
+    NewDialogHelper.showTechnicianSettingsBottomSheetDialog(ctx, technician, cb),
+};

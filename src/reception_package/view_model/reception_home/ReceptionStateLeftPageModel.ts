@@ -1,0 +1,143 @@
+import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
+import type { Navigator } from "../../../routers/Navigator";
+import { HomeRepository } from "../../../service/home/HomeRepository";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
+import type { UserModel } from "../../../view_model/other/UserModel";
+import type { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
+import { RoomListItemGroupInfo } from "../../model/reception_home/RoomListItemGroupInfo";
+import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
+import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { ALL_CATEGORY_NAME } from "../../utils/CategorySections";
+import { RecordReuse } from "../../utils/RecordReuse";
+import type { RoomMenuDialogs } from "./BoardDialogs";
+import { RoomOperationMenu } from "./RoomOperationMenu";
+import { StatusBoardModel } from "./StatusBoardModel";
+
+export function allRoomType(): RoomTypeListInfo {
+  const all = new RoomTypeListInfo();
+  all.name = ALL_CATEGORY_NAME;
+  return all;
+}
+
+/** The room board: rooms grouped by type, coloured by state, reloaded every 5 s. */
+export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGroupInfo, RoomTypeListInfo> {
+  /** A failing poll shows its message once while it stands. */
+  private readonly pollToasts = new RepeatToastFilter();
+  roomColours: RoomColorListInfo[] | null = null;
+  private readonly menu: RoomOperationMenu;
+  private readonly reuse = new RecordReuse<RoomListItemInfo>();
+  private shownKey = "";
+
+  constructor(userModel: UserModel, navigator: Navigator, dialogs: RoomMenuDialogs) {
+    super(userModel);
+    const board = this;
+    this.menu = new RoomOperationMenu(
+      {
+        get context() {
+          return board.context;
+        },
+        get isDisposed() {
+          return board.isDisposed;
+        },
+        get server() {
+          return board.server;
+        },
+        get roomColours() {
+          return board.roomColours;
+        },
+        afterArrange: () => this.reloadAfterOperation(),
+        afterCancel: () => this.reloadAfterOperation(),
+        afterTypeChoice: () => this.reloadByTypeChoice(),
+      },
+      navigator,
+      dialogs,
+    );
+  }
+
+  /** The start-up chain; the page does not wait for it. */
+  async initView(): Promise<void> {
+    BusyOverlay.show("加载中");
+    await this.sleep(300);
+    if (this.isDisposed) return;
+    try {
+      await this.getRoomColorList();
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    if (this.isDisposed) return;
+    BusyOverlay.dismiss();
+    this.initNetTimer();
+  }
+
+  async getRoomColorList(): Promise<void> {
+    const server = this.server;
+    if (server) {
+      this.roomColours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo);
+      if (this.isDisposed) return;
+    }
+    await this.getRoomTypeList();
+  }
+
+  async getRoomTypeList(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    const types = this.withAll(await HomeRepository.getRoomTypeList(server.verifyCode, server.workNo), allRoomType);
+    if (this.isDisposed) return;
+    this.types = types;
+    if (types && types.length > 0) this.createTabBabData(types);
+    this.notifyListeners();
+    if (!types || types.length === 0) return;
+    await this.sleep(200);
+    if (this.isDisposed) return;
+    this.currentIndex = 0;
+    await this.load();
+  }
+
+  override async loadData(_pageNum: number): Promise<RoomListItemGroupInfo[]> {
+    const type = this.currentIndex >= 0 ? this.currentType : null;
+    if (!type) return [];
+    return this.getRoomList(type);
+  }
+
+  /** The rooms of a type, grouped; the groups on screen when the reply is the one they show. */
+  async getRoomList(type: RoomTypeListInfo): Promise<RoomListItemGroupInfo[]> {
+    const server = this.server;
+    if (!server) return [];
+    const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
+      toastWith: this.pollToasts.show,
+    });
+    if (reply) this.pollToasts.clear();
+    if (!reply) {
+      this.reuse.clear();
+      return [];
+    }
+    const { rows, changed } = this.reuse.reuse(reply);
+    const key = `${type.code ?? ""}|${type.name ?? ""}`;
+    if (!changed && key === this.shownKey && this.list.length > 0) return [...this.list];
+    this.shownKey = key;
+    return RoomListItemGroupInfo.build(this.types, rows, type, this.roomColours);
+  }
+
+  getRoomOperationStatusInfos(room: RoomListItemInfo): RoomOperationStatusInfo[] {
+    return this.menu.getRoomOperationStatusInfos(room);
+  }
+
+  showStateOperationDialog(room: RoomListItemInfo | null): void {
+    this.menu.showStateOperationDialog(room);
+  }
+
+  getClockList(room: RoomListItemInfo | null): Promise<void> {
+    return this.menu.getClockList(room);
+  }
+
+  getConsumeList(room: RoomListItemInfo | null): Promise<void> {
+    return this.menu.getConsumeList(room);
+  }
+
+  showCleanARoomDialog(room: RoomListItemInfo | null): void {
+    this.menu.showCleanARoomDialog(room);
+  }
+}

@@ -1,0 +1,143 @@
+import { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import { HomeRepository } from "../../../service/home/HomeRepository";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
+import type { UserModel } from "../../../view_model/other/UserModel";
+import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
+import type { TechColorListInfo } from "../../model/reception_home/TechColorListInfo";
+import { TechUserGroupInfo } from "../../model/reception_home/TechUserGroupInfo";
+import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { ALL_CATEGORY_NAME } from "../../utils/CategorySections";
+import { RecordReuse } from "../../utils/RecordReuse";
+import type { TechnicianMenuDialogs } from "./BoardDialogs";
+import { StatusBoardModel } from "./StatusBoardModel";
+import { TechnicianOperationMenu } from "./TechnicianOperationMenu";
+
+export function allTechType(): TechTypeListInfo {
+  const all = new TechTypeListInfo();
+  all.name = ALL_CATEGORY_NAME;
+  return all;
+}
+
+/** The technicians of a type out of a reply: all under "全部", else those of its level. */
+export function techniciansOfType(reply: readonly TechUserInfo[], type: TechTypeListInfo): TechUserInfo[] {
+  return type.name === ALL_CATEGORY_NAME ? [...reply] : reply.filter((t) => t.levelCode === type.code);
+}
+
+/** The technician board: technicians grouped by level, coloured by work state, reloaded every 5 s. */
+export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroupInfo, TechTypeListInfo> {
+  /** A failing poll shows its message once while it stands. */
+  private readonly pollToasts = new RepeatToastFilter();
+  allTechnicians: TechUserInfo[] | null = [];
+  shownTechnicians: TechUserInfo[] = [];
+  techColours: TechColorListInfo[] | null = null;
+  private readonly menu: TechnicianOperationMenu;
+  private readonly reuse = new RecordReuse<TechUserInfo>();
+  private shownKey = "";
+  private loadSeq = 0;
+
+  constructor(userModel: UserModel, dialogs: TechnicianMenuDialogs) {
+    super(userModel);
+    const board = this;
+    this.menu = new TechnicianOperationMenu(
+      {
+        get context() {
+          return board.context;
+        },
+        get isDisposed() {
+          return board.isDisposed;
+        },
+        afterChange: () => this.reloadAfterOperation(),
+      },
+      dialogs,
+    );
+  }
+
+  async initView(): Promise<void> {
+    BusyOverlay.show("加载中");
+    await this.sleep(500);
+    if (this.isDisposed) return;
+    try {
+      await this.getTechColorList();
+      if (this.isDisposed) return;
+      await this.getRoomTypeList();
+      if (this.isDisposed) return;
+      if (this.hasTypes) {
+        await this.sleep(200);
+        if (this.isDisposed) return;
+        this.currentIndex = 0;
+        await this.load();
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    if (this.isDisposed) return;
+    BusyOverlay.dismiss();
+    this.initNetTimer();
+  }
+
+  async getTechColorList(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.techColours = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo);
+  }
+
+  /** Loads the technician types (the name is the board's own, shared with the room board). */
+  async getRoomTypeList(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    const types = this.withAll(await HomeRepository.getTechTypeList(server.verifyCode, server.workNo), allTechType);
+    if (this.isDisposed) return;
+    this.types = types;
+    if (types && types.length > 0) this.createTabBabData(types);
+    this.notifyListeners();
+  }
+
+  override async loadData(_pageNum: number): Promise<TechUserGroupInfo[]> {
+    const type = this.currentIndex >= 0 ? this.currentType : null;
+    if (!type) return [];
+    const mine = ++this.loadSeq;
+    const reply = await this.getTechListJD(type);
+    if (reply === null) {
+      this.reuse.clear();
+      // With "全部" the failure empties the board; under one type the load fails and the board keeps its groups.
+      if (type.name === ALL_CATEGORY_NAME) return [];
+      throw new Error("technician list failed");
+    }
+    const { rows, changed } = this.reuse.reuse(reply);
+    const key = `${type.code ?? ""}|${type.name ?? ""}`;
+    if (mine === this.loadSeq) {
+      this.allTechnicians = rows;
+      this.shownTechnicians = techniciansOfType(rows, type);
+    }
+    if (!changed && key === this.shownKey && this.list.length > 0) return [...this.list];
+    this.shownKey = key;
+    return this.getData(type, techniciansOfType(rows, type));
+  }
+
+  /** One request for a type's technicians; an empty list when not signed in, null when it failed. */
+  async getTechListJD(type: TechTypeListInfo): Promise<TechUserInfo[] | null> {
+    const server = this.server;
+    if (!server) return [];
+    const reply = await HomeRepository.getTechListJD(server.verifyCode, server.workNo, type.code ?? "", {
+      toastWith: this.pollToasts.show,
+    });
+    if (reply) this.pollToasts.clear();
+    return reply;
+  }
+
+  getData(type: TechTypeListInfo, shown: TechUserInfo[] = this.shownTechnicians): TechUserGroupInfo[] {
+    if (shown.length === 0) return [];
+    return TechUserGroupInfo.build(this.types, shown, type, this.techColours);
+  }
+
+  getRoomOperationStatusInfos(technician: TechUserInfo): RoomOperationStatusInfo[] {
+    return this.menu.getRoomOperationStatusInfos(technician);
+  }
+
+  showTechnicianStateOperationDialog(technician: TechUserInfo | null): void {
+    this.menu.showTechnicianStateOperationDialog(technician);
+  }
+}

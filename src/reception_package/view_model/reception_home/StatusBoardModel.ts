@@ -1,0 +1,121 @@
+import type { ServerInfo } from "../../../model/other/ServerInfo";
+import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import type { UserModel } from "../../../view_model/other/UserModel";
+import type { CategoryLike } from "../../utils/CategorySections";
+
+export const BOARD_REFRESH_MS = 5000;
+/** The wait before a board reloads after an operation. */
+export const RELOAD_AFTER_OPERATION_MS = 300;
+
+/**
+ * What the room board and the technician board share: the types with "全部" first, the
+ * selected type, the 5 s refresh and the reload under "加载中".
+ *
+ * Loads never overlap to the screen's harm: a type choice or a reload after an operation
+ * supersedes the running load (the list model drops the older reply), and a timer tick that
+ * finds a load running is skipped; the next tick is scheduled after the tick's load ended.
+ */
+export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewStateRefreshListModel<G> {
+  types: T[] | null = null;
+  currentIndex = 0;
+  /** Set by the page: the tab strip is rebuilt for the types. */
+  onTypes: ((types: T[]) => void) | null = null;
+  /** Bumped by every notification: the page redraws only for a new one, and not while hidden. */
+  revision = 0;
+  private runningLoads = 0;
+  private timerStarted = false;
+
+  constructor(protected readonly userModel: UserModel) {
+    super();
+  }
+
+  override notifyListeners(): void {
+    this.revision++;
+    super.notifyListeners();
+  }
+
+  protected get server(): ServerInfo | null {
+    return this.userModel.serverInfo;
+  }
+
+  get hasTypes(): boolean {
+    return (this.types?.length ?? 0) > 0;
+  }
+
+  get currentType(): T | null {
+    return this.types?.[this.currentIndex] ?? null;
+  }
+
+  createTabBabData(types: T[]): void {
+    if (types.length > 0 && this.onTypes) this.onTypes(types);
+  }
+
+  updateCurrentLeftPosition(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The desk picks a type (also the one already picked): reload it under "加载中". */
+  async updateCheckIndexPosition(index: number): Promise<void> {
+    if (!this.hasTypes) return;
+    this.updateCurrentLeftPosition(index);
+    await this.reloadWithOverlay();
+  }
+
+  /** One load of the current type. */
+  async load(): Promise<void> {
+    this.runningLoads++;
+    try {
+      await this.refresh();
+    } finally {
+      this.runningLoads--;
+    }
+  }
+
+  protected async reloadWithOverlay(): Promise<void> {
+    BusyOverlay.show("加载中");
+    try {
+      await this.load();
+    } catch (e) {
+      LogUtils.i(e);
+    } finally {
+      if (!this.isDisposed) BusyOverlay.dismiss();
+    }
+  }
+
+  /** After an operation: 300 ms, then the reload under "加载中". */
+  async reloadAfterOperation(): Promise<void> {
+    await this.sleep(RELOAD_AFTER_OPERATION_MS);
+    if (this.isDisposed || !this.hasTypes) return;
+    await this.reloadWithOverlay();
+  }
+
+  /** After an operation that the desk tied to the type: 300 ms, then the type chosen again. */
+  async reloadByTypeChoice(): Promise<void> {
+    await this.sleep(RELOAD_AFTER_OPERATION_MS);
+    if (this.isDisposed) return;
+    await this.updateCheckIndexPosition(this.currentIndex);
+  }
+
+  /** The 5 s refresh; never started once the model is gone. */
+  initNetTimer(): void {
+    if (this.isDisposed || this.timerStarted) return;
+    this.timerStarted = true;
+    this.startPolling(
+      BOARD_REFRESH_MS,
+      async () => {
+        if (this.runningLoads > 0) return;
+        await this.load();
+      },
+      { immediate: false },
+    );
+  }
+
+  /** The types as the back office lists them, with "全部" put first when there are any. */
+  protected withAll(list: T[] | null, all: () => T): T[] | null {
+    if (list && list.length > 0) list.unshift(all());
+    return list;
+  }
+}

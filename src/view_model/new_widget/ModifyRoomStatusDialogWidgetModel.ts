@@ -1,0 +1,114 @@
+import type { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
+import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { RoomColorListInfo } from "../../reception_package/model/reception_home/RoomColorListInfo";
+import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
+import type { Navigator } from "../../routers/Navigator";
+import type { PageContext } from "../../routers/PageContext";
+import { BusyOverlay } from "../../ui/helper/BusyOverlay";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import { ToastUtils } from "../../utils/ToastUtils";
+import type { UserModel } from "../other/UserModel";
+
+/** The one-column picker the board dialogs open. */
+export interface PickerDialogs {
+  showCurrentSelectPickerModal(
+    context: PageContext | null,
+    texts: readonly string[],
+    onSelected: (index: number) => void,
+    title: string,
+  ): void;
+}
+
+/** "修改状态": the room's status and a new one from the statuses the back office offers. */
+export class ModifyRoomStatusDialogWidgetModel extends ViewStateModel {
+  room: RoomListItemInfo | null = null;
+  statusList: RoomColorListInfo[] | null = null;
+  currentStatusName = "";
+  chosenStatus: RoomColorListInfo | null = null;
+  private callback: (() => void) | null = null;
+
+  constructor(
+    private readonly userModel: UserModel,
+    private readonly navigator: Navigator,
+    private readonly pickers: PickerDialogs,
+  ) {
+    super();
+  }
+
+  initView(room: RoomListItemInfo, callback?: (() => void) | null): void {
+    this.room = room;
+    this.callback = callback ?? null;
+    void this.initPageData();
+  }
+
+  async initPageData(): Promise<void> {
+    await this.sleep(300);
+    if (this.isDisposed) return;
+    BusyOverlay.show("加载中");
+    await this.getRoomColorList();
+    if (!this.isDisposed) BusyOverlay.dismiss();
+  }
+
+  async getRoomColorList(): Promise<void> {
+    const server = this.userModel.serverInfo;
+    if (server) this.statusList = await ReceptionNewHomeRepository.getRoomStatus(server.verifyCode, server.workNo);
+    if (this.isDisposed) return;
+    const room = this.room;
+    if (this.statusList && room) {
+      // The last entry of the room's code wins.
+      for (const s of this.statusList) if (s.code === room.status) this.currentStatusName = s.name ?? "";
+    }
+    this.notifyListeners();
+  }
+
+  /** The tap on the "修改状态" box. */
+  async modifyStateDialog(): Promise<void> {
+    if (!this.context || !this.room) return;
+    BusyOverlay.show("加载中");
+    const server = this.userModel.serverInfo;
+    try {
+      if ((this.statusList?.length ?? 0) === 0 && server) {
+        this.statusList = await ReceptionNewHomeRepository.getRoomStatus(server.verifyCode, server.workNo);
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    if (this.isDisposed) return;
+    BusyOverlay.dismiss();
+    const list = this.statusList ?? [];
+    if (list.length === 0) return;
+    this.pickers.showCurrentSelectPickerModal(
+      this.context,
+      list.map((s) => s.name ?? s.code ?? ""),
+      (i) => {
+        const chosen = list[i];
+        if (i < 0 || !chosen) return;
+        this.chosenStatus = chosen;
+        this.notifyListeners();
+      },
+      "请选择待切换状态",
+    );
+  }
+
+  /** "确认修改". */
+  async confirmModification(): Promise<void> {
+    const room = this.room;
+    if (!this.context || !room) return;
+    const chosen = this.chosenStatus;
+    if (!chosen) {
+      ToastUtils.show("请选择房间状态");
+      return;
+    }
+    const server = this.userModel.serverInfo;
+    if (!server) return;
+    const ok = await this.runCommand(
+      "changeRoomStatus",
+      () => ReceptionNewHomeRepository.changeRoomStatus(server.verifyCode, server.workNo, room.roomNo, chosen.code),
+      { busyText: "加载中" },
+    );
+    if (!ok || this.isDisposed) return;
+    ToastUtils.show("修改成功");
+    this.callback?.();
+    this.navigator.close();
+  }
+}

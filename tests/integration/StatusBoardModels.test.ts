@@ -1,0 +1,249 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { RoomListItemInfo } from "../../src/model/home/RoomListItemInfo";
+import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import type { ClockListInfo } from "../../src/reception_package/model/reception_home/ClockListInfo";
+import type { RoomOperationStatusInfo } from "../../src/reception_package/model/reception_home/RoomOperationStatusInfo";
+import { ReceptionStateLeftPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateLeftPageModel";
+import { ReceptionStateRightPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateRightPageModel";
+import { RoomSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/RoomSearchBarWidgetModel";
+import { TechnicianSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/TechnicianSearchBarWidgetModel";
+import { FakeNavigator } from "../../src/routers/FakeNavigator";
+import type { PageContext } from "../../src/routers/PageContext";
+import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
+import { type Clock, setClock } from "../../src/utils/clock/Clock";
+import { ManualClock } from "../../src/utils/clock/ManualClock";
+import { ToastUtils } from "../../src/utils/ToastUtils";
+import type { UserModel } from "../../src/view_model/other/UserModel";
+import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
+
+// The boards' models over real HTTP against the local back office, on a clock the test moves.
+
+let h: ClientHarness;
+let server: ServerInfo;
+let clock: ManualClock;
+let previous: Clock;
+const ctx: PageContext = { entryId: 1, path: "/ReceptionStatePage", mounted: true };
+const noDialogs = {
+  showStateOperationDialog: () => undefined,
+  showCancelArrangementDialog: () => undefined,
+  showModalBottomSheetConsumption: () => undefined,
+  showModifyRoomStatusDialog: () => undefined,
+  showClockReminderDialog: () => undefined,
+  showCleanARoomDialog: () => undefined,
+  showTechnicianStateOperationDialog: () => undefined,
+  showAppointmentTechnicianDialog: () => undefined,
+  showTechnicianSettingsBottomSheetDialog: () => undefined,
+};
+
+beforeAll(async () => {
+  h = await startClientHarness();
+});
+afterAll(async () => {
+  await h.stop();
+});
+beforeEach(() => {
+  h.bo.reset();
+  server = h.signIn("13800000002");
+  clock = new ManualClock();
+  previous = setClock(clock);
+});
+afterEach(() => {
+  setClock(previous);
+  BusyOverlay.dismiss();
+});
+
+/** Real replies take real time: let the one running arrive, then its work run. */
+const settle = async () => {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 5));
+};
+const user = () => ({ serverInfo: server }) as unknown as UserModel;
+const roomsAsked = () => h.bo.requests("getRoomList").length;
+
+async function startedRoomBoard(): Promise<ReceptionStateLeftPageModel> {
+  const m = new ReceptionStateLeftPageModel(user(), new FakeNavigator(), noDialogs);
+  m.setContext(ctx);
+  void m.initView();
+  await clock.advance(300, settle);
+  await clock.advance(200, settle);
+  return m;
+}
+
+describe("room board", () => {
+  it("starts with colours, types and 全部, then refreshes 5 s after each load ended", async () => {
+    const m = await startedRoomBoard();
+    expect(h.bo.log.map((r) => r.op)).toEqual(["getRoomColorList", "getRoomTypeList", "getRoomList"]);
+    expect(m.types?.map((t) => t.name)).toEqual(["全部", "足浴厅", "按摩房", "SPA房"]);
+    expect(m.list.map((g) => g.groupName)).toEqual(["足浴厅", "按摩房", "SPA房"]);
+    expect(BusyOverlay.isShowing).toBe(false);
+    await clock.advance(4900, settle);
+    expect(roomsAsked()).toBe(1);
+    await clock.advance(100, settle);
+    expect(roomsAsked()).toBe(2);
+    m.dispose();
+    await clock.advance(20000, settle);
+    expect(roomsAsked()).toBe(2);
+    expect(clock.pending).toBe(0);
+  });
+
+  it("an unchanged reply notifies nothing and keeps every group and room object", async () => {
+    const m = await startedRoomBoard();
+    const groups = [...m.list];
+    const room = m.list[0]?.roomListItemInfos?.[0];
+    let notified = 0;
+    m.subscribe(() => notified++);
+    await clock.advance(5000, settle);
+    expect(roomsAsked()).toBe(2);
+    expect(notified).toBe(0);
+    expect(m.list).toEqual(groups);
+    const changed = h.bo.db.table("rooms", () => []) as { roomNo: string; statusColor: string }[];
+    const first = changed.find((r) => r.roomNo === "8802");
+    if (first) first.statusColor = "#FF9E9E9E";
+    await clock.advance(5000, settle);
+    expect(notified).toBeGreaterThan(0);
+    expect(m.list[0]?.roomListItemInfos?.[0]).toBe(room);
+    expect(m.list[0]?.roomListItemInfos?.find((r) => r.roomNo === "8802")?.statusColor).toBe("#FF9E9E9E");
+    m.dispose();
+  });
+
+  it("a type switch supersedes a slow tick: the board ends on the tapped type", async () => {
+    const m = await startedRoomBoard();
+    h.bo.replyOnce("getRoomList", { delayMs: 300, body: { flag: 1, msg: "", data: [] } });
+    await clock.advance(5000, async () => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    const switched = m.updateCheckIndexPosition(2);
+    await settle();
+    await switched;
+    await new Promise((r) => setTimeout(r, 350));
+    expect(m.list.map((g) => g.groupName)).toEqual(["按摩房"]);
+    expect(m.currentIndex).toBe(2);
+    m.dispose();
+  });
+
+  it("a failing refresh toasts its message once while it stands, and again after a success", async () => {
+    const m = await startedRoomBoard();
+    h.bo.reply("getRoomList", { body: { flag: 0, msg: "系统繁忙", data: {} }, times: 3 });
+    for (let i = 0; i < 3; i++) await clock.advance(5000, settle);
+    expect(ToastUtils.shown).toEqual(["系统繁忙"]);
+    expect(m.list).toEqual([]);
+    await clock.advance(5000, settle);
+    expect(m.list.length).toBe(3);
+    h.bo.replyOnce("getRoomList", { body: { flag: 0, msg: "系统繁忙", data: {} } });
+    await clock.advance(5000, settle);
+    expect(ToastUtils.shown).toEqual(["系统繁忙", "系统繁忙"]);
+    m.dispose();
+  });
+
+  it("leaving during the first 加载中 removes it and starts no timer", async () => {
+    const m = new ReceptionStateLeftPageModel(user(), new FakeNavigator(), noDialogs);
+    m.setContext(ctx);
+    void m.initView();
+    expect(BusyOverlay.text).toBe("加载中");
+    m.dispose();
+    expect(BusyOverlay.isShowing).toBe(false);
+    await clock.advance(20000, settle);
+    expect(h.bo.log).toEqual([]);
+  });
+});
+
+describe("room search follow-ups", () => {
+  it.each([
+    { entry: "安排项目", wait: 300 },
+    { entry: "取消安排", wait: 200 },
+    { entry: "修改状态", wait: 300 },
+  ])("after $entry the popup searches again $wait ms later, with the field's text", async ({ entry, wait }) => {
+    let choose: (position: number) => void = () => undefined;
+    let done: () => void = () => undefined;
+    const dialogs = {
+      ...noDialogs,
+      showStateOperationDialog: (
+        _c: unknown,
+        _n: string,
+        room: RoomListItemInfo,
+        entries: RoomOperationStatusInfo[],
+        cb: (p: number, r: RoomListItemInfo | null) => void,
+      ) => {
+        choose = (p) => cb(p, room);
+        choose(entries.findIndex((e) => e.title === entry));
+      },
+      showCancelArrangementDialog: (
+        _c: unknown,
+        rows: ClockListInfo[],
+        cb: (r: ClockListInfo | null, ok: boolean) => void,
+      ) => {
+        done = () => cb(rows[0] ?? null, true);
+      },
+      showModifyRoomStatusDialog: (_c: unknown, _r: unknown, _colours: unknown, cb: () => void) => {
+        done = cb;
+      },
+    };
+    h.bo.reply("getClockList", { body: { flag: 1, msg: "", data: [{ id: 1, roomNo: "8801" }] } });
+    const m = new RoomSearchBarWidgetModel(user(), new FakeNavigator(), dialogs);
+    m.setContext(ctx);
+    m.initView();
+    await clock.advance(500, settle);
+    await clock.advance(100, settle);
+    m.setSearchText("88");
+    const asked = roomsAsked();
+    m.showStateOperationDialog(RoomListItemInfo.create({ roomNo: "8801", cancelClockFlag: 1, changeRoomBtn: 1 }));
+    await settle();
+    done();
+    await clock.advance(wait - 10, settle);
+    expect(roomsAsked()).toBe(asked);
+    await clock.advance(10, settle);
+    expect(roomsAsked()).toBe(asked + 1);
+    expect(h.bo.requests("getRoomList").at(-1)?.json).toMatchObject({ typeCode: "", roomNo: "88" });
+    m.dispose();
+  });
+});
+
+describe("technician board and search", () => {
+  it("under one type a failed load keeps the groups; under 全部 it empties the board", async () => {
+    const m = new ReceptionStateRightPageModel(user(), noDialogs);
+    m.setContext(ctx);
+    void m.initView();
+    await clock.advance(500, settle);
+    await clock.advance(200, settle);
+    expect(m.list.map((g) => g.groupName)).toEqual(["高级技师", "中级技师", "初级技师"]);
+    await m.updateCheckIndexPosition(1);
+    expect(m.list.map((g) => g.groupName)).toEqual(["高级技师"]);
+    h.bo.replyOnce("getTechListJD", { body: { flag: 0, msg: "失败", data: {} } });
+    await clock.advance(5000, settle);
+    expect(m.list.map((g) => g.groupName)).toEqual(["高级技师"]);
+    await m.updateCheckIndexPosition(0);
+    h.bo.replyOnce("getTechListJD", { body: { flag: 0, msg: "失败", data: {} } });
+    await clock.advance(5000, settle);
+    expect(m.list).toEqual([]);
+    m.dispose();
+  });
+
+  it("drops a search reply older than the latest search; a type switch filters the latest one", async () => {
+    const m = new TechnicianSearchBarWidgetModel(user(), new FakeNavigator(), noDialogs);
+    m.setContext(ctx);
+    m.initView();
+    await clock.advance(500, settle);
+    await clock.advance(100, settle);
+    const tech = (empNo: string, levelCode: string) => ({ empNo, levelCode });
+    h.bo.replyOnce("getTechListJD", { delayMs: 200, body: { flag: 1, msg: "", data: [tech("1001", "T01")] } });
+    h.bo.replyOnce("getTechListJD", { body: { flag: 1, msg: "", data: [tech("1003", "T02"), tech("1005", "T01")] } });
+    m.setSearchText("10");
+    const first = m.searchEms();
+    await new Promise((r) => setTimeout(r, 20));
+    await m.searchEms();
+    await first;
+    expect(m.shownTechnicians.map((t) => t.empNo)).toEqual(["1003", "1005"]);
+    const asked = h.bo.requests("getTechListJD").length;
+    m.updateCheckIndexPosition(1);
+    expect(m.groups?.map((g) => [g.groupName, g.techUserInfos?.map((t) => t.empNo)])).toEqual([["高级技师", ["1005"]]]);
+    expect(h.bo.requests("getTechListJD").length).toBe(asked);
+    expect(h.bo.requests("getTechListJD").at(-1)?.json).toEqual({
+      workNo: "9001",
+      stateCode: "",
+      roomLists: "1",
+      typeCode: "",
+      noProject: "1",
+      source: "app",
+      keyword: "10",
+    });
+    m.dispose();
+  });
+});
