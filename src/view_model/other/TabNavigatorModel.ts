@@ -88,7 +88,13 @@ export class TabNavigatorModel extends ViewStateModel {
     voiceRepository: VoiceQueueRepository = HomeRepository,
   ) {
     super();
-    this.voice = new VoiceAnnouncementQueue(userModel, dialogs, () => this.context, voiceRepository);
+    this.voice = new VoiceAnnouncementQueue(
+      userModel,
+      dialogs,
+      () => this.context,
+      voiceRepository,
+      () => this.isSessionExpired,
+    );
   }
 
   get voiceQueue(): readonly SpeechSoundsInfo[] {

@@ -187,6 +187,24 @@ describe("voice announcement queue", () => {
     expect(log.slice(3)).toEqual(["play http://store/voice/b.wav"]);
   });
 
+  it("while the shell holds its requests (login expired) nothing is fetched, confirmed or played next", async () => {
+    let paused = false;
+    queue = new VoiceAnnouncementQueue(
+      signedIn,
+      dialogs,
+      () => ({}) as PageContext,
+      repo,
+      () => paused,
+    );
+    repo.batches = [[voice(91, "a"), voice(92, "b")]];
+    await queue.start();
+    await vi.advanceTimersByTimeAsync(VOICE_POLL_MS + 150);
+    paused = true;
+    player.finish();
+    await vi.advanceTimersByTimeAsync(VOICE_POLL_MS * 3);
+    expect(log).toEqual(["speechSounds", "play http://store/voice/a.wav"]);
+  });
+
   it("do-not-disturb mutes after each announcement", async () => {
     await prefs().setString(StringUtils.isOpenDoNotDisturbModeCode, "1");
     repo.batches = [[voice(61, "a"), voice(62, "b")]];

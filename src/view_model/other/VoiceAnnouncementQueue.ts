@@ -55,6 +55,8 @@ export class VoiceAnnouncementQueue {
     private readonly dialogs: VoiceQueueDialogs,
     private readonly context: () => PageContext | null,
     private readonly repository: VoiceQueueRepository = HomeRepository,
+    /** True while the shell holds its requests (the login expired). */
+    private readonly isPaused: () => boolean = () => false,
   ) {}
 
   private get audio(): AudioPlayersUtils {
@@ -128,7 +130,7 @@ export class VoiceAnnouncementQueue {
   private async pass(): Promise<void> {
     // With the sound off nothing is fetched (nothing could be heard, so nothing would be
     // confirmed); a batch held back then plays once the sound is on again.
-    if (!this.isSoundOn()) return;
+    if (!this.isSoundOn() || this.isPaused()) return;
     if (this.voiceQueue.length === 0) {
       const list = await this.speechSounds();
       if (!this.isRunning || list.length === 0 || this.voiceQueue.length > 0) return;
@@ -190,6 +192,8 @@ export class VoiceAnnouncementQueue {
       LogUtils.i(e);
     }
     if (this.life.signal.aborted || this.voiceQueue.length === 0) return;
+    // The login expired: nothing more is asked; the entry stays and plays again once resumed.
+    if (this.isPaused()) return;
     try {
       const entry = this.voiceQueue[this.voiceIndex];
       const info = this.user.serverInfo;
