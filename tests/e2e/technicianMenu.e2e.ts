@@ -15,10 +15,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.stop();
 });
+/** The technician's own running service in 8801. */
+let own: { id: number };
 beforeEach(() => {
   h.bo.reset();
   setPromptNotice(h.bo.db, "1001", null);
-  setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" });
+  own = setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" }) as { id: number };
 });
 
 const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
@@ -130,6 +132,22 @@ describe("consumption panel", () => {
     await page.screenshot({ path: "test-results/technician-menu-consumption.png", animations: "disabled" });
     await page.getByTestId("consumption-outside").click({ position: { x: 20, y: 20 } });
     await expect.poll(() => panel.count()).toBe(0);
+  });
+
+  it("更换房间 on a line opens the reception's room picker and changes that line; the lines reload", async () => {
+    const page = await signedIn();
+    await tile(page, "消费查询").click();
+    const card = page.getByTestId("consumption-card").filter({ hasText: "1001号(点钟)" });
+    await card.getByText("更换房间", { exact: true }).click();
+    const picker = page.getByTestId("changing-rooms-page");
+    await picker.getByTestId("room-tile-8802").click();
+    await page.getByTestId("change-confirmation").getByText("确定", { exact: true }).click();
+    await toast(page, "更换成功!").waitFor();
+    expect(h.bo.requests("setClockRoom").map((r) => r.json)).toEqual([
+      { workNo: "1001", id: String(own.id), roomNo: "8802", source: "app" },
+    ]);
+    await expect.poll(() => count("getConsumeList")).toBe(2);
+    expect(await page.getByTestId("consumption-panel").count()).toBe(1);
   });
 
   it("a goods line shows no technician part; an ordered goods adds to the amount", async () => {

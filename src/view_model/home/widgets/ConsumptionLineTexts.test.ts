@@ -42,7 +42,9 @@ describe("consumption card texts", () => {
   });
 
   it("price, count and amount as the server wrote them; 0 when absent", () => {
-    const sent = line(parseJsonText('{"projectPrice":128.0,"projectNum":2,"totalMoney":"256.50"}') as Record<string, unknown>);
+    const sent = line(
+      parseJsonText('{"projectPrice":128.0,"projectNum":2,"totalMoney":"256.50"}') as Record<string, unknown>,
+    );
     expect([T.plain(sent.projectPrice), T.count(sent), T.plain(sent.totalMoney)]).toEqual(["128.0", "2x", "256.50"]);
     const none = line({});
     expect([T.plain(none.projectPrice), T.count(none), T.plain(none.totalMoney)]).toEqual(["0", "0x", "0"]);
