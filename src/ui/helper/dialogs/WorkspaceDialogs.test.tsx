@@ -124,4 +124,37 @@ describe("workspace dialogs", () => {
     back();
     expect([Application.router.entries.length, reports]).toEqual([1, []]);
   });
+
+  it.each([
+    { tap: "取消", code: 0 },
+    { tap: "确认", code: 1 },
+  ])(
+    "yes/no: a barrier tap keeps it; $tap answers $code after closing, then it completes with nothing",
+    async ({ tap, code }) => {
+      let completed = false;
+      const done = MainOperationDialog.showBaseDialog(home(), "确认退出当前账号?", report);
+      void done.then(() => {
+        completed = true;
+      });
+      await flush();
+      fireEvent.click(barrier());
+      await flush();
+      expect([screen.getByText("确认退出当前账号?") !== null, completed]).toEqual([true, false]);
+      fireEvent.click(screen.getByText(tap));
+      await expect(done).resolves.toBeUndefined();
+      expect(reports).toEqual([{ value: code, open: false }]);
+    },
+  );
+
+  it("yes/no without a callback only closes; the back key closes it without an answer", async () => {
+    const first = MainOperationDialog.showBaseDialog(home(), "确认取消?");
+    await flush();
+    fireEvent.click(screen.getByText("确认"));
+    await first;
+    const second = MainOperationDialog.showBaseDialog(home(), "确认取消?", report);
+    await flush();
+    back();
+    await second;
+    expect([Application.router.entries.length, reports]).toEqual([1, []]);
+  });
 });
