@@ -3,6 +3,7 @@ import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { CancelConfirmButtons } from "./CancelConfirmButtons";
 
 const valueBox: CSSProperties = {
   flex: 1,
@@ -19,14 +20,6 @@ const valueBox: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
   whiteSpace: "nowrap",
-};
-
-const button: CSSProperties = {
-  flex: 1,
-  height: su.w(96),
-  border: "none",
-  background: "transparent",
-  fontSize: su.sp(30),
 };
 
 /** "提示", the question, the current and the new value; each button closes the card, then calls back. */
@@ -70,15 +63,7 @@ export function ChangeConfirmationCard({
           </span>
         </div>
       </div>
-      <div style={{ display: "flex", borderTop: `1px solid ${colors.cEDEDED}` }}>
-        <button type="button" style={{ ...button, color: colors.c999999 }} onClick={() => answer(0)}>
-          取消
-        </button>
-        <span style={{ width: 1, background: colors.cEDEDED }} />
-        <button type="button" style={{ ...button, color: colors.c3081ED }} onClick={() => answer(1)}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons onAnswer={answer} />
     </div>
   );
 }

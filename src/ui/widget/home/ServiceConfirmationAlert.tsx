@@ -2,8 +2,7 @@ import { colors } from "../../../config/ColorsString";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
-
-const button = { flex: 1, border: "none", background: "transparent", fontSize: su.sp(30) } as const;
+import { CancelConfirmButtons } from "./CancelConfirmButtons";
 
 /** "确认处理?" for one request: "取消" answers 0, "确定" 1, each after the alert closed. */
 export function ServiceConfirmationAlert({
@@ -40,15 +39,7 @@ export function ServiceConfirmationAlert({
         {`${info.roomNo ?? ""}${info.itemName ?? ""}`}
       </div>
       <span style={{ flex: 1 }} />
-      <div style={{ display: "flex", height: su.w(90), borderTop: `1px solid ${colors.cEDEDED}` }}>
-        <button type="button" style={{ ...button, color: colors.c999999 }} onClick={() => answer(0)}>
-          取消
-        </button>
-        <span style={{ width: 1, background: colors.cEDEDED }} />
-        <button type="button" style={{ ...button, color: colors.c3081ED }} onClick={() => answer(1)}>
-          确定
-        </button>
-      </div>
+      <CancelConfirmButtons onAnswer={answer} />
     </div>
   );
 }

@@ -9,26 +9,7 @@ import { SheetShoppingCartWidgetModel } from "../../../../view_model/home/widget
 import { su } from "../../../helper/ScreenUtil";
 import { useLandscape } from "../../../helper/useLandscape";
 import { CartBottomBar } from "../../../widget/home/CategoryColumn";
-
-function CountButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        alignSelf: "stretch",
-        border: "none",
-        background: "transparent",
-        padding: `0 ${su.w(10)}`,
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      <img src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: su.w(44), height: su.w(44), display: "block" }} />
-    </button>
-  );
-}
+import { CountButton } from "../../../widget/home/CountButton";
 
 function CartLine({ line, onCount }: { line: CommoditySubclassInfo; onCount: (isAdd: boolean) => void }) {
   return (
