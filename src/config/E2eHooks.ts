@@ -8,6 +8,7 @@ import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
+import { arrangementE2eHooks } from "./ArrangementE2eHooks";
 import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
@@ -66,5 +67,6 @@ export function installE2eHooks(): void {
         router.top?.context ?? null,
         SelectProjectDetailsInfo.create({ roomNo, projectName }),
       ),
+    ...arrangementE2eHooks(),
   };
 }

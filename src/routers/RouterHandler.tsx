@@ -100,7 +100,13 @@ export const routeHandlers: Readonly<Partial<Record<string, RouteHandler>>> = {
     () => import("../reception_package/ui/page/reception_home/ReceptionStatePage").then((m) => m.ReceptionStatePage),
     (params) => ({ topIndex: param(params, "topIndex") }),
   ),
-  // [Routers.receptionArrangeProjectPage]: ReceptionArrangeProjectPage (reception arrangement); query "roomListItemInfo"
+  [Routers.receptionArrangeProjectPage]: lazyPage(
+    () =>
+      import("../reception_package/ui/page/reception_home/ReceptionArrangeProjectPage").then(
+        (m) => m.ReceptionArrangeProjectPage,
+      ),
+    (params) => ({ roomJson: param(params, "roomListItemInfo") }),
+  ),
   [Routers.receptionIndependentOrderPage]: lazyPage(
     () => import("../ui/page/home/IndependentOrderPage").then((m) => m.IndependentOrderPage),
     (params) => ({ role: "reception" as const, text: param(params, "roomNo") }),

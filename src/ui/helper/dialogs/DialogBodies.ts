@@ -88,6 +88,28 @@ export interface DialogBodyTable {
   voicePermission: ComponentType<{ report?: (result: number) => void }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
+  /** The reception menu's entry dialog of operation `type` (1 to 8); hands over to the operation's screen. */
+  inputTechnicianRoomNumber: ComponentType<{
+    title: string;
+    type: number;
+    height: string;
+    replacementOperationDialogCallBack?: (kind: number, row: SelectProjectDetailsInfo) => void;
+    backClockCallBack?: (row: SelectProjectDetailsInfo) => void;
+  }> | null;
+  /** One project arranged for a room; calls back with the row, then closes. */
+  addProject: ComponentType<{
+    projectListInfo: ProjectListInfo;
+    roomListItemInfo: RoomListItemInfo;
+    callBack: (row: AddProjectDialogSelectInfo) => void;
+  }> | null;
+  /** The arrange page's cart itself; closes with true from its "确定". */
+  receptionShoppingCart: ComponentType<{ cart: AddProjectDialogSelectInfo[] }> | null;
+  /** "预约技师" for a technician; `callback` after a successful booking, before it closes. */
+  appointmentTechnician: ComponentType<{ technician: TechUserInfo; callback?: () => void }> | null;
+  /** "预约管理": the store's bookings, each cancellable. */
+  bookingManagement: ComponentType<Record<string, never>> | null;
+  /** "预等查询": the guest-count query and the waiting list. */
+  makeAnAppointment: ComponentType<Record<string, never>> | null;
   /** 1 agreed (stored first), 0 refused. */
   privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
   /** 0 exit the app, 1 view the agreement again. */
@@ -105,24 +127,6 @@ export interface DialogBodyTable {
   systemPrompt: ComponentType<{ notice: NewAppNoticeWarnInfo }> | null;
   /** "预约列表", read-only. */
   waitForTheClock: ComponentType<{ list: readonly SubscribeListInfo[] }> | null;
-  // The reception's bottom panels (MainHomeDialog). Each body closes its own panel.
-  /** The operation entry of types 1 to 8; `height` is its panel's CSS height. */
-  inputTechnicianRoomNumber: ComponentType<{
-    title: string;
-    type: number;
-    height: string;
-    replacementOperationDialogCallBack?: (kind: number, service: SelectProjectDetailsInfo | null) => void;
-    backClockCallBack?: (service: SelectProjectDetailsInfo | null) => void;
-  }> | null;
-  addProject: ComponentType<{
-    project: ProjectListInfo;
-    room: RoomListItemInfo;
-    callback: (row: AddProjectDialogSelectInfo) => void;
-  }> | null;
-  /** The reception's project cart: edits `rows` in place; closes with true on "确定". */
-  receptionShoppingCart: ComponentType<{ rows: AddProjectDialogSelectInfo[] }> | null;
-  bookingManagement: ComponentType<Record<string, never>> | null;
-  makeAnAppointment: ComponentType<Record<string, never>> | null;
 }
 
 export const dialogBodies: DialogBodyTable = {
@@ -145,6 +149,12 @@ export const dialogBodies: DialogBodyTable = {
   serviceConfirmationAlert: null, // ServiceConfirmationAlert
   voicePermission: null, // VoicePermissionDialogWidget
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
+  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget
+  addProject: null, // AddProjectDialogWidget
+  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget
+  appointmentTechnician: null, // AppointmentTechnicianWidget
+  bookingManagement: null, // BookingManagementWidget
+  makeAnAppointment: null, // MakeAnAppointmentWidget
   privacy: null, // PrivacyDialogWidget
   privacyRefuse: null, // PrivacyRefuseDialogWidget
   abnormalLogin: null, // AbnormalLoginDialog
@@ -152,9 +162,4 @@ export const dialogBodies: DialogBodyTable = {
   appUpgrade: null, // AppUpgradeWidget
   systemPrompt: null, // SystemPromptDialogWidget (technician home)
   waitForTheClock: null, // WaitForTheClockSheetWidget (technician home)
-  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget (reception arrangement)
-  addProject: null, // AddProjectDialogWidget (reception arrangement)
-  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget (reception arrangement)
-  bookingManagement: null, // BookingManagementWidget (reception arrangement)
-  makeAnAppointment: null, // MakeAnAppointmentWidget (reception arrangement)
 };

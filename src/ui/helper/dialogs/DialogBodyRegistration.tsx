@@ -64,6 +64,33 @@ export function registerDialogBodies(): void {
   dialogBodies.voicePermission = lazyBody(() =>
     import("../../widget/other/VoicePermissionDialogWidget").then((m) => m.VoicePermissionDialogWidget),
   );
+  dialogBodies.inputHandCard = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/InputHandCardWidget").then((m) => m.InputHandCardWidget),
+  );
+  dialogBodies.inputTechnicianRoomNumber = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/InputTechnicianRoomNumberWidget").then(
+      (m) => m.InputTechnicianRoomNumberWidget,
+    ),
+  );
+  dialogBodies.addProject = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/AddProjectDialogWidget").then((m) => m.AddProjectDialogWidget),
+  );
+  dialogBodies.receptionShoppingCart = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/ReceptionSheetShoppingCartWidget").then(
+      (m) => m.ReceptionSheetShoppingCartWidget,
+    ),
+  );
+  dialogBodies.appointmentTechnician = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/AppointmentTechnicianWidget").then(
+      (m) => m.AppointmentTechnicianWidget,
+    ),
+  );
+  dialogBodies.bookingManagement = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/BookingManagementWidget").then((m) => m.BookingManagementWidget),
+  );
+  dialogBodies.makeAnAppointment = lazyBody(() =>
+    import("../../../reception_package/ui/widgets/home/MakeAnAppointmentWidget").then((m) => m.MakeAnAppointmentWidget),
+  );
   dialogBodies.privacy = lazyBody(() =>
     import("../../widget/other/privacys/PrivacyDialogWidget").then((m) => m.PrivacyDialogWidget),
   );

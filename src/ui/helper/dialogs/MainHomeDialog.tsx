@@ -103,7 +103,7 @@ export class MainHomeDialog {
     const Body = dialogBodies.addProject;
     if (!Body) return missing("addProject");
     return showPanel(context, PANEL_HEIGHTS.addProject, () => (
-      <Body project={project} room={room} callback={callback} />
+      <Body projectListInfo={project} roomListItemInfo={room} callBack={callback} />
     ));
   }
 
@@ -114,7 +114,7 @@ export class MainHomeDialog {
   ): Promise<true | undefined> {
     const Body = dialogBodies.receptionShoppingCart;
     if (!Body) return missing("receptionShoppingCart");
-    const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body rows={rows} />);
+    const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body cart={rows} />);
     return result === true ? true : undefined;
   }
 

@@ -1,6 +1,9 @@
+import { Suspense } from "react";
+import { colors } from "../../../config/ColorsString";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import {
@@ -44,6 +47,46 @@ export class ReceptionMainHomeDialog {
       context,
       <Body title={title} kind={kind} roomNo={roomNo} techNo={techNo} callback={callback} />,
       { portrait: su.h(900), landscape: su.r(560) },
+    );
+  }
+
+  /**
+   * "预约技师" for `technician`, centred over a dimmed barrier; returns at once. `callback` runs
+   * after a successful booking; the close icon and the barrier close it without one.
+   */
+  static showAppointmentTechnicianDialog(
+    context: PageContext | null,
+    technician: TechUserInfo,
+    callback?: () => void,
+  ): void {
+    if (!context) return;
+    const Body = dialogBodies.appointmentTechnician;
+    if (!Body) {
+      LogUtils.i("dialog body not available: appointmentTechnician");
+      return;
+    }
+    void Application.router.showModal(
+      context,
+      () => (
+        <div
+          style={{
+            width: su.w(640),
+            maxWidth: "92vw",
+            maxHeight: "90%",
+            display: "flex",
+            flexDirection: "column",
+            overflow: "hidden",
+            borderRadius: su.r(20),
+            background: colors.cffffff,
+            color: colors.c333333,
+          }}
+        >
+          <Suspense fallback={null}>
+            <Body technician={technician} callback={callback} />
+          </Suspense>
+        </div>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true },
     );
   }
 

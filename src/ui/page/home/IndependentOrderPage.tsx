@@ -11,6 +11,7 @@ import {
 import type { ServiceRole } from "../../../view_model/home/ServiceRole";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
+import { CatalogueRow } from "../../widget/home/CatalogueRow";
 import { CartBottomBar, CategoryColumn } from "../../widget/home/CategoryColumn";
 import { CountButton } from "../../widget/home/CountButton";
 import { TitleBar } from "../../widget/other/TitleBar";
@@ -54,25 +55,13 @@ export function IndependentOrderPage({ role, text }: { role: ServiceRole; text: 
             />
             <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
               {model.currentCommoditySubclassInfos.map((g, i) => (
-                <div
+                <CatalogueRow
                   // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
                   key={i}
-                  data-testid={`goods-row-${g.goodsNo ?? ""}`}
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    padding: `${su.w(22)} ${su.w(20)} ${su.w(22)} ${su.w(24)}`,
-                    borderBottom: `1px solid ${colors.cEDEDED}`,
-                  }}
+                  testId={`goods-row-${g.goodsNo ?? ""}`}
+                  name={g.name ?? ""}
+                  price={MoneyUtils.formatDouble(g.price ?? 0) ?? "0.0"}
                 >
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <span style={{ display: "block", fontSize: su.sp(30) }}>{g.name ?? ""}</span>
-                    <span style={{ display: "block", marginTop: su.w(10), fontSize: su.sp(26) }}>
-                      单价：
-                      <span style={{ color: colors.cFF4141 }}>{MoneyUtils.formatDouble(g.price ?? 0)}</span>
-                      元/次
-                    </span>
-                  </span>
                   <CountButton
                     icon="project_remove_icon.png"
                     label="减少"
@@ -89,7 +78,7 @@ export function IndependentOrderPage({ role, text }: { role: ServiceRole; text: 
                     label="增加"
                     onTap={() => model.removeOrAddProjectNum(true, g)}
                   />
-                </div>
+                </CatalogueRow>
               ))}
             </div>
           </div>

@@ -1,10 +1,11 @@
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
+import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
 import { LogUtils } from "../../../../utils/logs/LogUtils";
 import type { RoomMenuDialogs, TechnicianMenuDialogs } from "../../../view_model/reception_home/BoardDialogs";
 
-// The boards' dialogs, from the app's openers. The consumption sheet and the booking form
-// belong to other screens; until they are registered these openers log and show nothing.
+// The boards' dialogs, from the app's openers. The consumption sheet belongs to the technician
+// workspace; until it is registered its opener logs and shows nothing.
 function notYetBuilt(name: string): void {
   LogUtils.i(`${name}: not available yet`);
 }
@@ -23,7 +24,8 @@ export const roomMenuDialogs: RoomMenuDialogs = {
 export const technicianMenuDialogs: TechnicianMenuDialogs = {
   showTechnicianStateOperationDialog: (ctx, technician, entries, cb) =>
     MainHomeDialog.showTechnicianStateOperationDialog(ctx, technician, entries, cb),
-  showAppointmentTechnicianDialog: () => notYetBuilt("showAppointmentTechnicianDialog"),
+  showAppointmentTechnicianDialog: (ctx, technician, onBooked) =>
+    ReceptionMainHomeDialog.showAppointmentTechnicianDialog(ctx, technician, onBooked),
   showTechnicianSettingsBottomSheetDialog: (ctx, technician, cb) =>
     NewDialogHelper.showTechnicianSettingsBottomSheetDialog(ctx, technician, cb),
 };

@@ -15,8 +15,16 @@ const cell = (flex: number): CSSProperties => ({
   wordBreak: "break-all",
 });
 
-/** The title row of a reception panel: accent bar, title, and the close icon. */
-export function PanelTitleRow({ title, onClose }: { title: string; onClose: () => void }) {
+/** The title row of a reception panel: accent bar, title, and the close icon (or `trailing` instead). */
+export function PanelTitleRow({
+  title,
+  onClose,
+  trailing,
+}: {
+  title: string;
+  onClose?: () => void;
+  trailing?: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -32,19 +40,21 @@ export function PanelTitleRow({ title, onClose }: { title: string; onClose: () =
       <span style={{ width: su.w(8), height: su.w(32), borderRadius: su.r(4), background: colors.c3081ED }} />
       <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>{title}</span>
       <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        data-testid="panel-close"
-        aria-label="关闭"
-        onClick={onClose}
-        style={{ border: "none", background: "transparent", padding: su.w(8) }}
-      >
-        <img
-          src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-          alt=""
-          style={{ width: su.w(40), height: su.w(40), display: "block" }}
-        />
-      </button>
+      {trailing ?? (
+        <button
+          type="button"
+          data-testid="panel-close"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{ border: "none", background: "transparent", padding: su.w(8) }}
+        >
+          <img
+            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
+            alt=""
+            style={{ width: su.w(40), height: su.w(40), display: "block" }}
+          />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,0 +1,91 @@
+import { colors } from "../../../../config/ColorsString";
+import { ImageHelper } from "../../../../config/ImageHelper";
+import { providers } from "../../../../config/ProviderManager";
+import { ProviderWidget } from "../../../../provider/ProviderWidget";
+import { usePageContext } from "../../../../routers/PageContext";
+import { usePageNavigator } from "../../../../routers/RouterView";
+import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
+import { su } from "../../../../ui/helper/ScreenUtil";
+import { CatalogueRow } from "../../../../ui/widget/home/CatalogueRow";
+import { CartBottomBar, CategoryColumn } from "../../../../ui/widget/home/CategoryColumn";
+import { TitleBar } from "../../../../ui/widget/other/TitleBar";
+import { priceText } from "../../../../view_model/home/PriceText";
+import {
+  type ArrangeProjectDialogs,
+  ReceptionArrangeProjectPageModel,
+} from "../../../view_model/reception_home/ReceptionArrangeProjectPageModel";
+
+const DIALOGS: ArrangeProjectDialogs = {
+  showAddProjectDialog: MainHomeDialog.showAddProjectDialog,
+  showModalBottomSheetShoppingCart: MainHomeDialog.showModalBottomSheetShoppingCart,
+};
+
+/** "安排项目" of one room: projects by category, each arranged in its dialog into the cart, one order. */
+export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) {
+  const context = usePageContext();
+  const nav = usePageNavigator();
+  return (
+    <ProviderWidget
+      model={() => new ReceptionArrangeProjectPageModel(providers.userModel, nav, DIALOGS)}
+      onModelReady={(model) => {
+        model.setContext(context);
+        model.initView(roomJson);
+      }}
+      builder={(_ctx, model) => (
+        <div
+          data-testid="arrange-project-page"
+          aria-busy={model.isRunning("order")}
+          style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
+        >
+          <TitleBar title={model.title} backIcon="app_back_icon.png" backText="返回" dark onBack={() => nav.close()} />
+          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
+            <CategoryColumn
+              names={(model.projectTypeListInfos ?? []).map((c) => c.name ?? "")}
+              selected={model.currentLeftPosition}
+              onTap={(i) => model.leftItemClick(i, model.projectTypeListInfos?.[i] ?? null)}
+            />
+            <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
+              {model.currentProjectListInfos.map((p, i) => (
+                <CatalogueRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
+                  key={i}
+                  testId={`project-row-${p.projectNo ?? ""}`}
+                  name={p.name ?? ""}
+                  price={projectPriceText(p.price)}
+                  after={`     ${p.clockTime === null || p.clockTime === undefined ? "" : String(p.clockTime)}分钟`}
+                >
+                  <button
+                    type="button"
+                    aria-label="添加项目"
+                    data-testid="project-add"
+                    onClick={() => void model.showAddProjectDialog(p)}
+                    style={{ border: "none", background: "transparent", padding: su.w(6) }}
+                  >
+                    <img
+                      src={ImageHelper.wrapAssets("project_add_icon.png")}
+                      alt=""
+                      style={{ width: su.w(48), height: su.w(48), display: "block" }}
+                    />
+                  </button>
+                </CatalogueRow>
+              ))}
+            </div>
+          </div>
+          <CartBottomBar
+            total={model.totalPriceText}
+            badge={model.totalNumber}
+            onCart={() => void model.showModalBottomSheetShoppingCart()}
+            onConfirm={() => void model.clickOrder()}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+/** A numeric price in the money form; a price sent as text shows as sent; none shows "0". */
+function projectPriceText(price: unknown): string {
+  if (price === null || price === undefined) return "0";
+  if (typeof price === "string") return price;
+  return priceText(price as Parameters<typeof priceText>[0]);
+}

@@ -1,0 +1,144 @@
+import { colors } from "../../../../config/ColorsString";
+import { providers } from "../../../../config/ProviderManager";
+import type { ConsumeListInfo } from "../../../../model/home/ConsumeListInfo";
+import type { SelectProjectDetailsInfo } from "../../../../model/home/SelectProjectDetailsInfo";
+import { ProviderWidget } from "../../../../provider/ProviderWidget";
+import type { PageContext } from "../../../../routers/PageContext";
+import { usePageContext } from "../../../../routers/PageContext";
+import { usePageNavigator } from "../../../../routers/RouterView";
+import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
+import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
+import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
+import { su } from "../../../../ui/helper/ScreenUtil";
+import { useLandscape } from "../../../../ui/helper/useLandscape";
+import { LogUtils } from "../../../../utils/logs/LogUtils";
+import {
+  type InputTechnicianRoomNumberDialogs,
+  InputTechnicianRoomNumberWidgetModel,
+} from "../../../view_model/reception_home/InputTechnicianRoomNumberWidgetModel";
+import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
+import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
+import { PanelTitleRow } from "./ServiceTable";
+
+type ConsumptionOpener = (
+  context: PageContext,
+  titlePrefix: string,
+  list: ConsumeListInfo[],
+  roomNo: string,
+  options: { handBrand: string },
+) => Promise<void>;
+
+const DIALOGS: InputTechnicianRoomNumberDialogs = {
+  showModalBottomSheetReceptionReplacementOperation:
+    ReceptionMainHomeDialog.showModalBottomSheetReceptionReplacementOperation,
+  // The consumption panel belongs to the technician workspace; until it is there the query ends here.
+  showModalBottomSheetConsumption: async (context, titlePrefix, list, roomNo, options) => {
+    const open = (DialogHelper as unknown as { showModalBottomSheetConsumption?: ConsumptionOpener })
+      .showModalBottomSheetConsumption;
+    if (!open) {
+      LogUtils.i("dialog not available: showModalBottomSheetConsumption");
+      return;
+    }
+    await open(context, titlePrefix, list, roomNo, options);
+  },
+  showCancelArrangementDialog: MainHomeDialog.showCancelArrangementDialog,
+  showBackClockDialog: MainHomeDialog.showBackClockDialog,
+};
+
+function Divider() {
+  return <div style={{ height: 1, background: colors.cEDEDED }} />;
+}
+
+/** The entry dialog of the reception menu's operations: room, technician or hand-card number. */
+export function InputTechnicianRoomNumberWidget({
+  title,
+  type,
+  replacementOperationDialogCallBack,
+  backClockCallBack,
+}: {
+  title: string;
+  type: number;
+  height: string;
+  replacementOperationDialogCallBack?: (kind: number, row: SelectProjectDetailsInfo) => void;
+  backClockCallBack?: (row: SelectProjectDetailsInfo) => void;
+}) {
+  const context = usePageContext();
+  const nav = usePageNavigator();
+  const landscape = useLandscape();
+  const columns = landscape ? 8 : 4;
+  return (
+    <ProviderWidget
+      model={() => new InputTechnicianRoomNumberWidgetModel(providers.userModel, nav, DIALOGS)}
+      onModelReady={(model) => {
+        model.setContext(context);
+        void model.initView(type, replacementOperationDialogCallBack, backClockCallBack);
+      }}
+      builder={(_ctx, model) => (
+        <div
+          data-testid="entry-dialog"
+          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: colors.c333333 }}
+        >
+          <PanelTitleRow title={title} onClose={() => nav.close()} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${su.w(30)}` }}>
+            {model.isShowGroupTechnicianWidget ? (
+              <>
+                <NumberFieldRow
+                  label="技师号"
+                  testId="entry-technician"
+                  controller={model.technicianNoController}
+                  hint="任选其一或全部输入"
+                  keyboard="letters"
+                  open={model.technicianOpen}
+                  onToggle={(open) => model.updateTechnicianOpen(open)}
+                  grid={{
+                    badge: true,
+                    columns,
+                    tiles: (model.techUserInfos ?? []).map((t) => ({
+                      text: t.empNo ?? "",
+                      color: t.workStatusColor,
+                      selected: t.isSelect,
+                    })),
+                    onTap: (i) => model.clickTechnician(i),
+                  }}
+                />
+                <Divider />
+              </>
+            ) : null}
+            {model.isShowHandCard ? (
+              <>
+                <NumberFieldRow
+                  label="手牌号"
+                  testId="entry-hand-card"
+                  controller={model.handBrandController}
+                  hint="请输入手牌号"
+                  keyboard="letters"
+                />
+                <Divider />
+              </>
+            ) : null}
+            <NumberFieldRow
+              label="房间号"
+              testId="entry-room"
+              controller={model.roomNoController}
+              hint="任选其一或全部输入"
+              keyboard="text"
+              open={model.roomOpen}
+              onToggle={(open) => model.updateRoomOpen(open)}
+              grid={{
+                badge: true,
+                columns,
+                tiles: (model.roomListItemInfos ?? []).map((r) => ({
+                  text: r.roomNo ?? "",
+                  color: r.statusColor,
+                  selected: r.isSelect,
+                })),
+                onTap: (i) => model.clickRoom(i),
+              }}
+            />
+          </div>
+          <PanelConfirmButton testId="entry-confirm" onTap={() => void model.clickSelect()} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,338 @@
+import { StorageManager } from "../../../config/StorageManager";
+import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
+import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
+import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import { TextEditingController } from "../../../provider/TextEditingController";
+import { ViewStateModel } from "../../../provider/ViewStateModel";
+import type { Navigator } from "../../../routers/Navigator";
+import type { PageContext } from "../../../routers/PageContext";
+import { Routers } from "../../../routers/Routers";
+import { HomeRepository } from "../../../service/home/HomeRepository";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { clock } from "../../../utils/clock/Clock";
+import { LogUtils } from "../../../utils/logs/LogUtils";
+import { StringUtils } from "../../../utils/StringUtils";
+import { ToastUtils } from "../../../utils/ToastUtils";
+import type { UserModel } from "../../../view_model/other/UserModel";
+import type { ClockListInfo } from "../../model/reception_home/ClockListInfo";
+import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+
+type ReplacementCallBack = (kind: number, row: SelectProjectDetailsInfo) => void;
+type BackClockCallBack = (row: SelectProjectDetailsInfo) => void;
+
+/** The screens the entry dialog hands over to. */
+export interface InputTechnicianRoomNumberDialogs {
+  showModalBottomSheetReceptionReplacementOperation(
+    context: PageContext,
+    kind: number,
+    roomNo: string,
+    techNo: string,
+    callback?: ReplacementCallBack,
+  ): Promise<void>;
+  showModalBottomSheetConsumption(
+    context: PageContext,
+    titlePrefix: string,
+    list: ConsumeListInfo[],
+    roomNo: string,
+    options: { handBrand: string },
+  ): Promise<void>;
+  showCancelArrangementDialog(
+    context: PageContext,
+    list: ClockListInfo[],
+    callback?: (item: ClockListInfo, ok: boolean) => void,
+  ): Promise<unknown>;
+  showBackClockDialog(
+    context: PageContext,
+    roomNo: string,
+    techNo: string,
+    callback?: BackClockCallBack,
+  ): Promise<unknown>;
+}
+
+/** Change kind of the running-service sheet by operation type: 3 project, 4 room, 5 technician. */
+const REPLACEMENT_KIND: Readonly<Record<number, number>> = { 3: 2, 4: 0, 5: 1 };
+
+/**
+ * The entry dialog of the reception menu's eight operations: a room, technician or hand-card
+ * number, typed or picked from a grid; "确认" checks it for the operation and hands over.
+ */
+export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
+  type = 0;
+  isShowGroupTechnicianWidget = false;
+  techUserInfos: TechUserInfo[] | null = [];
+  roomListItemInfos: RoomListItemInfo[] | null = [];
+  readonly handBrandController = new TextEditingController();
+  readonly technicianNoController = new TextEditingController();
+  readonly roomNoController = new TextEditingController();
+  technicianOpen = false;
+  roomOpen = true;
+  isShowHandCard = false;
+  private replacementOperationDialogCallBack: ReplacementCallBack | null = null;
+  private backClockCallBack: BackClockCallBack | null = null;
+
+  constructor(
+    private readonly user: UserModel,
+    private readonly nav: Navigator,
+    private readonly dialogs: InputTechnicianRoomNumberDialogs,
+  ) {
+    super();
+  }
+
+  /** Completes when the opening load has ended. */
+  initView(type: number, replacement?: ReplacementCallBack, backClock?: BackClockCallBack): Promise<void> {
+    this.type = type;
+    this.replacementOperationDialogCallBack = replacement ?? null;
+    this.backClockCallBack = backClock ?? null;
+    return this.initPageData();
+  }
+
+  async initPageData(): Promise<void> {
+    await this.sleep(300);
+    if (this.isDisposed) return;
+    BusyOverlay.show("加载中");
+    this.checkHandCardOrRoom();
+    if (this.initIsShowGroupTechnicianWidget()) {
+      await this.getTechList();
+    } else {
+      await this.getRoomList(false);
+      if (this.isDisposed) return;
+      BusyOverlay.dismiss();
+      this.notifyListeners();
+    }
+  }
+
+  checkHandCardOrRoom(): void {
+    this.isShowHandCard = this.type === 6 && handCardOrRoom() !== "1";
+    this.notifyListeners();
+  }
+
+  initIsShowGroupTechnicianWidget(): boolean {
+    this.isShowGroupTechnicianWidget = [3, 4, 5, 7, 8].includes(this.type);
+    this.notifyListeners();
+    return this.isShowGroupTechnicianWidget;
+  }
+
+  async getRoomList(showLoading: boolean): Promise<void> {
+    const info = this.user.serverInfo;
+    if (!info) return;
+    if (showLoading) BusyOverlay.show("加载中");
+    const rooms = await HomeRepository.getRoomList(info.verifyCode, info.workNo, "");
+    if (this.isDisposed) return;
+    this.roomListItemInfos = rooms;
+    if (showLoading) BusyOverlay.dismiss();
+    this.notifyListeners();
+  }
+
+  async getTechList(): Promise<void> {
+    const info = this.user.serverInfo;
+    if (info) {
+      const techs = await ReceptionHomeRepository.getTechList(info.verifyCode, info.workNo);
+      if (this.isDisposed) return;
+      this.techUserInfos = techs;
+    }
+    await this.getRoomList(false);
+    if (this.isDisposed) return;
+    BusyOverlay.dismiss();
+    this.notifyListeners();
+  }
+
+  clickRoom(index: number): void {
+    pick(this.context, this.roomListItemInfos, index, this.roomNoController, (r) => r.roomNo);
+    this.notifyListeners();
+  }
+
+  clickTechnician(index: number): void {
+    pick(this.context, this.techUserInfos, index, this.technicianNoController, (t) => t.empNo);
+    this.notifyListeners();
+  }
+
+  updateRoomOpen(open: boolean): void {
+    this.roomOpen = open;
+    this.notifyListeners();
+  }
+
+  updateTechnicianOpen(open: boolean): void {
+    this.technicianOpen = open;
+    this.notifyListeners();
+  }
+
+  async clickSelect(): Promise<void> {
+    if (!this.context) return;
+    switch (this.type) {
+      case 1:
+      case 2:
+        this.openRoomPage(this.type === 1 ? Routers.receptionIndependentOrderPage : Routers.receptionOneClickCallPage);
+        return;
+      case 3:
+        return this.changeProjectJD();
+      case 4:
+        return this.changeRoomJD();
+      case 5:
+        return this.changeTechJD();
+      case 6:
+        return this.getConsumeList();
+      case 7:
+        return this.roomOpenCancel();
+      case 8:
+        return this.quitClock();
+      default:
+        return;
+    }
+  }
+
+  buyRecordJD(): void {
+    this.openRoomPage(Routers.receptionIndependentOrderPage);
+  }
+
+  appCallJD(): void {
+    this.openRoomPage(Routers.receptionOneClickCallPage);
+  }
+
+  private openRoomPage(path: string): void {
+    const room = this.roomNoController.text;
+    if (room === "") {
+      ToastUtils.show("请输入或选择房间号");
+      return;
+    }
+    this.nav.close();
+    void this.nav.open(`${path}?roomNo=${encodeURIComponent(room)}`);
+  }
+
+  changeProjectJD(): Promise<void> {
+    return this.replacement(3);
+  }
+
+  changeRoomJD(): Promise<void> {
+    return this.replacement(4);
+  }
+
+  changeTechJD(): Promise<void> {
+    return this.replacement(5);
+  }
+
+  private async replacement(type: number): Promise<void> {
+    const context = this.context;
+    if (!context || !this.user.serverInfo || !this.roomOrTechnicianFilled()) return;
+    this.nav.close(true);
+    await this.dialogs.showModalBottomSheetReceptionReplacementOperation(
+      context,
+      REPLACEMENT_KIND[type] ?? -1,
+      this.roomNoController.text,
+      this.technicianNoController.text,
+      this.replacementOperationDialogCallBack ?? undefined,
+    );
+  }
+
+  /** Toasts and answers false when both the room and the technician field are empty. */
+  private roomOrTechnicianFilled(): boolean {
+    if (this.roomNoController.text !== "" || this.technicianNoController.text !== "") return true;
+    ToastUtils.show("请输入或选择房间号/技师号");
+    return false;
+  }
+
+  async getConsumeList(): Promise<void> {
+    const context = this.context;
+    const info = this.user.serverInfo;
+    if (!context || !info) return;
+    const card = this.handBrandController.text;
+    const room = this.roomNoController.text;
+    if (handCardOrRoom() === "0") {
+      if (room === "" && card === "") {
+        ToastUtils.show("请输入或选择手牌号/房间号");
+        return;
+      }
+    } else if (room === "") {
+      ToastUtils.show("请输入或选择房间号");
+      return;
+    }
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    } catch (e) {
+      LogUtils.i(e);
+    }
+    try {
+      BusyOverlay.show("加载中");
+      const list = await HomeRepository.getConsumeList(info.verifyCode, room, card, info.workNo);
+      BusyOverlay.dismiss();
+      if (this.isDisposed || !list || list.length === 0) return;
+      await this.sleep(100);
+      if (this.isDisposed) return;
+      await this.dialogs.showModalBottomSheetConsumption(context, room !== "" ? room : card, list, room, {
+        handBrand: card,
+      });
+      await this.sleep(300);
+      if (this.isDisposed) return;
+      BusyOverlay.show("加载中");
+      await this.getRoomList(true);
+      this.notifyListeners();
+      BusyOverlay.dismiss();
+    } catch (e) {
+      LogUtils.i(e);
+      BusyOverlay.dismiss();
+    }
+  }
+
+  async roomOpenCancel(): Promise<void> {
+    const context = this.context;
+    const info = this.user.serverInfo;
+    if (!context || !info || !this.roomOrTechnicianFilled()) return;
+    BusyOverlay.show("加载中");
+    const list = await ReceptionHomeRepository.getAllRoomOpenList(
+      info.verifyCode,
+      this.technicianNoController.text,
+      this.roomNoController.text,
+      info.workNo,
+    );
+    BusyOverlay.dismiss();
+    if (this.isDisposed) return;
+    if (!list || list.length === 0) {
+      ToastUtils.show("未查询到安排项目");
+      return;
+    }
+    this.nav.close(true);
+    // The dialog is gone now (its model disposed): the pause is the app clock's, not the model's.
+    await clock.sleep(100);
+    await this.dialogs.showCancelArrangementDialog(context, list, () => {});
+  }
+
+  async quitClock(): Promise<void> {
+    const context = this.context;
+    if (!context || !this.user.serverInfo || !this.roomOrTechnicianFilled()) return;
+    const room = this.roomNoController.text;
+    const tech = this.technicianNoController.text;
+    this.nav.close(true);
+    await clock.sleep(100);
+    await this.dialogs.showBackClockDialog(context, room, tech, this.backClockCallBack ?? undefined);
+  }
+
+  override dispose(): void {
+    this.handBrandController.dispose();
+    this.technicianNoController.dispose();
+    this.roomNoController.dispose();
+    super.dispose();
+  }
+}
+
+function handCardOrRoom(): string | null {
+  return StorageManager.sharedPreferences.getString(StringUtils.handCardOrRoomCode);
+}
+
+/** Marks the tapped tile alone and puts its number into the field. */
+function pick<T extends { isSelect: boolean }>(
+  context: PageContext | null,
+  list: T[] | null,
+  index: number,
+  field: TextEditingController,
+  numberOf: (item: T) => string | null,
+): void {
+  const tapped = list?.[index];
+  if (!context || !list || !tapped) return;
+  try {
+    for (const item of list) item.isSelect = false;
+    tapped.isSelect = true;
+    field.text = numberOf(tapped) ?? "";
+  } catch (e) {
+    LogUtils.i(e);
+  }
+}
