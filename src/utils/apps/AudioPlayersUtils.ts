@@ -33,11 +33,12 @@ export class AudioPlayersUtils {
     this.listener = listener ?? null;
   }
 
-  /** Stops what is playing and plays the URL. */
-  async play(url: string): Promise<void> {
+  /** Stops what is playing and plays the URL, unless `stillWanted` says no once the stop settled. */
+  async play(url: string, stillWanted: () => boolean = () => true): Promise<void> {
     const player = this.player;
     if (!player) return;
     await this.stopAndSettle();
+    if (!stillWanted()) return;
     try {
       report(await player.play(url, { isLocal: false }));
     } catch (e) {

@@ -136,7 +136,8 @@ export class VoiceAnnouncementQueue {
       if (!this.isRunning || list.length === 0 || this.voiceQueue.length > 0) return;
       this.voiceQueue.push(...list);
       this.voiceIndex = 0;
-      this.playMp3(this.voiceQueue[0] ?? null);
+      // The login may have expired while the fetch ran: the batch waits in the queue.
+      if (!this.isPaused()) this.playMp3(this.voiceQueue[0] ?? null);
     } else if (!this.playing) {
       this.voiceIndex = 0;
       this.playMp3(this.voiceQueue[0] ?? null);
@@ -158,7 +159,8 @@ export class VoiceAnnouncementQueue {
     this.volume.setVolume();
     this.playing = info;
     const number = ++this.playNumber;
-    void this.audio.play(info.mp3 ?? "");
+    // The queue may have been left or held (login expired) during the player's settle.
+    void this.audio.play(info.mp3 ?? "", () => number === this.playNumber && this.isRunning && !this.isPaused());
     void this.watchdog(number);
   }
 
