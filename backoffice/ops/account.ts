@@ -1,8 +1,8 @@
-import Big from "big.js";
+import { consumptionMoney } from "../data/Consumption";
 import type { DemoData } from "../data/DemoData";
 import { noticesOf } from "../data/Notices";
 import { LATEST_APP_VERSION } from "../data/Rules";
-import { clockLinesOf, roomsOf, sysRulesOf } from "../data/Tables";
+import { roomsOf, sysRulesOf } from "../data/Tables";
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, refused, str } from "../Wire";
 
@@ -64,13 +64,12 @@ export default function register(r: OperationRegistry): void {
 
   r.storeOp("getSysRuleList", ({ db }) => ok(sysRulesOf(db)));
 
-  // The room's consumption so far: the prices of its service lines, summed in decimal.
+  // The room's consumption so far: its services and goods, summed in decimal.
   r.storeOp("getConsumeMoney", ({ db, json }) => {
     const roomNo = str(json, "roomNo");
     if (!roomsOf(db).some((room) => room.roomNo === roomNo)) return refused("房间不存在");
-    const lines = clockLinesOf(db).filter((l) => l.roomNo === roomNo);
-    if (lines.length === 0) return refused("暂无记录");
-    const total = lines.reduce((sum, l) => sum.plus(l.projectPrice), new Big(0));
-    return ok({ consumeMoney: Number(total.toString()), roomNo });
+    const total = consumptionMoney(db, roomNo);
+    if (total === null) return refused("暂无记录");
+    return ok({ consumeMoney: total, roomNo });
   });
 }

@@ -1,4 +1,5 @@
-import { consumeListRow, LINE_IN_SERVICE } from "../data/ClockLines";
+import { LINE_IN_SERVICE } from "../data/ClockLines";
+import { consumptionRows } from "../data/Consumption";
 import type { DemoData } from "../data/DemoData";
 import { announcements, makeAnnouncement, makeNotice, notices } from "../data/Notices";
 import { seedRoomStates } from "../data/Rooms";
@@ -38,11 +39,7 @@ export default function register(r: OperationRegistry): void {
   r.storeOp("getConsumeList", ({ db, json }) => {
     const roomNo = str(json, "roomNo");
     const cardNo = str(json, "cardNo");
-    return ok(
-      clockLinesOf(db)
-        .filter((l) => l.roomNo === roomNo && (!cardNo || l.cardNo === cardNo))
-        .map(consumeListRow),
-    );
+    return ok(consumptionRows(db, roomNo, cardNo));
   });
 
   r.storeOp("getRoomStatus", () => ok(seedRoomStates()));

@@ -9,6 +9,7 @@ import {
   makeLine,
   openRecordRow,
 } from "../data/ClockLines";
+import { recordGoodsOrder } from "../data/Consumption";
 import { DEMO_TECH_NOS } from "../data/DemoData";
 import { announcements, makeAnnouncement, makeNotice, notices, VOICE_FILES, VOICE_PATH } from "../data/Notices";
 import {
@@ -305,13 +306,21 @@ export default function register(r: OperationRegistry): void {
     if (list.length === 0) return refused("请选择商品");
     const goods = goodsOf(ctx.db);
     const names: string[] = [];
+    const items: { name: string; price: number; count: number }[] = [];
     for (const entry of list) {
       const e = entry as { goodsNo?: unknown; amount?: unknown };
       const g = goods.find((x) => x.goodsNo === e.goodsNo);
       if (!g || !Number.isInteger(e.amount) || (e.amount as number) <= 0) return refused("商品信息有误");
       names.push(`${g.name}×${String(e.amount)}`);
+      items.push({ name: g.name, price: g.price, count: e.amount as number });
     }
     const workNo = str(ctx.json, "workNo");
+    recordGoodsOrder(ctx.db, {
+      roomNo: str(ctx.json, "roomNo"),
+      cardNo: str(ctx.json, "cardNo"),
+      workUserNo: workNo,
+      items,
+    });
     notices(ctx.db).unshift(
       makeNotice(workNo, "buyRecord", "点单通知", `${str(ctx.json, "roomNo")}房间点单：${names.join("，")}。`),
     );

@@ -7,4 +7,6 @@ export interface AudioPlayer {
   /** Answers 1 when stopped. */
   stop(): Promise<number>;
   release(): Promise<void>;
+  /** The length of the sound being played, once the player knows it. */
+  durationMs?(): number | null;
 }

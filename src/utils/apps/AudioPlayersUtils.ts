@@ -33,11 +33,12 @@ export class AudioPlayersUtils {
     this.listener = listener ?? null;
   }
 
-  /** Stops what is playing and plays the URL. */
-  async play(url: string): Promise<void> {
+  /** Stops what is playing and plays the URL, unless `stillWanted` says no once the stop settled. */
+  async play(url: string, stillWanted: () => boolean = () => true): Promise<void> {
     const player = this.player;
     if (!player) return;
     await this.stopAndSettle();
+    if (!stillWanted()) return;
     try {
       report(await player.play(url, { isLocal: false }));
     } catch (e) {
@@ -61,6 +62,16 @@ export class AudioPlayersUtils {
       report(await player.play(path, { isLocal: true }));
     } catch (e) {
       LogUtils.i(e);
+    }
+  }
+
+  /** The length of the sound being played; null while unknown or without a player. */
+  durationMs(): number | null {
+    try {
+      return this.player?.durationMs?.() ?? null;
+    } catch (e) {
+      LogUtils.i(e);
+      return null;
     }
   }
 

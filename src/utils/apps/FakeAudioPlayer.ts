@@ -7,6 +7,8 @@ export class FakeAudioPlayer implements AudioPlayer {
   released = false;
   subscriptions = 0;
   playAnswer = 1;
+  /** The length the player reports for every sound; null: unknown. */
+  clipMs: number | null = null;
   stopAnswer = 1;
   private events: { completed(): void; error(error: unknown): void }[] = [];
 
@@ -25,6 +27,9 @@ export class FakeAudioPlayer implements AudioPlayer {
   async release(): Promise<void> {
     this.released = true;
     this.events = [];
+  }
+  durationMs(): number | null {
+    return this.clipMs;
   }
   finish(): void {
     for (const e of this.events) e.completed();

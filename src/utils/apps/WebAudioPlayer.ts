@@ -59,6 +59,10 @@ export class WebAudioPlayer implements AudioPlayer {
     return 1;
   }
 
+  durationMs(): number | null {
+    return Number.isFinite(this.el.duration) ? this.el.duration * 1000 : null;
+  }
+
   async release(): Promise<void> {
     this.events = null;
     this.heldSource = null;

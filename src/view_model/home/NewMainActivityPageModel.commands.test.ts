@@ -130,6 +130,7 @@ function make(current: MainArrangeProjectsInfo | null = service(), options: { si
     phoneResourceList: async () => [],
     getPeople: async () => null,
     getNewAppNoticeWarn: async () => null,
+    waiterConfirm: async () => [],
   };
   const user = {
     serverInfo: options.signedIn === false ? null : ServerInfo.create({ verifyCode: "V", workNo: "1001" }),

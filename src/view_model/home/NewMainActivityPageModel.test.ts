@@ -62,6 +62,10 @@ class FakeHome implements NewMainActivityRepository {
     this.calls.push("getNewAppNoticeWarn");
     return this.notice;
   };
+  waiterConfirm = async () => {
+    this.calls.push("waiterConfirm");
+    return [];
+  };
 }
 
 class FakeDialogs implements NewMainActivityDialogs {

@@ -6,6 +6,7 @@ import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo
 import { ProjectListInfo } from "../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
+import type { ServiceConfirmationInfo } from "../../model/home/ServiceConfirmationInfo";
 import { ServiceSessionRules } from "../../model/home/ServiceSessionRules";
 import type { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
@@ -29,6 +30,11 @@ import { StringUtils } from "../../utils/StringUtils";
 import { TapGuard } from "../../utils/TapGuard";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
+import {
+  type FunctionMenuDialogs,
+  FunctionMenuDispatcher,
+  type FunctionMenuRepository,
+} from "./FunctionMenuDispatcher";
 import type { ExtensionChoice } from "./SelectJiazhongDialogPageModel";
 
 const START_DELAY_MS = 500;
@@ -113,7 +119,7 @@ const AFTER_CHANGE_MS = 300;
 /** The back-office operations the home loads from (tests hand in their own). */
 export type NewMainActivityRepository = Pick<
   typeof HomeRepository,
-  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn"
+  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
 >;
 
 export interface NewMainActivityOptions {
@@ -124,6 +130,8 @@ export interface NewMainActivityOptions {
   navigator?: Navigator;
   commandDialogs?: ServiceCommandDialogs;
   commandRepository?: ServiceCommandRepository;
+  /** What the function menu opens; without it the tiles do nothing. */
+  menu?: { navigator: Navigator; dialogs: FunctionMenuDialogs; repository?: FunctionMenuRepository };
 }
 
 /** -1 no service, 0 waiting to start, 1 in service. */
@@ -163,6 +171,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private readonly navigator: Navigator | null;
   private readonly commandDialogs: ServiceCommandDialogs | null;
   private readonly commands: ServiceCommandRepository;
+  private readonly menu: FunctionMenuDispatcher | null;
+  private confirmGeneration = 0;
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
   /** The rows of the reload the clock runs on. */
@@ -183,6 +193,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
     super();
     this.repository = options.repository ?? HomeRepository;
     this.isPaused = options.isPaused ?? (() => false);
+    const menu = options.menu;
+    this.menu = menu ? new FunctionMenuDispatcher(this, menu.navigator, menu.dialogs, menu.repository) : null;
     this.navigator = options.navigator ?? null;
     this.commandDialogs = options.commandDialogs ?? null;
     this.commands = options.commandRepository ?? HomeRepository;
@@ -739,11 +751,37 @@ export class NewMainActivityPageModel extends ViewStateModel {
     return false;
   }
 
-  /** A menu tile. Filled in with the function menu. */
-  checkWorkAttendancePage(_tile: BottomOperationInfo): void {}
+  /** A menu tile: the one dispatcher of every menu code (shared 2 s guard). */
+  checkWorkAttendancePage(tile: BottomOperationInfo): void {
+    this.menu?.checkWorkAttendancePage(tile);
+  }
 
-  /** The count of pending service confirmations. Filled in with the service commands. */
-  async waiterConfirm(): Promise<void> {}
+  /**
+   * The pending service requests of the current room, which feed the menu badge; without a
+   * current service nothing is asked and the count stays. Only the newest answer sets it.
+   */
+  async waiterConfirm({
+    isShowLoading = false,
+  }: {
+    isShowLoading?: boolean;
+  } = {}): Promise<ServiceConfirmationInfo[] | null | undefined> {
+    const record = this.currentRecord;
+    const session = this.userModel.serverInfo;
+    if (!record || !session || this.isDisposed) return undefined;
+    const mine = ++this.confirmGeneration;
+    if (isShowLoading) BusyOverlay.show("加载中");
+    try {
+      const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "");
+      if (this.isDisposed) return undefined;
+      if (mine === this.confirmGeneration) {
+        this.serviceConfirmCount = list && list.length > 0 ? list.length : 0;
+        this.notifyIfChanged();
+      }
+      return list;
+    } finally {
+      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss();
+    }
+  }
 
   override dispose(): void {
     if (this.isDisposed) return;

@@ -11,6 +11,7 @@ import { ToastUtils } from "../../utils/ToastUtils";
 import type { FakeWakelock } from "../../utils/WakelockFake";
 import { type TabNavigatorDialogs, TabNavigatorModel, type TabNavigatorRepository } from "./TabNavigatorModel";
 import { UserModel } from "./UserModel";
+import type { VoiceQueueRepository } from "./VoiceAnnouncementQueue";
 
 const CONTEXT = { entryId: 1, path: "/TabNavigator", mounted: true };
 
@@ -34,9 +35,24 @@ class FakeShellDialogs implements TabNavigatorDialogs {
   showAbnormalLoginDialog(_c: unknown, onConfirm?: () => void) {
     if (onConfirm) this.abnormal.push(onConfirm);
   }
+  voicePermission = 0;
+  showVoicePermissionDialog() {
+    this.voicePermission++;
+  }
+}
+
+/** Counts the announcement fetches; there are none to play. */
+class FakeVoice implements VoiceQueueRepository {
+  fetches = 0;
+  speechSounds = async () => {
+    this.fetches++;
+    return [];
+  };
+  speechConfirm = async () => true;
 }
 
 let other: FakeOther;
+let voice: FakeVoice;
 let dialogs: FakeShellDialogs;
 let routes: string[];
 let userModel: UserModel;
@@ -45,7 +61,7 @@ let model: TabNavigatorModel;
 async function shell(): Promise<TabNavigatorModel> {
   userModel = new UserModel();
   await userModel.saveUser(ServerInfo.create({ verifyCode: "V", workNo: "1001", userCode: "U1" }));
-  model = new TabNavigatorModel(userModel, dialogs, { replaceAll: async (r) => routes.push(r) }, other);
+  model = new TabNavigatorModel(userModel, dialogs, { replaceAll: async (r) => routes.push(r) }, other, voice);
   model.setContext(CONTEXT);
   return model;
 }
@@ -56,6 +72,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await freshDevice({ rom: "" });
   other = new FakeOther();
+  voice = new FakeVoice();
   dialogs = new FakeShellDialogs();
   routes = [];
   setLoginCallBacks(null);
@@ -235,5 +252,21 @@ describe("a slow count", () => {
     replies[0]?.(ReadAppNoticeNumInfo.create({ unReadNum: 5 }));
     await older;
     expect(m.unreadCount).toBe(0);
+  });
+});
+
+describe("voice announcements", () => {
+  it.each([
+    { consent: "1", fetches: 1 },
+    { consent: null, fetches: 0 },
+  ])("consent $consent: $fetches fetch in the first 6 s, none after the shell went", async ({ consent, fetches }) => {
+    if (consent) await prefs().setString("USERPRIVACYKEY", consent);
+    await prefs().setString("IsTurnOnAudioCode", "1");
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([voice.fetches, dialogs.voicePermission]).toEqual([fetches, 0]);
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(voice.fetches).toBe(fetches);
   });
 });

@@ -6,6 +6,7 @@ import type { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { PageContext } from "../../routers/PageContext";
 import { Routers } from "../../routers/Routers";
+import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { clock } from "../../utils/clock/Clock";
@@ -20,6 +21,7 @@ import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { storeShopRules } from "./ShopRules";
 import type { UserModel } from "./UserModel";
+import { VoiceAnnouncementQueue, type VoiceQueueDialogs, type VoiceQueueRepository } from "./VoiceAnnouncementQueue";
 
 export const PRIVACY_KEY = StringUtils.userPrivacyKey;
 export const ALWAYS_ON_KEY = StringUtils.theDeviceIsAlwaysOnCode;
@@ -38,7 +40,7 @@ export const TAB_NAMES = ["home", "performance", "messages", "me"] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 /** The dialogs the shell opens. */
-export interface TabNavigatorDialogs {
+export interface TabNavigatorDialogs extends VoiceQueueDialogs {
   showPrivacyDialog(context: PageContext | null, report?: (result: number) => void): void;
   showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void;
 }
@@ -69,8 +71,8 @@ export class TabNavigatorModel extends ViewStateModel {
   pageController: TabPageController | null = null;
   isActive = true;
   unreadNoticeInfo: ReadAppNoticeNumInfo | null = null;
-  voiceQueue: SpeechSoundsInfo[] = [];
-  voiceIndex = -1;
+  /** The voice announcements; they start with the other consented services. */
+  readonly voice: VoiceAnnouncementQueue;
   /** Set once the back office said the login expired: the polls stop asking. */
   isSessionExpired = false;
 
@@ -83,8 +85,24 @@ export class TabNavigatorModel extends ViewStateModel {
     private readonly dialogs: TabNavigatorDialogs,
     private readonly navigation: TabNavigatorNavigation,
     private readonly repository: TabNavigatorRepository = OtherRepository,
+    voiceRepository: VoiceQueueRepository = HomeRepository,
   ) {
     super();
+    this.voice = new VoiceAnnouncementQueue(
+      userModel,
+      dialogs,
+      () => this.context,
+      voiceRepository,
+      () => this.isSessionExpired,
+    );
+  }
+
+  get voiceQueue(): readonly SpeechSoundsInfo[] {
+    return this.voice.voiceQueue;
+  }
+
+  get voiceIndex(): number {
+    return this.voice.voiceIndex;
   }
 
   /** The unread count the bar shows. */
@@ -94,8 +112,6 @@ export class TabNavigatorModel extends ViewStateModel {
 
   initView(): void {
     this.isActive = true;
-    this.voiceIndex = -1;
-    this.voiceQueue = [];
     this.initViewPage();
     this.initPrivacyDialog();
     void this.initReadAllMessagesData();
@@ -151,8 +167,10 @@ export class TabNavigatorModel extends ViewStateModel {
     void push.getNativePushMessage(ignore);
   }
 
-  /** The start of the voice-announcement queue; the queue itself is added with its own work. */
-  checkVoicePermission(): void {}
+  /** Starts the voice-announcement queue, asking for the storage permission first where needed. */
+  checkVoicePermission(): void {
+    void this.voice.start();
+  }
 
   /** Starts an unread fetch every 30 s, not waiting for it, until the shell goes. */
   async initReadAllMessagesData(): Promise<void> {
@@ -270,7 +288,7 @@ export class TabNavigatorModel extends ViewStateModel {
     void DeviceServices.get()
       .wakelock.disable()
       .catch((e: unknown) => LogUtils.i(e));
-    this.voiceQueue = [];
+    this.voice.dispose();
     ThirdPartyUtils.getInstance().dispose();
     clearLoginCallBacks(this.loginHandler);
     // The base class destroys "NumberOfUnreadMessagesCode" with the other bus tags.

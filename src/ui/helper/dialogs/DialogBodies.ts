@@ -1,10 +1,12 @@
 import type { ComponentType } from "react";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
+import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
+import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
@@ -67,6 +69,25 @@ export interface DialogBodyTable {
   }> | null;
   /** The goods cart over the caller's list itself; closes with true from its "确定". */
   shoppingCart: ComponentType<{ goods: CommoditySubclassInfo[] }> | null;
+  /** A room's or hand card's consumption; a tap above the panel closes it. */
+  consumption: ComponentType<{
+    titlePrefix: string;
+    roomNo?: string | null;
+    handBrand?: string | null;
+    list: ConsumeListInfo[];
+  }> | null;
+  /** "服务确认": "完成" closes the sheet, then hands the row back. */
+  serviceConfirmation: ComponentType<{
+    list: readonly ServiceConfirmationInfo[];
+    onDone: (info: ServiceConfirmationInfo) => void;
+  }> | null;
+  /** "确认处理?": 1 "确定", 0 "取消", each after the alert closed. */
+  serviceConfirmationAlert: ComponentType<{
+    info: ServiceConfirmationInfo;
+    onAnswer: (code: number) => void;
+  }> | null;
+  /** "权限申请" for the announcements: 1 "去授权", 0 "拒绝". */
+  voicePermission: ComponentType<{ report?: (result: number) => void }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
   /** The reception menu's entry dialog of operation `type` (1 to 8); hands over to the operation's screen. */
@@ -142,6 +163,10 @@ export const dialogBodies: DialogBodyTable = {
   cancelArrangement: null, // CancelArrangementWidget
   backClock: null, // BackClockWidget
   shoppingCart: null, // SheetShoppingCartWidget (technician goods cart)
+  consumption: null, // ConsumptionQueryWidget
+  serviceConfirmation: null, // ServiceConfirmationSheet
+  serviceConfirmationAlert: null, // ServiceConfirmationAlert
+  voicePermission: null, // VoicePermissionDialogWidget
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
   inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget
   addProject: null, // AddProjectDialogWidget

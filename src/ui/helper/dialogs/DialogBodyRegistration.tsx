@@ -49,6 +49,21 @@ export function registerDialogBodies(): void {
   dialogBodies.backClock = lazyBody(() =>
     import("../../../reception_package/ui/widgets/home/BackClockWidget").then((m) => m.BackClockWidget),
   );
+  dialogBodies.shoppingCart = lazyBody(() =>
+    import("../../page/home/widgets/SheetShoppingCartWidget").then((m) => m.SheetShoppingCartWidget),
+  );
+  dialogBodies.consumption = lazyBody(() =>
+    import("../../widget/home/ConsumptionQueryWidget").then((m) => m.ConsumptionQueryWidget),
+  );
+  dialogBodies.serviceConfirmation = lazyBody(() =>
+    import("../../widget/home/ServiceConfirmationSheet").then((m) => m.ServiceConfirmationSheet),
+  );
+  dialogBodies.serviceConfirmationAlert = lazyBody(() =>
+    import("../../widget/home/ServiceConfirmationAlert").then((m) => m.ServiceConfirmationAlert),
+  );
+  dialogBodies.voicePermission = lazyBody(() =>
+    import("../../widget/other/VoicePermissionDialogWidget").then((m) => m.VoicePermissionDialogWidget),
+  );
   dialogBodies.inputHandCard = lazyBody(() =>
     import("../../../reception_package/ui/widgets/home/InputHandCardWidget").then((m) => m.InputHandCardWidget),
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
+import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
@@ -20,6 +21,7 @@ import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialo
 import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
 import { dialogBodies } from "./DialogBodies";
 import { PhotoEnum } from "./PhotoEnum";
+import { registeredBody } from "./registeredBody";
 
 const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
 
@@ -231,6 +233,29 @@ export class DialogHelper {
       "dialog",
       false,
     );
+  }
+
+  /**
+   * The consumption panel of a room or hand card over lines the caller fetched; a tap outside
+   * closes it. Completes when it closed; nothing without a context, a title or lines.
+   */
+  static async showModalBottomSheetConsumption(
+    context: PageContext | null,
+    titlePrefix: string,
+    list: ConsumeListInfo[],
+    roomNo?: string | null,
+    options: { handBrand?: string | null } = {},
+  ): Promise<void> {
+    if (!context || titlePrefix === "" || list.length === 0) return;
+    const body = registeredBody("consumption", (Body) => (
+      <Body titlePrefix={titlePrefix} roomNo={roomNo} handBrand={options.handBrand} list={list} />
+    ));
+    if (!body) return;
+    await Application.router.showModal(context, () => body, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: true,
+    });
   }
 
   /** A bottom popup; a tap outside closes it. Logs how it closed. */

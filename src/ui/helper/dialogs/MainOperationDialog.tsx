@@ -2,6 +2,7 @@ import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
+import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
 import { Application } from "../../../routers/Application";
@@ -222,6 +223,61 @@ export class MainOperationDialog {
       kind: "sheet",
       barrierColor: colors.c40000000,
       barrierDismissible: true,
+    });
+  }
+
+  /** "服务确认" over the list; returns once it is open. "完成" closes it, then calls `onDone`. */
+  static async showModalBottomSheetServiceConfirmation(
+    context: PageContext | null,
+    list: readonly ServiceConfirmationInfo[],
+    onDone: (info: ServiceConfirmationInfo) => void,
+  ): Promise<void> {
+    if (!context || list.length === 0) return;
+    const Body = dialogBodies.serviceConfirmation;
+    if (!Body) {
+      missing("serviceConfirmation");
+      return;
+    }
+    present(context, <Body list={list} onDone={onDone} />, {
+      kind: "sheet",
+      barrierColor: colors.c40000000,
+      barrierDismissible: true,
+    });
+  }
+
+  /** "确认处理?" for one request; completes when it has closed. 1 "确定", 0 "取消". */
+  static async serviceConfirmationAlertDialog(
+    context: PageContext | null,
+    info: ServiceConfirmationInfo,
+    onAnswer: (code: number) => void,
+  ): Promise<void> {
+    const Body = dialogBodies.serviceConfirmationAlert;
+    if (!Body) {
+      missing("serviceConfirmationAlert");
+      return;
+    }
+    await Application.router.showModal(
+      context,
+      () => (
+        <Suspense fallback={null}>
+          <Body info={info} onAnswer={onAnswer} />
+        </Suspense>
+      ),
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+    );
+  }
+
+  /** Why the announcements need storage; returns at once. 1 "去授权", 0 "拒绝"; the back key reports nothing. */
+  static showVoicePermissionDialog(context: PageContext | null, report?: (result: number) => void): void {
+    const Body = dialogBodies.voicePermission;
+    if (!Body) {
+      missing("voicePermission");
+      return;
+    }
+    present(context, <Body report={report} />, {
+      kind: "dialog",
+      barrierColor: colors.c40000000,
+      barrierDismissible: false,
     });
   }
 }

@@ -1,5 +1,4 @@
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
@@ -14,25 +13,13 @@ import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
 import { CatalogueRow } from "../../widget/home/CatalogueRow";
 import { CartBottomBar, CategoryColumn } from "../../widget/home/CategoryColumn";
+import { CountButton } from "../../widget/home/CountButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
 const DIALOGS: IndependentOrderDialogs = {
   showModalBottomSheetShoppingCart: MainOperationDialog.showModalBottomSheetShoppingCart,
   showInputCheckHandInputDialog: MainOperationDialog.showInputCheckHandInputDialog,
 };
-
-function CountButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ border: "none", background: "transparent", padding: su.w(6) }}
-    >
-      <img src={ImageHelper.wrapAssets(icon)} alt="" style={{ width: su.w(44), height: su.w(44), display: "block" }} />
-    </button>
-  );
-}
 
 /**
  * "自助点单" of both roles: goods by category with a count each, the cart and its totals, and

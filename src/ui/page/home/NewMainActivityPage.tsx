@@ -9,6 +9,7 @@ import { usePageLifecycle } from "../../../provider/usePageLifecycle";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
+import type { FunctionMenuDialogs } from "../../../view_model/home/FunctionMenuDispatcher";
 import {
   NewMainActivityPageModel,
   type ServiceCommandDialogs,
@@ -49,6 +50,12 @@ export const HOME_COMMAND_DIALOGS: ServiceCommandDialogs = {
   showModalBottomSheetReplacementOperation: DialogHelper.showModalBottomSheetReplacementOperation,
 };
 
+const MENU_DIALOGS: FunctionMenuDialogs = {
+  showModalBottomSheetConsumption: DialogHelper.showModalBottomSheetConsumption,
+  showModalBottomSheetServiceConfirmation: MainOperationDialog.showModalBottomSheetServiceConfirmation,
+  serviceConfirmationAlertDialog: MainOperationDialog.serviceConfirmationAlertDialog,
+};
+
 /** The home page that raised the poll flag last; only it lowers the flag again. */
 let pollFlagOwner: symbol | null = null;
 
@@ -84,6 +91,7 @@ export function NewMainActivityPage({ isPaused }: { isPaused?: () => boolean }) 
           isPaused,
           navigator,
           commandDialogs: HOME_COMMAND_DIALOGS,
+          menu: { navigator, dialogs: MENU_DIALOGS },
         })
       }
       autoDispose

@@ -40,6 +40,7 @@ let voiceFlagOwner: symbol | null = null;
 const shellDialogs = {
   showPrivacyDialog: MainOperationDialog.showPrivacyDialog,
   showAbnormalLoginDialog: BaseDialogHelp.showAbnormalLoginDialog,
+  showVoicePermissionDialog: MainOperationDialog.showVoicePermissionDialog,
 };
 
 /**

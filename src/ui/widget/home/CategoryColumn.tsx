@@ -58,11 +58,13 @@ export function CategoryColumn({
 export function CartBottomBar({
   total,
   badge,
+  badgeColor = colors.cFF4141,
   onCart,
   onConfirm,
 }: {
   total: string;
   badge?: number;
+  badgeColor?: string;
   onCart?: () => void;
   onConfirm: () => void;
 }) {
@@ -102,7 +104,7 @@ export function CartBottomBar({
               height: su.w(32),
               padding: `0 ${su.w(6)}`,
               borderRadius: su.r(16),
-              background: colors.cFF4141,
+              background: badgeColor,
               color: colors.cffffff,
               fontSize: su.sp(20),
               lineHeight: su.w(32),

@@ -1,20 +1,17 @@
+import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
-import { LogUtils } from "../../../../utils/logs/LogUtils";
 import type { RoomMenuDialogs, TechnicianMenuDialogs } from "../../../view_model/reception_home/BoardDialogs";
 
-// The boards' dialogs, from the app's openers. The consumption sheet belongs to the technician
-// workspace; until it is registered its opener logs and shows nothing.
-function notYetBuilt(name: string): void {
-  LogUtils.i(`${name}: not available yet`);
-}
+// The boards' dialogs, from the app's openers.
 
 export const roomMenuDialogs: RoomMenuDialogs = {
   showStateOperationDialog: (ctx, roomNo, room, entries, cb) =>
     MainHomeDialog.showStateOperationDialog(ctx, roomNo, room, entries, cb),
   showCancelArrangementDialog: (ctx, rows, cb) => void MainHomeDialog.showCancelArrangementDialog(ctx, rows, cb),
-  showModalBottomSheetConsumption: () => notYetBuilt("showModalBottomSheetConsumption"),
+  showModalBottomSheetConsumption: (ctx, titlePrefix, rows, roomNo) =>
+    void DialogHelper.showModalBottomSheetConsumption(ctx, titlePrefix, rows, roomNo),
   showModifyRoomStatusDialog: (ctx, room, colours, cb) =>
     void NewDialogHelper.showModifyRoomStatusDialog(ctx, room, colours, cb),
   showClockReminderDialog: (ctx, room, cb) => void NewDialogHelper.showClockReminderDialog(ctx, room, cb),

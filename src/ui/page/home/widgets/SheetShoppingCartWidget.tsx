@@ -1,0 +1,135 @@
+import { colors } from "../../../../config/ColorsString";
+import { ImageHelper } from "../../../../config/ImageHelper";
+import type { CommoditySubclassInfo } from "../../../../model/home/CommoditySubclassInfo";
+import { ProviderWidget } from "../../../../provider/ProviderWidget";
+import { usePageContext } from "../../../../routers/PageContext";
+import { usePageNavigator } from "../../../../routers/RouterView";
+import { MoneyUtils } from "../../../../utils/MoneyUtils";
+import { SheetShoppingCartWidgetModel } from "../../../../view_model/home/widgets/SheetShoppingCartWidgetModel";
+import { su } from "../../../helper/ScreenUtil";
+import { useLandscape } from "../../../helper/useLandscape";
+import { CartBottomBar } from "../../../widget/home/CategoryColumn";
+import { CountButton } from "../../../widget/home/CountButton";
+
+function CartLine({ line, onCount }: { line: CommoditySubclassInfo; onCount: (isAdd: boolean) => void }) {
+  return (
+    <div
+      data-testid={`cart-line-${line.id ?? ""}`}
+      style={{
+        display: "flex",
+        alignItems: "stretch",
+        minHeight: su.w(120),
+        padding: `0 ${su.w(24)}`,
+        borderBottom: `1px solid ${colors.cF4F3F8}`,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", justifyContent: "center" }}>
+        <span style={{ fontSize: su.sp(30), color: colors.c333333 }}>{line.name ?? ""}</span>
+        <span style={{ marginTop: su.w(8), fontSize: su.sp(26), color: colors.c333333 }}>
+          单价：
+          <span style={{ color: colors.cFF4141 }}>{MoneyUtils.formatDouble(line.price) ?? ""}</span>
+        </span>
+      </div>
+      <CountButton icon="project_remove_icon.png" label="减少" onTap={() => onCount(false)} />
+      <span
+        data-testid="cart-line-count"
+        style={{
+          minWidth: su.w(60),
+          alignSelf: "center",
+          textAlign: "center",
+          whiteSpace: "nowrap",
+          fontSize: su.sp(30),
+          color: colors.c333333,
+        }}
+      >
+        {line.commodityNum ?? 0}
+      </span>
+      <CountButton icon="project_add_icon.png" label="增加" onTap={() => onCount(true)} />
+    </div>
+  );
+}
+
+/** "已选商品": the caller's cart lines with their counts, "清空", the totals and "确定". */
+export function SheetShoppingCartWidget({ goods }: { goods: CommoditySubclassInfo[] }) {
+  const context = usePageContext();
+  const nav = usePageNavigator();
+  const isLandscape = useLandscape();
+  return (
+    <ProviderWidget
+      model={() => new SheetShoppingCartWidgetModel(nav)}
+      onModelReady={(model) => {
+        model.setContext(context);
+        model.initView(goods);
+      }}
+      builder={(_ctx, model) => (
+        <div
+          data-testid="shopping-cart-sheet"
+          style={{
+            width: isLandscape ? su.w(1334) : su.w(750),
+            maxWidth: "100%",
+            height: su.w(623),
+            margin: "0 auto",
+            background: colors.cffffff,
+            color: colors.c333333,
+            borderRadius: su.r(16),
+            overflow: "hidden",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <div
+            style={{
+              display: "flex",
+              alignItems: "center",
+              height: su.w(96),
+              padding: `0 ${su.w(24)}`,
+              borderBottom: `1px solid ${colors.cF4F3F8}`,
+              flexShrink: 0,
+            }}
+          >
+            <span style={{ width: su.w(6), height: su.w(30), borderRadius: su.r(3), background: colors.c3081ED }} />
+            <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>已选商品</span>
+            <span style={{ flex: 1 }} />
+            <button
+              type="button"
+              data-testid="cart-clean"
+              onClick={() => model.cleanDatas()}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                gap: su.w(8),
+                border: "none",
+                background: "transparent",
+                color: colors.c999999,
+                fontSize: su.sp(26),
+              }}
+            >
+              <img
+                src={ImageHelper.wrapAssets("clean_shopping_cart.png")}
+                alt=""
+                style={{ width: su.w(36), height: su.w(36) }}
+              />
+              清空
+            </button>
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            {model.selectCommoditySubclassInfos.map((line, i) => (
+              <CartLine
+                // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
+                key={i}
+                line={line}
+                onCount={(isAdd) => model.removeOrAddProjectNum(isAdd, line)}
+              />
+            ))}
+          </div>
+          <CartBottomBar
+            total={model.selectCommodityMoneyText}
+            badge={model.selectCommodityNum}
+            badgeColor={colors.cE84751}
+            onConfirm={() => model.clickSuccess()}
+          />
+        </div>
+      )}
+    />
+  );
+}
