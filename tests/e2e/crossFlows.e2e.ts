@@ -1,0 +1,266 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./support/Harness";
+
+// Whole flows through the real shells, as staff use them: sign in, tap through the home,
+// the boards and the tabs, with no route opened by hand.
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => {
+  await h.stop();
+});
+beforeEach(() => h.bo.reset());
+
+const TECHNICIAN = "13800000001";
+const RECEPTION = "13800000002";
+const BOTH = "13800000003";
+
+const paths = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
+const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+const sent = (op: string) => h.bo.requests(op).length;
+const tab = (page: Page, label: string) => page.getByTestId("bottom-navigation").getByRole("button", { name: label });
+
+/** A screenshot once the opening animations have run. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `test-results/flows-${name}.png` });
+}
+
+/**
+ * Signs in through the login page on Playwright's clock (running), so that a test can step
+ * past the home's 2 s tap guard; waits until the shell's home has loaded its menu.
+ */
+async function signedIn(phone: string, shell: "/TabNavigator" | "/ReceptionTabNavigator"): Promise<Page> {
+  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, clock: Date.now() });
+  await page.getByTestId("login-page").waitFor();
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-password").fill("123456");
+  await page.getByTestId("login-agreement").click();
+  await page.getByTestId("login-submit").click();
+  await expect.poll(() => paths(page)).toEqual([shell]);
+  await expect.poll(() => sent("phoneResourceList")).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  return page;
+}
+
+/** Moves past the home's menu tap guard. */
+const pastTapGuard = (page: Page) => page.clock.fastForward(2100);
+
+/**
+ * From now on, notes each "加载中" overlay that opens with the route on top at that moment:
+ * the board's reload after an operation shows it, its 5 s poll never does.
+ */
+async function recordOverlays(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlays: string[] }).__overlays = seen;
+    let showing = false;
+    new MutationObserver(() => {
+      const overlay = document.querySelector("[data-testid='busy-overlay']");
+      if (overlay && !showing) {
+        const top = (window as unknown as { __app: { paths(): string[] } }).__app.paths().at(-1) ?? "";
+        seen.push(`${top} ${overlay.textContent ?? ""}`);
+      }
+      showing = overlay !== null;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __overlays: string[] }).__overlays]);
+}
+
+describe("reception: arranging a room from the board", () => {
+  it("home → 房态 → a free room → 安排项目 → dialog → cart → 确定, one order, the board reloads", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    await page.getByTestId("menu-tile-roomStatus").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    const board = page.getByTestId("room-board");
+    const free = board.getByTestId("room-tile").filter({ has: page.getByText("8802", { exact: true }) });
+    await expect.poll(() => free.textContent()).toContain("0/4");
+    await shot(page, "room-board");
+    await free.click();
+    const card = page.getByTestId("operation-card");
+    await card.getByText("安排项目", { exact: true }).click();
+    await expect
+      .poll(() => paths(page))
+      .toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage", "/ReceptionArrangeProjectPage"]);
+    const screen = page.getByTestId("arrange-project-page");
+    await screen.getByText("8802安排项目").waitFor();
+    await screen.getByTestId("project-row-X001").getByTestId("project-add").click();
+    const dialog = page.getByTestId("add-project-dialog");
+    await dialog.waitFor();
+    expect(await dialog.getByTestId("arrange-room").inputValue()).toBe("8802");
+    if ((await dialog.getByTestId("arrange-hand-card").count()) > 0) {
+      await dialog.getByTestId("arrange-hand-card").fill("B07");
+    }
+    await shot(page, "add-project");
+    await dialog.getByTestId("add-project-confirm").click();
+    await dialog.waitFor({ state: "detached" });
+    await expect.poll(() => screen.getByTestId("cart-badge").textContent()).toBe("1");
+    await screen.getByTestId("cart-icon").click();
+    const sheet = page.getByTestId("project-cart-sheet");
+    await sheet.getByText("已选项目").waitFor();
+    await shot(page, "cart");
+    const loads = sent("getRoomList");
+    const overlays = await recordOverlays(page);
+    await sheet.getByTestId("cart-confirm").click();
+    await toast(page, "安排成功").waitFor();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    // The board reloads because the page closed, not only on its next 5 s tick.
+    await expect.poll(overlays).toContain("/ReceptionStatePage 加载中");
+    await expect.poll(() => sent("getRoomList")).toBeGreaterThan(loads);
+    expect(sent("setClockDataApp")).toBe(1);
+    const rows = (h.bo.requests("setClockDataApp")[0]?.json as { orderProListStr: Record<string, string>[] })
+      .orderProListStr;
+    expect(rows).toEqual([expect.objectContaining({ roomNo: "8802", projectNo: "X001" })]);
+    // The reloaded board shows the guest now in the room.
+    await expect.poll(() => free.textContent()).toContain("1/4");
+    await shot(page, "room-board-after");
+  });
+});
+
+describe("reception: the home's menu and tabs", () => {
+  it("会员注册, 会员查询, 会员充值, 我的考勤 and 技师状态 open their screens; 预约管理 the booking sheet", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    const tile = (code: string) => page.getByTestId(`menu-tile-${code}`);
+
+    const pages = [
+      { code: "vipReg", route: "/MemberRegistrationPage", screen: "member-registration-page" },
+      { code: "vipQuery", route: "/MemberInquiryPage", screen: "member-inquiry-page" },
+      { code: "vipCharge", route: "/MemberRechargePage", screen: "member-recharge-page" },
+      { code: "myAttenceJD", route: "/CheckWorkAttendancePage", screen: "attendance-page" },
+    ];
+    for (const { code, route, screen } of pages) {
+      await pastTapGuard(page);
+      await tile(code).click();
+      await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", route]);
+      await page.getByTestId(screen).waitFor();
+      if (code === "vipReg") await shot(page, "member-registration");
+      await page.goBack();
+      await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    }
+
+    await pastTapGuard(page);
+    await tile("techStatus").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    await expect.poll(() => page.getByTestId("state-pager").getAttribute("data-page")).toBe("1");
+    await expect.poll(() => page.getByRole("tab", { selected: true }).textContent()).toBe("技师状态");
+    await page.getByTestId("technician-board").getByTestId("technician-tile").first().waitFor();
+    await shot(page, "technician-board");
+    await page.getByTestId("state-back").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+
+    await pastTapGuard(page);
+    await tile("appointmentJD").click();
+    const sheet = page.getByTestId("booking-management-sheet");
+    await sheet.getByText("预约管理", { exact: true }).waitFor();
+    await expect.poll(() => sent("getPreAppointList")).toBe(1);
+    await shot(page, "booking-sheet");
+    await sheet.getByRole("button", { name: "关闭" }).click();
+    await sheet.waitFor({ state: "detached" });
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+  });
+
+  it("更换房间: the entry dialog, the room's services, the room picker, one change and 更换成功!", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    await page.getByTestId("menu-tile-changeRoomJD").click();
+    const entry = page.getByTestId("entry-dialog");
+    await entry.getByText("更换房间", { exact: true }).waitFor();
+    const rooms = entry.getByTestId("entry-room-grid-tile");
+    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
+    await rooms.getByText("8801", { exact: true }).click();
+    await shot(page, "entry-dialog");
+    await entry.getByTestId("entry-confirm").click();
+    const sheet = page.getByTestId("reception-replacement-sheet");
+    const rows = sheet.getByTestId("service-row");
+    await expect.poll(() => rows.count()).toBeGreaterThan(0);
+    expect(await entry.count()).toBe(0);
+    await rows.nth(0).getByTestId("row-change").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionChangingRoomsPage"]);
+    const picker = page.getByTestId("changing-rooms-page");
+    await picker.getByTestId("room-tile-8802").click();
+    await page.getByTestId("change-confirmation").getByText("确定", { exact: true }).click();
+    await toast(page, "更换成功!").waitFor();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    expect(h.bo.requests("setClockRoom").map((r) => r.json)).toEqual([
+      expect.objectContaining({ roomNo: "8802", id: "5001" }),
+    ]);
+  });
+
+  it("业绩, 消息 and 我的 show the performance, the message centre and the profile", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    const shown = (i: number) => page.getByTestId(`reception-tab-${i}`);
+
+    await tab(page, "业绩").click();
+    await shown(1).getByTestId("performance-portrait").waitFor();
+    await expect.poll(() => sent("listReward")).toBeGreaterThan(1);
+    expect(await shown(0).isVisible()).toBe(false);
+    await shot(page, "reception-performance");
+
+    await tab(page, "消息").click();
+    await shown(2).getByTestId("message-page").waitFor();
+    await expect.poll(() => sent("getAppNoticeList")).toBeGreaterThan(0);
+    await shot(page, "reception-messages");
+
+    await tab(page, "我的").click();
+    await expect.poll(() => shown(3).getByTestId("profile-name").textContent()).toBe("王前台");
+    await shot(page, "reception-profile");
+
+    await tab(page, "首页").click();
+    expect(await page.getByTestId("reception-home").isVisible()).toBe(true);
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+  });
+});
+
+describe("technician: the shell's tabs", () => {
+  it("业绩, 消息 and 我的 show their pages; 首页 the running home", async () => {
+    const page = await signedIn(TECHNICIAN, "/TabNavigator");
+    await page.getByTestId("technician-home").waitFor();
+    await shot(page, "technician-home");
+
+    await tab(page, "业绩").click();
+    await page.getByTestId("tab-page-performance").getByTestId("performance-portrait").waitFor();
+    await shot(page, "technician-performance");
+
+    await tab(page, "消息").click();
+    await page.getByTestId("tab-page-messages").getByTestId("message-page").waitFor();
+    await expect.poll(() => sent("getAppNoticeList")).toBeGreaterThan(0);
+
+    await tab(page, "我的").click();
+    await expect.poll(() => page.getByTestId("tab-page-me").getByTestId("profile-name").textContent()).toBe("李技师");
+    await shot(page, "technician-profile");
+
+    await tab(page, "首页").click();
+    expect(await page.getByTestId("technician-home").isVisible()).toBe(true);
+    expect(await paths(page)).toEqual(["/TabNavigator"]);
+  });
+});
+
+describe("the two-role account", () => {
+  it("我的 → 切换为技师身份 opens the technician shell, and 切换为接待身份 brings the reception back", async () => {
+    const page = await signedIn(BOTH, "/ReceptionTabNavigator");
+    await tab(page, "我的").click();
+    const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
+    await expect.poll(() => row.textContent()).toBe("切换为技师身份");
+    await row.click();
+    await page.getByText("确认要切换为技师身份?").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("work-no-card-value").textContent()).toBe("9002");
+    await expect.poll(() => page.getByTestId("menu-tile").count()).toBeGreaterThan(0);
+    await shot(page, "switched-to-technician");
+
+    await tab(page, "我的").click();
+    const back = page.getByTestId("tab-page-me").getByTestId("profile-switch-identity");
+    await expect.poll(() => back.textContent()).toBe("切换为接待身份");
+    await back.click();
+    await page.getByText("确认要切换为接待身份?").waitFor();
+    await page.getByRole("button", { name: "确定" }).click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await page.getByTestId("menu-tile-roomStatus").waitFor();
+    await shot(page, "switched-to-reception");
+  });
+});
