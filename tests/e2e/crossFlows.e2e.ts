@@ -111,10 +111,11 @@ describe("reception: arranging a room from the board", () => {
     // The board reloads because the page closed, not only on its next 5 s tick.
     await expect.poll(overlays).toContain("/ReceptionStatePage 加载中");
     await expect.poll(() => sent("getRoomList")).toBeGreaterThan(loads);
-    expect(sent("setClockDataApp")).toBe(1);
-    const rows = (h.bo.requests("setClockDataApp")[0]?.json as { orderProListStr: Record<string, string>[] })
-      .orderProListStr;
-    expect(rows).toEqual([expect.objectContaining({ roomNo: "8802", projectNo: "X001" })]);
+    expect(h.bo.requests("setClockDataApp").map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        orderProListStr: [expect.objectContaining({ roomNo: "8802", projectNo: "X001" })],
+      }),
+    ]);
     // The reloaded board shows the guest now in the room.
     await expect.poll(() => free.textContent()).toContain("1/4");
     await shot(page, "room-board-after");
