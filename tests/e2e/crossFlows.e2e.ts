@@ -190,6 +190,60 @@ describe("reception: the home's menu and tabs", () => {
     ]);
   });
 
+  it("项目退钟: the entry dialog, the room's services, the question, one back-out and 退钟成功!", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    await page.getByTestId("menu-tile-quitClock").click();
+    const entry = page.getByTestId("entry-dialog");
+    await entry.getByText("项目退钟", { exact: true }).waitFor();
+    const rooms = entry.getByTestId("entry-room-grid-tile");
+    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
+    await rooms.getByText("8801", { exact: true }).click();
+    await entry.getByTestId("entry-confirm").click();
+    const rows = page.getByTestId("back-clock-panel").getByTestId("service-row");
+    await expect.poll(() => rows.count()).toBe(2);
+    // The second service has not started: it may be backed out.
+    await rows.nth(1).getByTestId("row-back-clock").click();
+    const card = page.getByTestId("back-clock-tips");
+    await card.getByText("您是否确认8801房间精油SPA项目 退钟？").waitFor();
+    await shot(page, "back-clock-question");
+    await card.getByRole("button", { name: "确认" }).click();
+    await toast(page, "退钟成功!").waitFor();
+    expect(h.bo.requests("getRetreatClock").map((r) => r.json)).toEqual([
+      expect.objectContaining({ workNo: "1002", id: "5002" }),
+    ]);
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+  });
+
+  it("技师状态 → a technician → 预约技师: the booking form books and the board reloads", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    await page.getByTestId("menu-tile-techStatus").click();
+    const board = page.getByTestId("technician-board");
+    const tech = board.getByTestId("technician-tile").filter({ has: page.getByText("1005", { exact: true }) });
+    await tech.waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await tech.click();
+    await page.getByTestId("operation-card").getByText("预约技师", { exact: true }).click();
+    const form = page.getByTestId("appointment-technician-dialog");
+    await expect.poll(() => form.getByTestId("appointment-emp-no").textContent()).toBe("1005");
+    await form.getByTestId("appointment-arrival").click();
+    // The date wheel opens in a sheet over the form.
+    await page.locator("[data-dialog='sheet']").getByRole("button", { name: "确认", exact: true }).click();
+    await expect.poll(() => form.getByTestId("appointment-arrival").inputValue()).toMatch(/^\d{4}-/);
+    await form.getByTestId("appointment-waiting").fill("10");
+    await form.getByTestId("appointment-retain").fill("20");
+    await shot(page, "booking-form");
+    const loads = sent("getTechListJD");
+    const overlays = await recordOverlays(page);
+    await form.getByTestId("appointment-confirm").click();
+    await toast(page, "预约成功").waitFor();
+    await form.waitFor({ state: "detached" });
+    expect(h.bo.requests("orderArtificer").map((r) => r.json)).toEqual([
+      expect.objectContaining({ empNo: "1005", waitingTime: "10", retainTime: "20" }),
+    ]);
+    await expect.poll(overlays).toContain("/ReceptionStatePage 加载中");
+    await expect.poll(() => sent("getTechListJD")).toBeGreaterThan(loads);
+  });
+
   it("业绩, 消息 and 我的 show the performance, the message centre and the profile", async () => {
     const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
     const shown = (i: number) => page.getByTestId(`reception-tab-${i}`);
