@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Whole flows through the real shells, as staff use them: sign in, tap through the home,
@@ -119,6 +120,32 @@ describe("reception: arranging a room from the board", () => {
     // The reloaded board shows the guest now in the room.
     await expect.poll(() => free.textContent()).toContain("1/4");
     await shot(page, "room-board-after");
+  });
+  it("in landscape and dark: home → 房态 → a room's card → the arrange page read well", async () => {
+    const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.getByTestId("home-level").waitFor();
+    await shot(page, "landscape-dark-home");
+    // The last entry sits below the fold: the menu scrolls to it.
+    await page.getByTestId("menu-tile-myAttenceJD").click();
+    await page.getByTestId("attendance-page").waitFor();
+    await page.goBack();
+    await pastTapGuard(page);
+    await page.getByTestId("menu-tile-roomStatus").click();
+    const free = page
+      .getByTestId("room-board")
+      .getByTestId("room-tile")
+      .filter({ has: page.getByText("8805", { exact: true }) });
+    await free.click();
+    await page.getByTestId("operation-card").waitFor();
+    await shot(page, "landscape-dark-operation-card");
+    await page.getByTestId("operation-card").getByText("安排项目", { exact: true }).click();
+    await page.getByTestId("arrange-project-page").getByTestId("project-row-X001").waitFor();
+    await shot(page, "landscape-dark-arrange");
+    await page.getByTestId("title-bar-back").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    expect(h.bo.requests("setClockDataApp")).toHaveLength(0);
   });
 });
 
@@ -293,8 +320,43 @@ describe("technician: the shell's tabs", () => {
   });
 });
 
+describe("the message tab in its shell", () => {
+  it.each([
+    { role: "technician", phone: TECHNICIAN, shell: "/TabNavigator" as const },
+    { role: "reception", phone: RECEPTION, shell: "/ReceptionTabNavigator" as const },
+  ])(
+    "$role: reading a notice makes the shell count again; selecting the tab again reloads",
+    async ({ phone, shell }) => {
+      const page = await signedIn(phone, shell);
+      await expect.poll(() => page.getByTestId("unread-dot").count()).toBe(1);
+      await tab(page, "消息").click();
+      const unread = page.getByTestId("message-page").getByTestId("message-unread-dot");
+      await expect.poll(() => unread.count()).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+      const counts = sent("getUnReadAppNoticeNum");
+      const dots = await unread.count();
+      await page
+        .getByTestId("message-item")
+        .filter({ has: page.getByTestId("message-unread-dot") })
+        .first()
+        .click();
+      await expect.poll(() => unread.count()).toBe(dots - 1);
+      expect(sent("readAppNotice")).toBe(1);
+      // The shell hears of it and counts again without waiting for its 30 s poll.
+      await expect.poll(() => sent("getUnReadAppNoticeNum")).toBe(counts + 1);
+
+      const loads = sent("getAppNoticeList");
+      await tab(page, "首页").click();
+      await tab(page, "消息").click();
+      await expect.poll(() => sent("getAppNoticeList")).toBe(loads + 1);
+    },
+  );
+});
+
 describe("the two-role account", () => {
   it("我的 → 切换为技师身份 opens the technician shell, and 切换为接待身份 brings the reception back", async () => {
+    // No prompt notice over the technician home while the test steps its clock.
+    setPromptNotice(h.bo.db, "9002", null);
     const page = await signedIn(BOTH, "/ReceptionTabNavigator");
     await tab(page, "我的").click();
     const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
@@ -307,6 +369,11 @@ describe("the two-role account", () => {
     await expect.poll(() => page.getByTestId("work-no-card-value").textContent()).toBe("9002");
     await expect.poll(() => page.getByTestId("menu-tile").count()).toBeGreaterThan(0);
     await shot(page, "switched-to-technician");
+    // The reception home went with its shell: its 15 s figures stop.
+    const figures = sent("listReward");
+    await page.clock.fastForward(16_000);
+    await expect.poll(() => sent("roomOpenRecord")).toBeGreaterThan(1);
+    expect(sent("listReward")).toBe(figures);
 
     await tab(page, "我的").click();
     const back = page.getByTestId("tab-page-me").getByTestId("profile-switch-identity");
@@ -317,5 +384,11 @@ describe("the two-role account", () => {
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await page.getByTestId("menu-tile-roomStatus").waitFor();
     await shot(page, "switched-to-reception");
+    // And the technician home's 6 s reload stopped with the technician shell.
+    const reloads = sent("roomOpenRecord");
+    await page.clock.fastForward(7_000);
+    await page.clock.fastForward(7_000);
+    await expect.poll(() => sent("listReward")).toBeGreaterThan(figures);
+    expect(sent("roomOpenRecord")).toBe(reloads);
   });
 });
