@@ -280,6 +280,12 @@ describe("reception: the home's menu and tabs", () => {
     await expect.poll(() => sent("listReward")).toBeGreaterThan(1);
     expect(await shown(0).isVisible()).toBe(false);
     await shot(page, "reception-performance");
+    // Selected again, the tab asks again.
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    const figures = sent("listReward");
+    await tab(page, "首页").click();
+    await tab(page, "业绩").click();
+    await expect.poll(() => sent("listReward")).toBe(figures + 1);
 
     await tab(page, "消息").click();
     await shown(2).getByTestId("message-page").waitFor();
@@ -303,8 +309,18 @@ describe("technician: the shell's tabs", () => {
     await shot(page, "technician-home");
 
     await tab(page, "业绩").click();
-    await page.getByTestId("tab-page-performance").getByTestId("performance-portrait").waitFor();
+    const performance = page.getByTestId("tab-page-performance").getByTestId("performance-portrait");
+    await expect
+      .poll(() => performance.getByTestId("category-card-项目").getByTestId("details-item-line").count())
+      .toBe(3);
     await shot(page, "technician-performance");
+    // A card opens its details over the shell; back leads to the tab it came from.
+    await performance.getByTestId("category-card-项目").getByText("项目提成").click();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator", "/ProjectDetailsPage"]);
+    await expect.poll(() => page.getByTestId("performance-details-page").getByTestId("details-row").count()).toBe(3);
+    await page.getByTestId("title-bar-back").click();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
+    expect(await performance.isVisible()).toBe(true);
 
     await tab(page, "消息").click();
     await page.getByTestId("tab-page-messages").getByTestId("message-page").waitFor();
