@@ -407,4 +407,48 @@ describe("the two-role account", () => {
     await expect.poll(() => sent("listReward")).toBeGreaterThan(figures);
     expect(sent("roomOpenRecord")).toBe(reloads);
   });
+  it("我的 → 切换门店 signs in at the other store; 设置 → 退出登录 ends on the login page with every loop stopped", async () => {
+    const page = await signedIn(BOTH, "/ReceptionTabNavigator");
+    // The picker starts on the first store listed: the other store comes first.
+    h.bo.reply("getShopUserList", {
+      flag: 1,
+      data: {},
+      results: [
+        { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
+        { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
+      ],
+    });
+    await tab(page, "我的").click();
+    const profile = page.getByTestId("reception-tab-3");
+    await profile.getByTestId("profile-switch-stores").click();
+    const dialog = page.getByTestId("switch-stores-dialog");
+    await dialog.waitFor();
+    await dialog.getByTestId("switch-stores-choose").click();
+    await page.getByTestId("select-picker").getByText("确认").click();
+    await expect.poll(() => dialog.getByTestId("switch-stores-choose").textContent()).toContain("徐家汇店");
+    const tokens = sent("getAppToken");
+    await dialog.getByTestId("switch-stores-submit").click();
+    await expect.poll(() => sent("getAppToken")).toBe(tokens + 1);
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await expect.poll(() => page.getByTestId("switch-stores-dialog").count()).toBe(0);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.loginNumberNameKey")))
+      .toBe("9102");
+    // The new store's home loads afresh.
+    await page.getByTestId("menu-tile-roomStatus").waitFor();
+    await shot(page, "switched-store");
+
+    await tab(page, "我的").click();
+    await page.getByTestId("reception-tab-3").getByTestId("profile-setting").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
+    await page.getByTestId("setting-exit").click();
+    await page.getByRole("button", { name: "确认" }).click();
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    // Nothing of the shell asks on: not the unread count, not the home's figures.
+    const before = h.bo.log.length;
+    await page.clock.fastForward(31_000);
+    await page.clock.fastForward(31_000);
+    await page.waitForTimeout(300);
+    expect(h.bo.log.slice(before).map((r) => r.op)).toEqual([]);
+  });
 });
