@@ -336,6 +336,29 @@ describe("technician: the shell's tabs", () => {
   });
 });
 
+describe("technician: the home's menu", () => {
+  const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter({ hasText: name });
+
+  it("我的考勤 opens the attendance screen; 更换房间 runs through the sheet, the picker and one change", async () => {
+    const page = await signedIn(TECHNICIAN, "/TabNavigator");
+    await expect.poll(() => page.getByTestId("menu-tile").count()).toBeGreaterThan(0);
+    await tile(page, "我的考勤").click();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator", "/CheckWorkAttendancePage"]);
+    await page.getByTestId("title-bar-back").click();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
+
+    await pastTapGuard(page);
+    await tile(page, "更换房间").click();
+    const sheet = page.getByTestId("session-operation-sheet");
+    await sheet.waitFor();
+    await sheet.getByTestId("session-row").filter({ hasText: "1001" }).getByTestId("session-row-button").click();
+    await page.getByTestId("changing-rooms-page").getByTestId("room-tile-8805").click();
+    await page.getByTestId("change-confirmation").getByText("确定", { exact: true }).click();
+    await toast(page, "更换成功!").waitFor();
+    expect(sent("setClockRoom")).toBe(1);
+  });
+});
+
 describe("the message tab in its shell", () => {
   it.each([
     { role: "technician", phone: TECHNICIAN, shell: "/TabNavigator" as const },
