@@ -1,9 +1,6 @@
 import type { MyPerformanceInfo } from "../../../model/achievement/MyPerformanceInfo";
 import type { BottomOperationInfo } from "../../../model/home/BottomOperationInfo";
-import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
-import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
@@ -18,10 +15,10 @@ import { clock } from "../../../utils/clock/Clock";
 import { stringifyJson } from "../../../utils/json/Json";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
-import { encodeRouteRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { receptionReplacementOperation } from "./ReceptionServiceChange";
 
 /** A change the running-items sheet hands back: 0 room, 1 technician, 2 project. */
 export type ReplacementCallBack = (kind: number, service: SelectProjectDetailsInfo | null) => void;
@@ -66,13 +63,6 @@ export const MENU_ICONS: Readonly<Record<string, string>> = {
   quitClock: "quit_clock_icon.png",
   myAttenceJD: "my_attendance_icn.png",
 };
-
-/** The pickers of a change, by kind, and the result each one closes with. */
-const CHANGE_PICKERS = [
-  { route: Routers.receptionChangingRoomsPage, result: RoomListItemInfo },
-  { route: Routers.receptionReplacementOfTechniciansPage, result: TechUserInfo },
-  { route: Routers.receptionReplacementItemsPage, result: ProjectListInfo },
-] as const;
 
 /** The home's figure texts as shown; the money texts are the back office's, without the "￥". */
 export interface HomeFigures {
@@ -310,31 +300,11 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
 
   /** Finishes a change of room (0), technician (1) or project (2) with the picker's choice. */
   async replacementOperation(kind: number, service: SelectProjectDetailsInfo): Promise<void> {
-    const picker = CHANGE_PICKERS[kind];
-    if (!picker || this.isDisposed) return;
-    const chosen = await this.nav.open(`${picker.route}?selectProjectDetailsInfo=${encodeRouteRecord(service)}`);
-    if (this.isDisposed || !(chosen instanceof picker.result)) return;
-    const session = this.userModel.serverInfo;
-    const id = service.id === null ? "" : String(service.id);
-    if (!session || id === "") return;
-    const ok = await this.runCommand(
-      "change",
-      async () => {
-        if (chosen instanceof RoomListItemInfo) {
-          if (!chosen.roomNo) return false;
-          return HomeRepository.setClockRoom(session.verifyCode, session.workNo, id, chosen.roomNo);
-        }
-        if (chosen instanceof TechUserInfo) {
-          // An entry without a number asks the back office to arrange a technician.
-          return HomeRepository.setClockTech(session.verifyCode, session.workNo, id, chosen.empNo ?? "");
-        }
-        if (!chosen.projectNo) return false;
-        return HomeRepository.setClockProject(session.verifyCode, session.workNo, id, chosen.projectNo);
-      },
-      { busyText: "加载中" },
+    if (this.isDisposed) return;
+    const ok = await this.runCommand("change", () =>
+      receptionReplacementOperation(this.nav, this.userModel, kind, service),
     );
     if (!ok || this.isDisposed) return;
-    ToastUtils.show("更换成功!");
     await this.sleep(RELOAD_AFTER_CHANGE_MS);
     await this.getListReward();
   }

@@ -25,7 +25,8 @@ type ServiceRow = JsonRecord & { id: number | null };
 /**
  * The reception's change of one service: the picker of the kind with the row, then the change
  * request for the row's id with the choice, "更换成功!" on success. True when the change was
- * made; a picker closed without a choice, or a row without an id, sends nothing.
+ * made; a picker closed without a choice, a row without an id, or a room or project without
+ * its number sends nothing.
  */
 export async function receptionReplacementOperation(
   nav: Navigator,
@@ -47,11 +48,11 @@ export async function receptionReplacementOperation(
   BusyOverlay.show("加载中");
   let ok = false;
   if (kind === 0 && choice instanceof RoomListItemInfo) {
-    ok = await HomeRepository.setClockRoom(info.verifyCode, info.workNo, id, choice.roomNo);
+    if (choice.roomNo) ok = await HomeRepository.setClockRoom(info.verifyCode, info.workNo, id, choice.roomNo);
   } else if (kind === 1 && choice instanceof TechUserInfo) {
     ok = await HomeRepository.setClockTech(info.verifyCode, info.workNo, id, choice.empNo ?? "");
   } else if (kind === 2 && choice instanceof ProjectListInfo) {
-    ok = await HomeRepository.setClockProject(info.verifyCode, info.workNo, id, choice.projectNo);
+    if (choice.projectNo) ok = await HomeRepository.setClockProject(info.verifyCode, info.workNo, id, choice.projectNo);
   }
   BusyOverlay.dismiss();
   if (ok) ToastUtils.show("更换成功!");
