@@ -1,5 +1,4 @@
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
@@ -8,7 +7,15 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { ClockReminderDialogWidgetModel } from "../../../view_model/new_widget/ClockReminderDialogWidgetModel";
 import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
-import { BoardDialogCard, DialogButton, DialogButtons, DialogRow, dialogBox, ellipsis } from "./BoardDialogCard";
+import {
+  BoardDialogCard,
+  DialogButton,
+  DialogButtons,
+  DialogPickerBox,
+  DialogRow,
+  dialogBox,
+  ellipsis,
+} from "./BoardDialogCard";
 
 function hideKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -33,23 +40,15 @@ export function ClockReminderDialogWidget({ room, callback }: { room: RoomListIt
           onBackgroundTap={hideKeyboard}
         >
           <DialogRow label="技师工号">
-            <button
-              type="button"
-              data-testid="choose-job-number"
-              style={dialogBox}
+            <DialogPickerBox
+              text={model.chosenJobNumber || "请选择技师工号"}
+              testId="choose-job-number"
               onClick={(e) => {
                 e.stopPropagation();
                 hideKeyboard();
                 model.modifyTechnicianJobNumberDialog();
               }}
-            >
-              <span style={ellipsis}>{model.chosenJobNumber || "请选择技师工号"}</span>
-              <img
-                src={ImageHelper.wrapAssets("switch_stores_down_icon.png")}
-                alt=""
-                style={{ width: su.r(32), height: su.r(32) }}
-              />
-            </button>
+            />
           </DialogRow>
           <DialogRow label="催钟时间">
             <div style={dialogBox}>
