@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { bookingsOf, clockLinesOf, roomsOf, sysRulesOf } from "../../backoffice/data/Tables";
-import { paths, shot, submitLogin, toast } from "./support/AppPage";
+import { openForResult, paths, results, shot, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The reception desk's arrangement and bookings against the local back office: the arrange
@@ -23,8 +23,6 @@ interface AppHooks {
   openForResult(route: string): void;
 }
 
-const results = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.results)));
 const handedBack = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.arrangementResults)));
 const inner = (op: string, i = 0) => h.bo.requests(op)[i]?.json as Record<string, unknown> | undefined;
@@ -74,7 +72,7 @@ async function hook(page: Page, name: string, ...args: unknown[]): Promise<void>
 async function arrange(page: Page, roomNo: string) {
   const room = roomsOf(h.bo.db).find((r) => r.roomNo === roomNo);
   const route = `/ReceptionArrangeProjectPage?roomListItemInfo=${encodeURIComponent(JSON.stringify(room))}`;
-  await page.evaluate((r) => (window as unknown as { __app: AppHooks }).__app.openForResult(r), route);
+  await openForResult(page, route);
   const screen = page.getByTestId("arrange-project-page");
   await screen.getByTestId("project-row-X001").waitFor();
   return screen;
@@ -86,8 +84,6 @@ async function openAddProject(page: Page, projectNo: string) {
   await dialog.waitFor();
   return dialog;
 }
-
-/** A screenshot once the opening animations have run. */
 
 async function landscapeDark(page: Page): Promise<void> {
   await page.setViewportSize({ width: 1024, height: 768 });

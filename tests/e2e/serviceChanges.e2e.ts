@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { sysRulesOf } from "../../backoffice/data/Tables";
-import { paths, submitLogin, toast } from "./support/AppPage";
+import { openForResult, paths, results, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Service changes and room services of both roles, opened by their routes and dialog
@@ -26,8 +26,6 @@ interface AppHooks {
   showBackClockDialog(roomNo: string, techNo: string): Promise<void>;
 }
 
-const results = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.results)));
 const inner = (op: string, i = 0) => h.bo.requests(op)[i]?.json as Record<string, unknown> | undefined;
 
 const RECEPTION = { tel: "13800000002", shell: "/ReceptionTabNavigator" };
@@ -47,7 +45,7 @@ async function openRoute(page: Page, path: string, query: Record<string, string>
   const route = `${path}?${Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join("&")}`;
-  await page.evaluate((r) => (window as unknown as { __app: AppHooks }).__app.openForResult(r), route);
+  await openForResult(page, route);
 }
 
 async function hook<K extends keyof AppHooks>(page: Page, name: K, ...args: unknown[]): Promise<void> {

@@ -30,3 +30,16 @@ export async function submitLogin(page: Page, phone: string, password = "123456"
   await page.getByTestId("login-agreement").click();
   await page.getByTestId("login-submit").click();
 }
+
+/** Opens a route above the current page; what it closes with lands in the hooks' results. */
+export const openForResult = (page: Page, route: string): Promise<void> =>
+  page.evaluate(
+    (r) => (window as unknown as { __app: { openForResult(r: string): void } }).__app.openForResult(r),
+    route,
+  );
+
+/** What the routes opened for a result closed with, in order. */
+export const results = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { __app: { results: unknown[] } }).__app.results)),
+  );
