@@ -1,11 +1,6 @@
 import { colors } from "../../../config/ColorsString";
-import { providers } from "../../../config/ProviderManager";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { usePageContext } from "../../../routers/PageContext";
-import { usePageNavigator } from "../../../routers/RouterView";
 import { ClockReminderDialogWidgetModel } from "../../../view_model/new_widget/ClockReminderDialogWidgetModel";
-import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
 import {
   BoardDialogCard,
@@ -16,6 +11,7 @@ import {
   dialogBox,
   ellipsis,
 } from "./BoardDialogCard";
+import { RoomDialogProvider } from "./RoomDialogProvider";
 
 function hideKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -23,16 +19,12 @@ function hideKeyboard(): void {
 
 /** "催钟提醒:<room>房间": a technician of the room and the minutes to urge with. */
 export function ClockReminderDialogWidget({ room, callback }: { room: RoomListItemInfo; callback?: () => void }) {
-  const context = usePageContext();
-  const navigator = usePageNavigator();
   return (
-    <ProviderWidget
-      model={() => new ClockReminderDialogWidgetModel(providers.userModel, navigator, NewDialogHelper)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        model.initView(room, callback);
-      }}
-      builder={(_ctx, model) => (
+    <RoomDialogProvider
+      Model={ClockReminderDialogWidgetModel}
+      room={room}
+      callback={callback}
+      builder={(model, navigator) => (
         <BoardDialogCard
           title={`催钟提醒:${room.roomNo ?? ""}房间`}
           testId="clock-reminder-dialog"

@@ -1,11 +1,6 @@
 import { colors } from "../../../config/ColorsString";
-import { providers } from "../../../config/ProviderManager";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { usePageContext } from "../../../routers/PageContext";
-import { usePageNavigator } from "../../../routers/RouterView";
 import { ModifyRoomStatusDialogWidgetModel } from "../../../view_model/new_widget/ModifyRoomStatusDialogWidgetModel";
-import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import {
   BoardDialogCard,
   DialogButton,
@@ -15,19 +10,16 @@ import {
   dialogBox,
   ellipsis,
 } from "./BoardDialogCard";
+import { RoomDialogProvider } from "./RoomDialogProvider";
 
 /** "修改状态": the room's current status and the one to set. */
 export function ModifyRoomStatusDialogWidget({ room, callback }: { room: RoomListItemInfo; callback?: () => void }) {
-  const context = usePageContext();
-  const navigator = usePageNavigator();
   return (
-    <ProviderWidget
-      model={() => new ModifyRoomStatusDialogWidgetModel(providers.userModel, navigator, NewDialogHelper)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        model.initView(room, callback);
-      }}
-      builder={(_ctx, model) => (
+    <RoomDialogProvider
+      Model={ModifyRoomStatusDialogWidgetModel}
+      room={room}
+      callback={callback}
+      builder={(model, navigator) => (
         <BoardDialogCard title="修改状态" testId="modify-room-status-dialog" onClose={() => navigator.close()}>
           <DialogRow label="当前状态">
             <div style={{ ...dialogBox, background: colors.cF5F5F5, color: colors.c999999 }}>
