@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { shot, submitLogin } from "./support/AppPage";
+import { shellShown, shot, submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The attendance screen against the local back office, with the browser's position set.
@@ -24,10 +24,7 @@ async function attendance(options: { viewport?: { width: number; height: number 
   if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
   await submitLogin(page, "13800000001");
-  await page.waitForFunction(() => {
-    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
-    return paths.length === 1 && paths[0] !== "/loginPage";
-  });
+  await shellShown(page);
   await page.evaluate(() =>
     (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/CheckWorkAttendancePage"),
   );

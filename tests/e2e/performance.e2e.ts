@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { shot, submitLogin } from "./support/AppPage";
+import { shellShown, shot, submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Both performance tabs and a detail page against the local back office.
@@ -25,10 +25,7 @@ async function signedIn(phone: string, options: { viewport?: { width: number; he
   if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
   await submitLogin(page, phone);
-  await page.waitForFunction(() => {
-    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
-    return paths.length === 1 && paths[0] !== "/loginPage";
-  });
+  await shellShown(page);
   return page;
 }
 

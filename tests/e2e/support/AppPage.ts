@@ -43,3 +43,10 @@ export const results = (page: Page): Promise<unknown[]> =>
   page.evaluate(() =>
     JSON.parse(JSON.stringify((window as unknown as { __app: { results: unknown[] } }).__app.results)),
   );
+
+/** Until the login has given way to a shell alone on the stack. */
+export const shellShown = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => {
+    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
+    return paths.length === 1 && paths[0] !== "/loginPage";
+  });
