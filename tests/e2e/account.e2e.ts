@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pref, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
@@ -32,8 +33,6 @@ const app = (page: Page) => ({
     page.evaluate(([t, r]) => (window as unknown as { __app: App }).__app.showTab(t as "me", r as Role), [tab, role]),
   post: (tag: string) => page.evaluate((t) => (window as unknown as { __app: App }).__app.post(t), tag),
 });
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const lastNoticeStatus = () =>
   (h.bo.requests("getAppNoticeList").at(-1)?.json as { status?: number } | undefined)?.status;
 const shot = (page: Page, name: string) =>
@@ -45,10 +44,7 @@ async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boole
   await page.route(INTERNET, (r) => r.fulfill({ status: 200, body: "ok" }));
   if (opts.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, phone);
   await expect.poll(() => app(page).paths()).toEqual([expect.stringMatching(/TabNavigator$/)]);
   if (opts.landscape) await page.setViewportSize({ width: 1024, height: 768 });
   return page;

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { bookingsOf, clockLinesOf, roomsOf, sysRulesOf } from "../../backoffice/data/Tables";
+import { openForResult, paths, results, shot, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The reception desk's arrangement and bookings against the local back office: the arrange
@@ -22,12 +23,8 @@ interface AppHooks {
   openForResult(route: string): void;
 }
 
-const paths = (page: Page) => page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.paths());
-const results = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.results)));
 const handedBack = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.arrangementResults)));
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const inner = (op: string, i = 0) => h.bo.requests(op)[i]?.json as Record<string, unknown> | undefined;
 
 /** The four reception switches, as the shell copies them from the system rules. */
@@ -56,10 +53,7 @@ async function signedIn(switches: Switches = {}): Promise<Page> {
   }
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", ...all } });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill("13800000002");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000002");
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   return page;
 }
@@ -78,7 +72,7 @@ async function hook(page: Page, name: string, ...args: unknown[]): Promise<void>
 async function arrange(page: Page, roomNo: string) {
   const room = roomsOf(h.bo.db).find((r) => r.roomNo === roomNo);
   const route = `/ReceptionArrangeProjectPage?roomListItemInfo=${encodeURIComponent(JSON.stringify(room))}`;
-  await page.evaluate((r) => (window as unknown as { __app: AppHooks }).__app.openForResult(r), route);
+  await openForResult(page, route);
   const screen = page.getByTestId("arrange-project-page");
   await screen.getByTestId("project-row-X001").waitFor();
   return screen;
@@ -89,12 +83,6 @@ async function openAddProject(page: Page, projectNo: string) {
   const dialog = page.getByTestId("add-project-dialog");
   await dialog.waitFor();
   return dialog;
-}
-
-/** A screenshot once the opening animations have run. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: `test-results/${name}.png` });
 }
 
 async function landscapeDark(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { shellShown, shot, submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The attendance screen against the local back office, with the browser's position set.
@@ -16,11 +16,6 @@ beforeEach(() => h.bo.reset());
 const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
 async function attendance(options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
   const { page, context } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
   await context.grantPermissions(["geolocation"]);
@@ -28,14 +23,8 @@ async function attendance(options: { viewport?: { width: number; height: number 
   if (options.viewport) await page.setViewportSize(options.viewport);
   if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill("13800000001");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
-  await page.waitForFunction(() => {
-    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
-    return paths.length === 1 && paths[0] !== "/loginPage";
-  });
+  await submitLogin(page, "13800000001");
+  await shellShown(page);
   await page.evaluate(() =>
     (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/CheckWorkAttendancePage"),
   );

@@ -1,5 +1,5 @@
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { paths } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Server HTML on the document page stays inside a frame of its own.
@@ -11,9 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.stop();
 });
-
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
 
 const HOSTILE = [
   '<div style="position:fixed;inset:0;z-index:2147483647;background:red">',

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { navigateTo, paths, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The reception's member services against the local back office: registration with its
@@ -14,9 +15,6 @@ afterAll(async () => {
 });
 beforeEach(() => h.bo.reset());
 
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 /** The "json" query text of a logged request, exactly as sent. */
 const jsonText = (r: { query: [string, string][] }) => r.query.find(([k]) => k === "json")?.[1] ?? "";
 const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<string, unknown>);
@@ -25,15 +23,9 @@ const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<s
 async function openAt(route: string): Promise<Page> {
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill("13800000002");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000002");
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-  await page.evaluate(
-    (r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r),
-    route,
-  );
+  await navigateTo(page, route);
   return page;
 }
 

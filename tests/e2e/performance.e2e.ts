@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { shellShown, shot, submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Both performance tabs and a detail page against the local back office.
@@ -18,25 +19,13 @@ const app = (page: Page, route: string) =>
 const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
-/** A screenshot once the page's slide-in has ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: `test-results/${name}.png` });
-}
-
 async function signedIn(phone: string, options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
   if (options.viewport) await page.setViewportSize(options.viewport);
   if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
-  await page.waitForFunction(() => {
-    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
-    return paths.length === 1 && paths[0] !== "/loginPage";
-  });
+  await submitLogin(page, phone);
+  await shellShown(page);
   return page;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The app opened in a phone's browser (no native shell) follows that phone's platform rules.
@@ -16,8 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h.stop();
 });
-
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 
 async function consent(userAgent: string): Promise<Page> {
   const { page } = await h.open({ context: { userAgent } });

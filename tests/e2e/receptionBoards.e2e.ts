@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
+import { submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -26,10 +27,7 @@ beforeAll(async () => {
   signedIn = opened.context;
   await signedIn.clock.install();
   const login = opened.page;
-  await login.getByTestId("login-phone").fill("13800000002");
-  await login.getByTestId("login-password").fill("123456");
-  await login.getByTestId("login-agreement").click();
-  await login.getByTestId("login-submit").click();
+  await submitLogin(login, "13800000002");
   await login.waitForFunction(
     () => (window as unknown as { __app: AppHandle }).__app.paths().join() === "/ReceptionTabNavigator",
   );

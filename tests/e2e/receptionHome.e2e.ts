@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { navigateTo, paths, pref, submitLogin } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
@@ -13,11 +14,6 @@ afterAll(async () => {
 });
 beforeEach(() => h.bo.reset());
 
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
-const navigateTo = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const sent = (op: string) => h.bo.requests(op).length;
 /** Until the fade-ins have ended, for a screenshot. */
 const settled = (page: Page) =>
@@ -40,10 +36,7 @@ async function receptionHome(storage: Record<string, string> = {}): Promise<Page
   await page.getByTestId("login-page").waitFor();
   // From here time moves only when the test says so.
   await page.clock.pauseAt(Date.now() + 1000);
-  await page.getByTestId("login-phone").fill("13800000002");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000002");
   await page.getByTestId("reception-home").waitFor();
   await page.clock.runFor(600);
   await expect.poll(() => sent("listReward")).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { sysRulesOf } from "../../backoffice/data/Tables";
+import { openForResult, paths, results, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // Service changes and room services of both roles, opened by their routes and dialog
@@ -25,10 +26,6 @@ interface AppHooks {
   showBackClockDialog(roomNo: string, techNo: string): Promise<void>;
 }
 
-const paths = (page: Page) => page.evaluate(() => (window as unknown as { __app: AppHooks }).__app.paths());
-const results = (page: Page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __app: AppHooks }).__app.results)));
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const inner = (op: string, i = 0) => h.bo.requests(op)[i]?.json as Record<string, unknown> | undefined;
 
 const RECEPTION = { tel: "13800000002", shell: "/ReceptionTabNavigator" };
@@ -38,10 +35,7 @@ const TECHNICIAN = { tel: "13800000001", shell: "/TabNavigator" };
 async function signedIn(who: typeof RECEPTION, storage: Record<string, string> = {}): Promise<Page> {
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", ...storage } });
   await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill(who.tel);
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, who.tel);
   await expect.poll(() => paths(page)).toEqual([who.shell]);
   return page;
 }
@@ -51,7 +45,7 @@ async function openRoute(page: Page, path: string, query: Record<string, string>
   const route = `${path}?${Object.entries(query)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join("&")}`;
-  await page.evaluate((r) => (window as unknown as { __app: AppHooks }).__app.openForResult(r), route);
+  await openForResult(page, route);
 }
 
 async function hook<K extends keyof AppHooks>(page: Page, name: K, ...args: unknown[]): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { paths, pref, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The sign-in road against the local back office: consent, login, role rule, restart with a
@@ -14,10 +15,6 @@ afterAll(async () => {
 });
 beforeEach(() => h.bo.reset());
 
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 /** What the shell that opens loads for itself, apart from what sign-in sends. */
 const SHELL_OPS = new Set([
   "getUnReadAppNoticeNum",

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { paths } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // A double tap on the sign-in road's links opens one page: both taps land before the page
@@ -13,9 +14,6 @@ afterAll(async () => {
   await h.stop();
 });
 beforeEach(() => h.bo.reset());
-
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
 
 /** Fires `events` twice on the element in one task, so nothing is drawn between the taps. */
 async function doubleTap(page: Page, selector: string, events: string[]): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
@@ -19,7 +20,6 @@ beforeEach(() => {
   setPromptNotice(h.bo.db, "1001", null);
 });
 
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const count = (op: string) => h.bo.requests(op).length;
 /** The "json" parameter of the op's `i`-th request exactly as it was sent. */
 const rawJson = (op: string, i = 0) => h.bo.requests(op)[i]?.query.find(([k]) => k === "json")?.[1];
@@ -37,10 +37,7 @@ async function signedIn(
   const { state, cardNo, ...open } = options;
   const line = state ? setTechnicianService(h.bo.db, "1001", state, { cardNo }) : null;
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", IsTurnOnAudioCode: "1" }, ...open });
-  await page.getByTestId("login-phone").fill("13800000001");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000001");
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

@@ -8,6 +8,7 @@ import {
   setTechnicianService,
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
+import { paths, pref, submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
@@ -26,10 +27,6 @@ beforeEach(() => {
   setPromptNotice(h.bo.db, "1001", null);
 });
 
-const pref = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const count = (op: string) => h.bo.requests(op).length;
 
 /** The home as the technician sees it. */
@@ -64,10 +61,7 @@ async function signedIn(
   options: { clock?: number; colorScheme?: "light" | "dark"; initScript?: () => void } = {},
 ): Promise<{ page: Page; home: ReturnType<typeof homeScreen> }> {
   const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, ...options });
-  await page.getByTestId("login-phone").fill("13800000001");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000001");
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

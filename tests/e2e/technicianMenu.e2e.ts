@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { submitLogin, toast } from "./support/AppPage";
 import { type Harness, startHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
@@ -23,7 +24,6 @@ beforeEach(() => {
   own = setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" }) as { id: number };
 });
 
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const count = (op: string) => h.bo.requests(op).length;
 const inner = (op: string, i = 0) => h.bo.requests(op)[i]?.json as Record<string, unknown> | undefined;
 const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter({ hasText: name });
@@ -33,10 +33,7 @@ async function signedIn(
   options: { storage?: Record<string, string>; clock?: number; colorScheme?: "light" | "dark" } = {},
 ): Promise<Page> {
   const { page } = await h.open({ ...options, storage: { USERPRIVACYKEY: "1", ...options.storage } });
-  await page.getByTestId("login-phone").fill("13800000001");
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  await submitLogin(page, "13800000001");
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
   await expect.poll(() => count("waiterConfirm")).toBeGreaterThan(0);

@@ -1,14 +1,13 @@
 import Big from "big.js";
 import type { ProjectListInfo } from "../../model/home/ProjectListInfo";
-import { ProjectTypeListInfo } from "../../model/home/ProjectTypeListInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { ProjectTypeListInfo } from "../../model/home/ProjectTypeListInfo";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
-import { LogUtils } from "../../utils/logs/LogUtils";
 import type { UserModel } from "../other/UserModel";
 import { priceOf } from "./PriceText";
+import { ProjectCatalogueModel } from "./ProjectCatalogueModel";
 import { decodeServiceRecord, type ServiceRecord, type ServiceRole } from "./ServiceRole";
 
 /** The role's project confirmation: calls back 1 for "确定", 0 for "取消". */
@@ -29,12 +28,11 @@ export const ADD_CLOCK = "1";
  * the device, without the service's own project. In change mode a confirmed project closes the
  * page; in the technician's add-clock mode a project is marked and "确定" closes with it.
  */
-export class ReplacementItemsPageModel extends ViewStateModel {
+export class ReplacementItemsPageModel extends ProjectCatalogueModel {
   arrangement: ServiceRecord | null = null;
   categories: ProjectTypeListInfo[] | null = [];
   allProjects: ProjectListInfo[] | null = [];
   visibleProjects: ProjectListInfo[] = [];
-  currentLeftPosition = 0;
   isShowCurrentProject = false;
   title = "";
   activityType = "";
@@ -84,29 +82,14 @@ export class ReplacementItemsPageModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  async getProjectTypeList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) {
-      BusyOverlay.dismiss();
-      return;
-    }
-    try {
-      const types = await HomeRepository.getProjectTypeList(info.verifyCode, info.workNo);
-      if (this.isDisposed) return;
-      this.categories = types;
-      if (types && types.length > 0) {
-        this.currentLeftPosition = 0;
-        types.unshift(ProjectTypeListInfo.create({ name: "全部" }));
-      }
-      this.notifyListeners();
-      await this.sleep(200);
-      if (this.isDisposed) return;
-      await this.getProjectList();
-    } catch (e) {
-      LogUtils.i(e);
-    } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
-    }
+  getProjectTypeList(): Promise<void> {
+    return this.loadProjectCatalogue(
+      this.user,
+      (types) => {
+        this.categories = types;
+      },
+      () => this.getProjectList(),
+    );
   }
 
   async getProjectList(): Promise<void> {
@@ -135,11 +118,6 @@ export class ReplacementItemsPageModel extends ViewStateModel {
     if (!all || all.length === 0) return;
     this.visibleProjects = index === 0 ? [...all] : all.filter((p) => p.categoryCode === category?.code);
     if (this.isAddClock) this.selectFirstVisible();
-    this.notifyListeners();
-  }
-
-  updateCurrentLeftPosition(index: number): void {
-    this.currentLeftPosition = index;
     this.notifyListeners();
   }
 

@@ -8,7 +8,7 @@ import { ManualClock } from "../../utils/clock/ManualClock";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 import { ClockReminderDialogWidgetModel } from "./ClockReminderDialogWidgetModel";
-import type { PickerDialogs } from "./ModifyRoomStatusDialogWidgetModel";
+import type { PickerDialogs } from "./RoomDialogWidgetModel";
 import { TechnicianSettingsDialogWidgetModel } from "./TechnicianSettingsDialogWidgetModel";
 
 const ctx: PageContext = { entryId: 9, path: "", mounted: true };

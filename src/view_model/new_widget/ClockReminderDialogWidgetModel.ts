@@ -1,34 +1,14 @@
-import type { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
 import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
-import type { Navigator } from "../../routers/Navigator";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../utils/ToastUtils";
-import type { UserModel } from "../other/UserModel";
-import type { PickerDialogs } from "./ModifyRoomStatusDialogWidgetModel";
+import { RoomDialogWidgetModel } from "./RoomDialogWidgetModel";
 
 /** "催钟提醒": urges one of the room's technicians with a number of minutes. */
-export class ClockReminderDialogWidgetModel extends ViewStateModel {
+export class ClockReminderDialogWidgetModel extends RoomDialogWidgetModel {
   /** The minutes field's text, sent as typed ("-5" for a service already over time). */
   minutes = "";
-  room: RoomListItemInfo | null = null;
   jobNumbers: string[] = [];
   chosenJobNumber: string | null = null;
-  private callback: (() => void) | null = null;
-
-  constructor(
-    private readonly userModel: UserModel,
-    private readonly navigator: Navigator,
-    private readonly pickers: PickerDialogs,
-  ) {
-    super();
-  }
-
-  initView(room: RoomListItemInfo, callback?: (() => void) | null): void {
-    this.room = room;
-    this.callback = callback ?? null;
-    void this.initPageData();
-  }
 
   setMinutes(text: string): void {
     this.minutes = text;
@@ -91,8 +71,6 @@ export class ClockReminderDialogWidgetModel extends ViewStateModel {
       { busyText: "加载中" },
     );
     if (!ok || this.isDisposed) return;
-    ToastUtils.show("催钟成功");
-    this.callback?.();
-    this.navigator.close();
+    this.finish("催钟成功");
   }
 }

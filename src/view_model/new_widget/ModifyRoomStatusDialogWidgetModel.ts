@@ -1,45 +1,15 @@
-import type { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { RoomColorListInfo } from "../../reception_package/model/reception_home/RoomColorListInfo";
 import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
-import type { Navigator } from "../../routers/Navigator";
-import type { PageContext } from "../../routers/PageContext";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
-import type { UserModel } from "../other/UserModel";
-
-/** The one-column picker the board dialogs open. */
-export interface PickerDialogs {
-  showCurrentSelectPickerModal(
-    context: PageContext | null,
-    texts: readonly string[],
-    onSelected: (index: number) => void,
-    title: string,
-  ): void;
-}
+import { RoomDialogWidgetModel } from "./RoomDialogWidgetModel";
 
 /** "修改状态": the room's status and a new one from the statuses the back office offers. */
-export class ModifyRoomStatusDialogWidgetModel extends ViewStateModel {
-  room: RoomListItemInfo | null = null;
+export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
   statusList: RoomColorListInfo[] | null = null;
   currentStatusName = "";
   chosenStatus: RoomColorListInfo | null = null;
-  private callback: (() => void) | null = null;
-
-  constructor(
-    private readonly userModel: UserModel,
-    private readonly navigator: Navigator,
-    private readonly pickers: PickerDialogs,
-  ) {
-    super();
-  }
-
-  initView(room: RoomListItemInfo, callback?: (() => void) | null): void {
-    this.room = room;
-    this.callback = callback ?? null;
-    void this.initPageData();
-  }
 
   async initPageData(): Promise<void> {
     await this.sleep(300);
@@ -107,8 +77,6 @@ export class ModifyRoomStatusDialogWidgetModel extends ViewStateModel {
       { busyText: "加载中" },
     );
     if (!ok || this.isDisposed) return;
-    ToastUtils.show("修改成功");
-    this.callback?.();
-    this.navigator.close();
+    this.finish("修改成功");
   }
 }

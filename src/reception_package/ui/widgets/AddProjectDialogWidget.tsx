@@ -13,11 +13,8 @@ import { useLandscape } from "../../../ui/helper/useLandscape";
 import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { AddProjectDialogWidgetModel } from "../../view_model/reception_home/AddProjectDialogWidgetModel";
 import { ControllerInput } from "../widget/reception_home/ControllerInput";
+import { FormPanel } from "../widget/reception_home/FormPanel";
 import { NumberTileGrid } from "../widget/reception_home/NumberTileGrid";
-import { PanelConfirmButton } from "../widget/reception_home/PanelConfirmButton";
-import { PanelTitleRow } from "./home/ServiceTable";
-
-const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -188,65 +185,60 @@ export function AddProjectDialogWidget({
           </div>
         );
         return (
-          // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard
-          // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-          <div
-            data-testid="add-project-dialog"
-            onClick={(e) => {
-              if (e.target === e.currentTarget) dropFocus();
-            }}
-            style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: colors.c333333 }}
+          <FormPanel
+            testId="add-project-dialog"
+            title={`项目-${model.projectListInfo?.name ?? ""}`}
+            onClose={() => nav.close()}
+            dropFocusOnBackground
+            confirmTestId="add-project-confirm"
+            onConfirm={() => void model.clickSelectProject()}
           >
-            <PanelTitleRow title={`项目-${model.projectListInfo?.name ?? ""}`} onClose={() => nav.close()} />
-            <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${su.w(30)}` }}>
-              <Row label="安排房间">
+            <Row label="安排房间">
+              <ControllerInput
+                testId="arrange-room"
+                controller={model.roomNoController}
+                hint="请输入房间号"
+                keyboard="text"
+                readOnly={model.roomReadOnly}
+              />
+            </Row>
+            {model.showHandCard ? (
+              <Row label="手牌号">
                 <ControllerInput
-                  testId="arrange-room"
-                  controller={model.roomNoController}
-                  hint="请输入房间号"
-                  keyboard="text"
-                  readOnly={model.roomReadOnly}
+                  testId="arrange-hand-card"
+                  controller={model.handBrandController}
+                  hint="请输入手牌号"
+                  keyboard="letters"
                 />
               </Row>
-              {model.showHandCard ? (
-                <Row label="手牌号">
-                  <ControllerInput
-                    testId="arrange-hand-card"
-                    controller={model.handBrandController}
-                    hint="请输入手牌号"
-                    keyboard="letters"
-                  />
-                </Row>
-              ) : null}
-              <Divider />
-              {landscape ? (
-                <Row label="上钟类型">{chips}</Row>
-              ) : (
-                <>
-                  <div style={{ fontSize: su.sp(28), margin: `${su.w(16)} 0` }}>上钟类型</div>
-                  {chips}
-                </>
-              )}
-              <TypePart model={model} landscape={landscape} />
-              <Row label="推钟人员">
-                <span
-                  data-testid="push-worker"
-                  style={{
-                    flex: 1,
-                    height: su.w(64),
-                    lineHeight: su.w(64),
-                    padding: `0 ${su.w(16)}`,
-                    borderRadius: su.r(8),
-                    background: colors.cF5F6FA,
-                    fontSize: su.sp(28),
-                  }}
-                >
-                  {model.loginWorkNo ?? ""}
-                </span>
-              </Row>
-            </div>
-            <PanelConfirmButton testId="add-project-confirm" onTap={() => void model.clickSelectProject()} />
-          </div>
+            ) : null}
+            <Divider />
+            {landscape ? (
+              <Row label="上钟类型">{chips}</Row>
+            ) : (
+              <>
+                <div style={{ fontSize: su.sp(28), margin: `${su.w(16)} 0` }}>上钟类型</div>
+                {chips}
+              </>
+            )}
+            <TypePart model={model} landscape={landscape} />
+            <Row label="推钟人员">
+              <span
+                data-testid="push-worker"
+                style={{
+                  flex: 1,
+                  height: su.w(64),
+                  lineHeight: su.w(64),
+                  padding: `0 ${su.w(16)}`,
+                  borderRadius: su.r(8),
+                  background: colors.cF5F6FA,
+                  fontSize: su.sp(28),
+                }}
+              >
+                {model.loginWorkNo ?? ""}
+              </span>
+            </Row>
+          </FormPanel>
         );
       }}
     />

@@ -1,10 +1,10 @@
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { StorageManager } from "../../../config/StorageManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { su } from "../../../ui/helper/ScreenUtil";
+import { CartCleanButton } from "../../../ui/widget/home/CartCleanButton";
 import { CartBottomBar } from "../../../ui/widget/home/CategoryColumn";
 import { StringUtils } from "../../../utils/StringUtils";
 import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
@@ -31,29 +31,7 @@ export function ReceptionSheetShoppingCartWidget({ cart }: { cart: AddProjectDia
         >
           <PanelTitleRow
             title="已选项目"
-            trailing={
-              <button
-                type="button"
-                data-testid="cart-clean"
-                onClick={() => model.cleanDatas()}
-                style={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: su.w(8),
-                  border: "none",
-                  background: "transparent",
-                  color: colors.c666666,
-                  fontSize: su.sp(26),
-                }}
-              >
-                <img
-                  src={ImageHelper.wrapAssets("clean_shopping_cart.png")}
-                  alt=""
-                  style={{ width: su.w(32), height: su.w(32) }}
-                />
-                清空
-              </button>
-            }
+            trailing={<CartCleanButton onClick={() => model.cleanDatas()} color={colors.c666666} iconSize={32} />}
           />
           <ServiceTable
             headers={["手牌", "项目", "安排方式", "安排数量", "操作"]}

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../../config/StorageManager";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
@@ -14,22 +13,10 @@ import { NewWaitTimeInfo } from "../../model/reception_home/NewWaitTimeInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { ReceptionNewHomeRepository } from "../../service/reception_home/ReceptionNewHomeRepository";
 import { AddProjectDialogWidgetModel } from "./AddProjectDialogWidgetModel";
-import { userModel } from "./memberFormTesting";
+import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 2, path: "", mounted: true };
-const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
-let previous: Clock;
-beforeAll(() => {
-  previous = setClock(instant);
-});
-afterAll(() => {
-  setClock(previous);
-});
-beforeEach(() => ToastUtils.recordForTests());
-afterEach(() => {
-  vi.restoreAllMocks();
-  BusyOverlay.dismiss();
-});
+setUpInstantModelTests();
 
 const tech = (id: number | null, empNo: string) => TechUserInfo.create({ id, empNo, techNo: empNo, sex: "2" });
 

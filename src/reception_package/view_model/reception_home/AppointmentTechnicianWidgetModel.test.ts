@@ -1,32 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { MakeAnAppointmentInfo } from "../../model/reception_home/MakeAnAppointmentInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { AppointmentTechnicianWidgetModel } from "./AppointmentTechnicianWidgetModel";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { MakeAnAppointmentWidgetModel } from "./MakeAnAppointmentWidgetModel";
-import { userModel } from "./memberFormTesting";
+import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 5, path: "", mounted: true };
-const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
-let previous: Clock;
-beforeAll(() => {
-  previous = setClock(instant);
-});
-afterAll(() => {
-  setClock(previous);
-});
-beforeEach(() => ToastUtils.recordForTests());
-afterEach(() => {
-  vi.restoreAllMocks();
-  BusyOverlay.dismiss();
-});
+setUpInstantModelTests();
 
 describe("booking form", () => {
   async function form(technician: TechUserInfo | null, picked = "2026-12-26 18:30:00") {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../../config/StorageManager";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
@@ -6,7 +6,6 @@ import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { ClockListInfo } from "../../model/reception_home/ClockListInfo";
@@ -17,22 +16,10 @@ import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "./InputTechnicianRoomNumberWidgetModel";
-import { userModel } from "./memberFormTesting";
+import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 4, path: "", mounted: true };
-const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
-let previous: Clock;
-beforeAll(() => {
-  previous = setClock(instant);
-});
-afterAll(() => {
-  setClock(previous);
-});
-beforeEach(() => ToastUtils.recordForTests());
-afterEach(() => {
-  vi.restoreAllMocks();
-  BusyOverlay.dismiss();
-});
+setUpInstantModelTests();
 
 /** Records every hand-over as [opener, …arguments that matter]. */
 function fakeDialogs() {

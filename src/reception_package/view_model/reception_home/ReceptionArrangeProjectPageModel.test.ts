@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
@@ -6,14 +6,13 @@ import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { parseJsonText, stringifyJson } from "../../../utils/json/Json";
 import { RxBus } from "../../../utils/RxBus";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { cartBadgeText, projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
-import { userModel } from "./memberFormTesting";
+import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 import {
   type ArrangeProjectDialogs,
   RECEPTION_SHOPPING_CART_UPDATE,
@@ -22,19 +21,7 @@ import {
 import { ReceptionSheetShoppingCartWidgetModel } from "./ReceptionSheetShoppingCartWidgetModel";
 
 const CONTEXT = { entryId: 3, path: "/ReceptionArrangeProjectPage", mounted: true };
-const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
-let previous: Clock;
-beforeAll(() => {
-  previous = setClock(instant);
-});
-afterAll(() => {
-  setClock(previous);
-});
-beforeEach(() => ToastUtils.recordForTests());
-afterEach(() => {
-  vi.restoreAllMocks();
-  BusyOverlay.dismiss();
-});
+setUpInstantModelTests();
 
 /** A project as the back office sends it: the price read from JSON, so 0.1 stays the text 0.1. */
 const project = (projectNo: string, price: string, categoryCode?: string) =>

@@ -1,15 +1,14 @@
 import type Big from "big.js";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
+import type { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
+import { ProjectCatalogueModel } from "../../../view_model/home/ProjectCatalogueModel";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
@@ -33,13 +32,12 @@ export interface ArrangeProjectDialogs {
 }
 
 /** Projects for one room: the catalogue by category, the cart of arranged rows, one order. */
-export class ReceptionArrangeProjectPageModel extends ViewStateModel {
+export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
   projectTypeListInfos: ProjectTypeListInfo[] | null = [];
   projectListInfos: ProjectListInfo[] | null = [];
   currentProjectListInfos: ProjectListInfo[] = [];
   totalNumber = 0;
   totalPrice: Big = projectCartTotals([]).total;
-  currentLeftPosition = 0;
   roomListItemInfo: RoomListItemInfo | null = null;
   title = "";
   /** The cart; the sheet edits this very list. */
@@ -82,26 +80,14 @@ export class ReceptionArrangeProjectPageModel extends ViewStateModel {
     this.registerBus(RECEPTION_SHOPPING_CART_UPDATE, () => {});
   }
 
-  async getProjectTypeList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (info) {
-      try {
-        const types = await HomeRepository.getProjectTypeList(info.verifyCode, info.workNo);
-        if (this.isDisposed) return;
+  getProjectTypeList(): Promise<void> {
+    return this.loadProjectCatalogue(
+      this.user,
+      (types) => {
         this.projectTypeListInfos = types;
-        if (types && types.length > 0) {
-          this.currentLeftPosition = 0;
-          types.unshift(ProjectTypeListInfo.create({ name: "全部" }));
-        }
-        this.notifyListeners();
-        await this.sleep(200);
-        if (this.isDisposed) return;
-        await this.getProjectList();
-      } catch (e) {
-        LogUtils.i(e);
-      }
-    }
-    if (!this.isDisposed) BusyOverlay.dismiss();
+      },
+      () => this.getProjectList(),
+    );
   }
 
   async getProjectList(): Promise<void> {
@@ -111,11 +97,6 @@ export class ReceptionArrangeProjectPageModel extends ViewStateModel {
     if (this.isDisposed) return;
     this.projectListInfos = projects;
     if (projects && projects.length > 0) this.currentProjectListInfos = [...projects];
-    this.notifyListeners();
-  }
-
-  updateCurrentLeftPosition(index: number): void {
-    this.currentLeftPosition = index;
     this.notifyListeners();
   }
 

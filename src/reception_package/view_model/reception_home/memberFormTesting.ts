@@ -1,17 +1,37 @@
-import { vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../config/SecureStore";
 import { StorageManager } from "../../../config/StorageManager";
 import { ServerInfo } from "../../../model/other/ServerInfo";
+import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
+import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { stringifyJson } from "../../../utils/json/Json";
 import { StringUtils } from "../../../utils/StringUtils";
+import { ToastUtils } from "../../../utils/ToastUtils";
 import { UserModel } from "../../../view_model/other/UserModel";
 import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
 import { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
 import type { PayDetailItem } from "../../utils/MemberPayment";
 
-// Shared set-up of the member form model tests: a signed-in (or signed-out) user and the
-// store's pay types.
+// Shared set-up of the reception model tests: a signed-in (or signed-out) user, the store's pay
+// types, and the hooks that make waits instant and record toasts.
+
+/** Waits resolve at once for the file's tests; toasts are recorded; mocks and the overlay reset after each. */
+export function setUpInstantModelTests(): void {
+  const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
+  let previous: Clock;
+  beforeAll(() => {
+    previous = setClock(instant);
+  });
+  afterAll(() => {
+    setClock(previous);
+  });
+  beforeEach(() => ToastUtils.recordForTests());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    BusyOverlay.dismiss();
+  });
+}
 
 export const PAY_TYPES = [
   PayTypeListInfo.create({ code: "A", name: "现金" }),

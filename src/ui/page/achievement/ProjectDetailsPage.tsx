@@ -1,33 +1,28 @@
 import { providers } from "../../../config/ProviderManager";
+import type { GroupProjectDetailsInfoStatTotal } from "../../../model/achievement/GroupProjectDetailsInfoStatTotal";
 import type { ProjectDetailsInfo } from "../../../model/achievement/ProjectDetailsInfo";
 import { ProjectDetailsPageModel } from "../../../view_model/achievement/ProjectDetailsPageModel";
+import {
+  commissionCells,
+  commissionColumns,
+  commissionTotalCells,
+} from "../../widget/achievement/commissionDetailCells";
 import {
   CellsRow,
   count,
   type DetailCell,
-  type DetailColumn,
   money,
   PerformanceDetailsPageFrame,
   type PeriodProps,
 } from "../../widget/achievement/PerformanceDetailsView";
 
-const COLUMNS: readonly DetailColumn[] = [
-  { title: "项目名称", share: 4, align: "left" },
-  { title: "金额", share: 3, align: "center" },
-  { title: "数量", share: 3, align: "center" },
-  { title: "提成", share: 3, align: "right" },
-];
+const COLUMNS = commissionColumns("项目名称");
 
 const row = (r: ProjectDetailsInfo) => (
   <>
     <CellsRow
       columns={COLUMNS}
-      cells={[
-        { text: r.projectName ?? "", tone: "dark" },
-        { text: money(r.projectPriceStr), tone: "grey" },
-        { text: count(r.totalNum), tone: "grey" },
-        { text: money(r.rewardMoneyStr), tone: "red" },
-      ]}
+      cells={commissionCells(r.projectName, r.projectPriceStr, r.totalNum, r.rewardMoneyStr)}
     />
     {(r.detailList ?? []).map((d, i) => (
       <CellsRow
@@ -46,14 +41,8 @@ const row = (r: ProjectDetailsInfo) => (
   </>
 );
 
-const total = (
-  t: { totalNum?: number | null; totalRewardMoneyStr?: string | null; totalMoneyStr?: string | null } | null,
-): DetailCell[] => [
-  { text: "合计", tone: "dark" },
-  { text: "", tone: "grey" },
-  { text: count(t?.totalNum), tone: "grey" },
-  { text: money(t?.totalRewardMoneyStr), tone: "red" },
-];
+const total = (t: GroupProjectDetailsInfoStatTotal | null): DetailCell[] =>
+  commissionTotalCells(t?.totalNum, t?.totalRewardMoneyStr);
 
 /** "项目明细": the rows of one period and their total. */
 export function ProjectDetailsPage(period: PeriodProps) {

@@ -1,4 +1,5 @@
 import { providers } from "../../../config/ProviderManager";
+import type { GroupPushCardDetailsInfoStatTotal } from "../../../model/achievement/GroupPushCardDetailsInfoStatTotal";
 import type { PushCardDetailsInfo } from "../../../model/achievement/PushCardDetailsInfo";
 import { PushCardDetailsPageModel } from "../../../view_model/achievement/PushCardDetailsPageModel";
 import {
@@ -35,9 +36,7 @@ const row = (r: PushCardDetailsInfo) => (
   />
 );
 
-const total = (
-  t: { totalNum?: number | null; totalRewardMoneyStr?: string | null; totalMoneyStr?: string | null } | null,
-): DetailCell[] => [
+const total = (t: GroupPushCardDetailsInfoStatTotal | null): DetailCell[] => [
   { text: "合计", tone: "dark" },
   { text: "", tone: "grey" },
   { text: money(t?.totalMoneyStr), tone: "red" },

@@ -1,4 +1,3 @@
-import { colors } from "../../../config/ColorsString";
 import { providers } from "../../../config/ProviderManager";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
@@ -11,10 +10,9 @@ import {
 import type { ServiceRole } from "../../../view_model/home/ServiceRole";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
+import { CatalogueCartLayout } from "../../widget/home/CatalogueCartLayout";
 import { CatalogueRow } from "../../widget/home/CatalogueRow";
-import { CartBottomBar, CategoryColumn } from "../../widget/home/CategoryColumn";
 import { CountButton } from "../../widget/home/CountButton";
-import { TitleBar } from "../../widget/other/TitleBar";
 
 const DIALOGS: IndependentOrderDialogs = {
   showModalBottomSheetShoppingCart: MainOperationDialog.showModalBottomSheetShoppingCart,
@@ -36,59 +34,42 @@ export function IndependentOrderPage({ role, text }: { role: ServiceRole; text: 
         void model.initView(text);
       }}
       builder={(_ctx, model) => (
-        <div
-          data-testid="independent-order-page"
-          style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
+        <CatalogueCartLayout
+          testId="independent-order-page"
+          title={model.title ?? ""}
+          onBack={() => nav.close()}
+          categories={(model.commodityCategoryInfos ?? []).map((c) => c.name ?? "")}
+          selected={model.currentLeftPosition}
+          onCategory={(i) => model.leftItemClick(i, model.commodityCategoryInfos?.[i] ?? null)}
+          total={model.totalPriceText}
+          badge={model.totalNumber}
+          onCart={() => void model.openShoppingCart()}
+          onConfirm={() => void model.clickOrder()}
         >
-          <TitleBar
-            title={model.title ?? ""}
-            backIcon="app_back_icon.png"
-            backText="返回"
-            dark
-            onBack={() => nav.close()}
-          />
-          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
-            <CategoryColumn
-              names={(model.commodityCategoryInfos ?? []).map((c) => c.name ?? "")}
-              selected={model.currentLeftPosition}
-              onTap={(i) => model.leftItemClick(i, model.commodityCategoryInfos?.[i] ?? null)}
-            />
-            <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
-              {model.currentCommoditySubclassInfos.map((g, i) => (
-                <CatalogueRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
-                  key={i}
-                  testId={`goods-row-${g.goodsNo ?? ""}`}
-                  name={g.name ?? ""}
-                  price={MoneyUtils.formatDouble(g.price ?? 0) ?? "0.0"}
-                >
-                  <CountButton
-                    icon="project_remove_icon.png"
-                    label="减少"
-                    onTap={() => model.removeOrAddProjectNum(false, g)}
-                  />
-                  <span
-                    data-testid="goods-count"
-                    style={{ minWidth: su.w(48), textAlign: "center", fontSize: su.sp(30) }}
-                  >
-                    {g.commodityNum ?? 0}
-                  </span>
-                  <CountButton
-                    icon="project_add_icon.png"
-                    label="增加"
-                    onTap={() => model.removeOrAddProjectNum(true, g)}
-                  />
-                </CatalogueRow>
-              ))}
-            </div>
-          </div>
-          <CartBottomBar
-            total={model.totalPriceText}
-            badge={model.totalNumber}
-            onCart={() => void model.openShoppingCart()}
-            onConfirm={() => void model.clickOrder()}
-          />
-        </div>
+          {model.currentCommoditySubclassInfos.map((g, i) => (
+            <CatalogueRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
+              key={i}
+              testId={`goods-row-${g.goodsNo ?? ""}`}
+              name={g.name ?? ""}
+              price={MoneyUtils.formatDouble(g.price ?? 0) ?? "0.0"}
+            >
+              <CountButton
+                icon="project_remove_icon.png"
+                label="减少"
+                onTap={() => model.removeOrAddProjectNum(false, g)}
+              />
+              <span data-testid="goods-count" style={{ minWidth: su.w(48), textAlign: "center", fontSize: su.sp(30) }}>
+                {g.commodityNum ?? 0}
+              </span>
+              <CountButton
+                icon="project_add_icon.png"
+                label="增加"
+                onTap={() => model.removeOrAddProjectNum(true, g)}
+              />
+            </CatalogueRow>
+          ))}
+        </CatalogueCartLayout>
       )}
     />
   );

@@ -4,7 +4,7 @@ import { su } from "../../helper/ScreenUtil";
 import { AchievementCategoryCard } from "./AchievementCategoryCard";
 import { AchievementSummaryWidget } from "./AchievementSummaryWidget";
 import { achievementCategories, periodText } from "./achievementCategories";
-import { PeriodTabsWidget } from "./PeriodTabsWidget";
+import { PeriodBand } from "./PeriodBand";
 
 /** The reception's performance tab in landscape: the summary pane and the cards pane, zeros without data. */
 export function PerformanceLandscapeLayout({ model }: { model: PerformanceSummaryModel }) {
@@ -33,23 +33,7 @@ export function PerformanceLandscapeLayout({ model }: { model: PerformanceSummar
           flexDirection: "column",
         }}
       >
-        <div
-          style={{
-            height: su.w(65),
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            background: colors.cF7F7F7,
-          }}
-        >
-          <PeriodTabsWidget
-            labels={model.tableValues}
-            current={model.currentTableValue}
-            onChange={(label) => model.updateCurrentTableValue(label)}
-            landscape
-          />
-        </div>
+        <PeriodBand model={model} height={65} landscape />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           <AchievementSummaryWidget info={info} period={periodText(model)} landscape />
         </div>

@@ -6,7 +6,7 @@ import { EmptyWidget } from "../EmptyWidget";
 import { AchievementCategoryCard } from "./AchievementCategoryCard";
 import { AchievementSummaryWidget } from "./AchievementSummaryWidget";
 import { achievementCategories, periodText } from "./achievementCategories";
-import { PeriodTabsWidget } from "./PeriodTabsWidget";
+import { PeriodBand } from "./PeriodBand";
 
 const strip = (h: number) => <div style={{ height: su.w(h), background: colors.cF7F7F7 }} />;
 
@@ -39,22 +39,7 @@ export function PerformancePortraitLayout({
       >
         个人业绩
       </div>
-      <div
-        style={{
-          height: su.w(89),
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: colors.cF7F7F7,
-        }}
-      >
-        <PeriodTabsWidget
-          labels={model.tableValues}
-          current={model.currentTableValue}
-          onChange={(label) => model.updateCurrentTableValue(label)}
-        />
-      </div>
+      <PeriodBand model={model} height={89} />
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         {info ? (
           <>

@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
+import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
 import { DialogTitleRow } from "./DialogTitleRow";
 
@@ -72,6 +73,28 @@ export const ellipsis: CSSProperties = {
   overflow: "hidden",
   textOverflow: "ellipsis",
 };
+
+/** A box of a dialog row that opens a picker: the chosen text (or the prompt) and the down arrow. */
+export function DialogPickerBox({
+  text,
+  testId,
+  onClick,
+}: {
+  text: string;
+  testId: string;
+  onClick: (e: MouseEvent<HTMLButtonElement>) => void;
+}) {
+  return (
+    <button type="button" data-testid={testId} style={dialogBox} onClick={onClick}>
+      <span style={ellipsis}>{text}</span>
+      <img
+        src={ImageHelper.wrapAssets("switch_stores_down_icon.png")}
+        alt=""
+        style={{ width: su.r(32), height: su.r(32) }}
+      />
+    </button>
+  );
+}
 
 /** A dialog button: the accent one for the action, grey for "取消". */
 export function DialogButton({

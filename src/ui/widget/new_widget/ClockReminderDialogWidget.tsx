@@ -1,14 +1,17 @@
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
-import { providers } from "../../../config/ProviderManager";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import { ProviderWidget } from "../../../provider/ProviderWidget";
-import { usePageContext } from "../../../routers/PageContext";
-import { usePageNavigator } from "../../../routers/RouterView";
 import { ClockReminderDialogWidgetModel } from "../../../view_model/new_widget/ClockReminderDialogWidgetModel";
-import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
-import { BoardDialogCard, DialogButton, DialogButtons, DialogRow, dialogBox, ellipsis } from "./BoardDialogCard";
+import {
+  BoardDialogCard,
+  DialogButton,
+  DialogButtons,
+  DialogPickerBox,
+  DialogRow,
+  dialogBox,
+  ellipsis,
+} from "./BoardDialogCard";
+import { RoomDialogProvider } from "./RoomDialogProvider";
 
 function hideKeyboard(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -16,16 +19,12 @@ function hideKeyboard(): void {
 
 /** "催钟提醒:<room>房间": a technician of the room and the minutes to urge with. */
 export function ClockReminderDialogWidget({ room, callback }: { room: RoomListItemInfo; callback?: () => void }) {
-  const context = usePageContext();
-  const navigator = usePageNavigator();
   return (
-    <ProviderWidget
-      model={() => new ClockReminderDialogWidgetModel(providers.userModel, navigator, NewDialogHelper)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        model.initView(room, callback);
-      }}
-      builder={(_ctx, model) => (
+    <RoomDialogProvider
+      Model={ClockReminderDialogWidgetModel}
+      room={room}
+      callback={callback}
+      builder={(model, navigator) => (
         <BoardDialogCard
           title={`催钟提醒:${room.roomNo ?? ""}房间`}
           testId="clock-reminder-dialog"
@@ -33,23 +32,15 @@ export function ClockReminderDialogWidget({ room, callback }: { room: RoomListIt
           onBackgroundTap={hideKeyboard}
         >
           <DialogRow label="技师工号">
-            <button
-              type="button"
-              data-testid="choose-job-number"
-              style={dialogBox}
+            <DialogPickerBox
+              text={model.chosenJobNumber || "请选择技师工号"}
+              testId="choose-job-number"
               onClick={(e) => {
                 e.stopPropagation();
                 hideKeyboard();
                 model.modifyTechnicianJobNumberDialog();
               }}
-            >
-              <span style={ellipsis}>{model.chosenJobNumber || "请选择技师工号"}</span>
-              <img
-                src={ImageHelper.wrapAssets("switch_stores_down_icon.png")}
-                alt=""
-                style={{ width: su.r(32), height: su.r(32) }}
-              />
-            </button>
+            />
           </DialogRow>
           <DialogRow label="催钟时间">
             <div style={dialogBox}>

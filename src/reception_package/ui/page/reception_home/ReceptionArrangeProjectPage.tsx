@@ -1,4 +1,3 @@
-import { colors } from "../../../../config/ColorsString";
 import { ImageHelper } from "../../../../config/ImageHelper";
 import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
@@ -6,9 +5,8 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { CatalogueCartLayout } from "../../../../ui/widget/home/CatalogueCartLayout";
 import { CatalogueRow } from "../../../../ui/widget/home/CatalogueRow";
-import { CartBottomBar, CategoryColumn } from "../../../../ui/widget/home/CategoryColumn";
-import { TitleBar } from "../../../../ui/widget/other/TitleBar";
 import { priceText } from "../../../../view_model/home/PriceText";
 import {
   type ArrangeProjectDialogs,
@@ -32,52 +30,44 @@ export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) 
         model.initView(roomJson);
       }}
       builder={(_ctx, model) => (
-        <div
-          data-testid="arrange-project-page"
-          aria-busy={model.isRunning("order")}
-          style={{ height: "100%", display: "flex", flexDirection: "column", background: colors.cffffff }}
+        <CatalogueCartLayout
+          testId="arrange-project-page"
+          busy={model.isRunning("order")}
+          title={model.title}
+          onBack={() => nav.close()}
+          categories={(model.projectTypeListInfos ?? []).map((c) => c.name ?? "")}
+          selected={model.currentLeftPosition}
+          onCategory={(i) => model.leftItemClick(i, model.projectTypeListInfos?.[i] ?? null)}
+          total={model.totalPriceText}
+          badge={model.totalNumber}
+          onCart={() => void model.showModalBottomSheetShoppingCart()}
+          onConfirm={() => void model.clickOrder()}
         >
-          <TitleBar title={model.title} backIcon="app_back_icon.png" backText="返回" dark onBack={() => nav.close()} />
-          <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
-            <CategoryColumn
-              names={(model.projectTypeListInfos ?? []).map((c) => c.name ?? "")}
-              selected={model.currentLeftPosition}
-              onTap={(i) => model.leftItemClick(i, model.projectTypeListInfos?.[i] ?? null)}
-            />
-            <div style={{ flex: 1, overflowY: "auto", color: colors.c333333 }}>
-              {model.currentProjectListInfos.map((p, i) => (
-                <CatalogueRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
-                  key={i}
-                  testId={`project-row-${p.projectNo ?? ""}`}
-                  name={p.name ?? ""}
-                  price={projectPriceText(p.price)}
-                  after={`     ${p.clockTime === null || p.clockTime === undefined ? "" : String(p.clockTime)}分钟`}
-                >
-                  <button
-                    type="button"
-                    aria-label="添加项目"
-                    data-testid="project-add"
-                    onClick={() => void model.showAddProjectDialog(p)}
-                    style={{ border: "none", background: "transparent", padding: su.w(6) }}
-                  >
-                    <img
-                      src={ImageHelper.wrapAssets("project_add_icon.png")}
-                      alt=""
-                      style={{ width: su.w(48), height: su.w(48), display: "block" }}
-                    />
-                  </button>
-                </CatalogueRow>
-              ))}
-            </div>
-          </div>
-          <CartBottomBar
-            total={model.totalPriceText}
-            badge={model.totalNumber}
-            onCart={() => void model.showModalBottomSheetShoppingCart()}
-            onConfirm={() => void model.clickOrder()}
-          />
-        </div>
+          {model.currentProjectListInfos.map((p, i) => (
+            <CatalogueRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
+              key={i}
+              testId={`project-row-${p.projectNo ?? ""}`}
+              name={p.name ?? ""}
+              price={projectPriceText(p.price)}
+              after={`     ${p.clockTime === null || p.clockTime === undefined ? "" : String(p.clockTime)}分钟`}
+            >
+              <button
+                type="button"
+                aria-label="添加项目"
+                data-testid="project-add"
+                onClick={() => void model.showAddProjectDialog(p)}
+                style={{ border: "none", background: "transparent", padding: su.w(6) }}
+              >
+                <img
+                  src={ImageHelper.wrapAssets("project_add_icon.png")}
+                  alt=""
+                  style={{ width: su.w(48), height: su.w(48), display: "block" }}
+                />
+              </button>
+            </CatalogueRow>
+          ))}
+        </CatalogueCartLayout>
       )}
     />
   );

@@ -1,10 +1,8 @@
 import { providers } from "../../../../config/ProviderManager";
 import type { TechUserInfo } from "../../../../model/home/TechUserInfo";
-import { ProviderWidget } from "../../../../provider/ProviderWidget";
-import { usePageContext } from "../../../../routers/PageContext";
 import type { TechUserGroupInfo } from "../../../model/reception_home/TechUserGroupInfo";
 import { ReceptionStateRightPageModel } from "../../../view_model/reception_home/ReceptionStateRightPageModel";
-import { StatusBoardView } from "../../widgets/home/board/StatusBoardView";
+import { StatusBoardPage } from "../../widgets/home/board/StatusBoardView";
 import { TechnicianGroupWidget } from "../../widgets/home/board/TechnicianGroupWidget";
 import { technicianMenuDialogs } from "./BoardDialogsAdapter";
 
@@ -20,24 +18,13 @@ const technicianGroup = (
 
 /** The technician board, page 1 of the status boards. While hidden it keeps refreshing but draws nothing new. */
 export function ReceptionStateRightPage({ visible }: { visible: boolean }) {
-  const context = usePageContext();
   return (
-    <ProviderWidget
-      model={() => new ReceptionStateRightPageModel(providers.userModel, technicianMenuDialogs)}
-      onModelReady={(model) => {
-        model.setContext(context);
-        void model.initView();
-      }}
-      builder={(_ctx, model) => (
-        <StatusBoardView
-          model={model}
-          revision={model.revision}
-          hidden={!visible}
-          testId="technician-board"
-          tap={tapTechnician}
-          renderGroup={technicianGroup}
-        />
-      )}
+    <StatusBoardPage
+      visible={visible}
+      makeModel={() => new ReceptionStateRightPageModel(providers.userModel, technicianMenuDialogs)}
+      testId="technician-board"
+      tap={tapTechnician}
+      renderGroup={technicianGroup}
     />
   );
 }

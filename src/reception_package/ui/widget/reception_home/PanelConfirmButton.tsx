@@ -1,5 +1,5 @@
-import { colors } from "../../../../config/ColorsString";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { RoundButton } from "../../../../ui/widget/other/RoundButton";
 
 /** The wide "确认" at the foot of a reception panel. */
 export function PanelConfirmButton({
@@ -12,22 +12,12 @@ export function PanelConfirmButton({
   text?: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
+    <RoundButton
+      text={text}
       onClick={onTap}
-      style={{
-        flexShrink: 0,
-        margin: `${su.w(16)} ${su.w(30)} ${su.w(24)}`,
-        height: su.w(84),
-        border: "none",
-        borderRadius: su.r(42),
-        background: colors.c3081ED,
-        color: colors.cffffff,
-        fontSize: su.sp(30),
-      }}
-    >
-      {text}
-    </button>
+      testId={testId}
+      height={84}
+      style={{ flexShrink: 0, margin: `${su.w(16)} ${su.w(30)} ${su.w(24)}`, fontSize: su.sp(30) }}
+    />
   );
 }

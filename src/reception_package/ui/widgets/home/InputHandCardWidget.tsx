@@ -1,14 +1,11 @@
-import { colors } from "../../../../config/ColorsString";
 import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { su } from "../../../../ui/helper/ScreenUtil";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import { InputHandCardWidgetModel } from "../../../view_model/reception_home/InputHandCardWidgetModel";
+import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
-import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
-import { PanelTitleRow } from "./ServiceTable";
 
 /** The hand-card picker of a room: its cards as chips, or a typed number; "确认" calls back. */
 export function InputHandCardWidget({
@@ -30,35 +27,30 @@ export function InputHandCardWidget({
         model.initView(roomNo, callback);
       }}
       builder={(_ctx, model) => (
-        // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the controls only drops the keyboard
-        // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-        <div
-          data-testid="hand-card-picker"
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: colors.c333333 }}
+        <FormPanel
+          testId="hand-card-picker"
+          title={`${model.roomNo ?? ""}号房间`}
+          onClose={() => nav.close()}
+          dropFocusOnBackground
+          confirmTestId="hand-card-confirm"
+          onConfirm={() => model.sendHandCard()}
         >
-          <PanelTitleRow title={`${model.roomNo ?? ""}号房间`} onClose={() => nav.close()} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${su.w(30)}` }}>
-            <NumberFieldRow
-              label="手牌号"
-              testId="hand-card-field"
-              controller={model.handBrandController}
-              hint="任选其一或全部输入"
-              keyboard="letters"
-              open={model.handCardOpen}
-              onToggle={(open) => model.updateHandCardOpen(open)}
-              grid={{
-                chip: true,
-                columns: landscape ? 8 : 4,
-                tiles: (model.inputHandCardInfos ?? []).map((c) => ({ text: c.cardNo ?? "", selected: c.isSelect })),
-                onTap: (i) => model.clickHandCard(i),
-              }}
-            />
-          </div>
-          <PanelConfirmButton testId="hand-card-confirm" onTap={() => model.sendHandCard()} />
-        </div>
+          <NumberFieldRow
+            label="手牌号"
+            testId="hand-card-field"
+            controller={model.handBrandController}
+            hint="任选其一或全部输入"
+            keyboard="letters"
+            open={model.handCardOpen}
+            onToggle={(open) => model.updateHandCardOpen(open)}
+            grid={{
+              chip: true,
+              columns: landscape ? 8 : 4,
+              tiles: (model.inputHandCardInfos ?? []).map((c) => ({ text: c.cardNo ?? "", selected: c.isSelect })),
+              onTap: (i) => model.clickHandCard(i),
+            }}
+          />
+        </FormPanel>
       )}
     />
   );

@@ -9,16 +9,14 @@ import { usePageNavigator } from "../../../../routers/RouterView";
 import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
-import { su } from "../../../../ui/helper/ScreenUtil";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import { LogUtils } from "../../../../utils/logs/LogUtils";
 import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "../../../view_model/reception_home/InputTechnicianRoomNumberWidgetModel";
+import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
-import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
-import { PanelTitleRow } from "./ServiceTable";
 
 type ConsumptionOpener = (
   context: PageContext,
@@ -74,70 +72,69 @@ export function InputTechnicianRoomNumberWidget({
         void model.initView(type, replacementOperationDialogCallBack, backClockCallBack);
       }}
       builder={(_ctx, model) => (
-        <div
-          data-testid="entry-dialog"
-          style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", color: colors.c333333 }}
+        <FormPanel
+          testId="entry-dialog"
+          title={title}
+          onClose={() => nav.close()}
+          confirmTestId="entry-confirm"
+          onConfirm={() => void model.clickSelect()}
         >
-          <PanelTitleRow title={title} onClose={() => nav.close()} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${su.w(30)}` }}>
-            {model.isShowGroupTechnicianWidget ? (
-              <>
-                <NumberFieldRow
-                  label="技师号"
-                  testId="entry-technician"
-                  controller={model.technicianNoController}
-                  hint="任选其一或全部输入"
-                  keyboard="letters"
-                  open={model.technicianOpen}
-                  onToggle={(open) => model.updateTechnicianOpen(open)}
-                  grid={{
-                    badge: true,
-                    columns,
-                    tiles: (model.techUserInfos ?? []).map((t) => ({
-                      text: t.empNo ?? "",
-                      color: t.workStatusColor,
-                      selected: t.isSelect,
-                    })),
-                    onTap: (i) => model.clickTechnician(i),
-                  }}
-                />
-                <Divider />
-              </>
-            ) : null}
-            {model.isShowHandCard ? (
-              <>
-                <NumberFieldRow
-                  label="手牌号"
-                  testId="entry-hand-card"
-                  controller={model.handBrandController}
-                  hint="请输入手牌号"
-                  keyboard="letters"
-                />
-                <Divider />
-              </>
-            ) : null}
-            <NumberFieldRow
-              label="房间号"
-              testId="entry-room"
-              controller={model.roomNoController}
-              hint="任选其一或全部输入"
-              keyboard="text"
-              open={model.roomOpen}
-              onToggle={(open) => model.updateRoomOpen(open)}
-              grid={{
-                badge: true,
-                columns,
-                tiles: (model.roomListItemInfos ?? []).map((r) => ({
-                  text: r.roomNo ?? "",
-                  color: r.statusColor,
-                  selected: r.isSelect,
-                })),
-                onTap: (i) => model.clickRoom(i),
-              }}
-            />
-          </div>
-          <PanelConfirmButton testId="entry-confirm" onTap={() => void model.clickSelect()} />
-        </div>
+          {model.isShowGroupTechnicianWidget ? (
+            <>
+              <NumberFieldRow
+                label="技师号"
+                testId="entry-technician"
+                controller={model.technicianNoController}
+                hint="任选其一或全部输入"
+                keyboard="letters"
+                open={model.technicianOpen}
+                onToggle={(open) => model.updateTechnicianOpen(open)}
+                grid={{
+                  badge: true,
+                  columns,
+                  tiles: (model.techUserInfos ?? []).map((t) => ({
+                    text: t.empNo ?? "",
+                    color: t.workStatusColor,
+                    selected: t.isSelect,
+                  })),
+                  onTap: (i) => model.clickTechnician(i),
+                }}
+              />
+              <Divider />
+            </>
+          ) : null}
+          {model.isShowHandCard ? (
+            <>
+              <NumberFieldRow
+                label="手牌号"
+                testId="entry-hand-card"
+                controller={model.handBrandController}
+                hint="请输入手牌号"
+                keyboard="letters"
+              />
+              <Divider />
+            </>
+          ) : null}
+          <NumberFieldRow
+            label="房间号"
+            testId="entry-room"
+            controller={model.roomNoController}
+            hint="任选其一或全部输入"
+            keyboard="text"
+            open={model.roomOpen}
+            onToggle={(open) => model.updateRoomOpen(open)}
+            grid={{
+              badge: true,
+              columns,
+              tiles: (model.roomListItemInfos ?? []).map((r) => ({
+                text: r.roomNo ?? "",
+                color: r.statusColor,
+                selected: r.isSelect,
+              })),
+              onTap: (i) => model.clickRoom(i),
+            }}
+          />
+        </FormPanel>
       )}
     />
   );

@@ -1,5 +1,4 @@
 import { colors } from "../../../../config/ColorsString";
-import { ImageHelper } from "../../../../config/ImageHelper";
 import type { CommoditySubclassInfo } from "../../../../model/home/CommoditySubclassInfo";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
@@ -8,6 +7,7 @@ import { MoneyUtils } from "../../../../utils/MoneyUtils";
 import { SheetShoppingCartWidgetModel } from "../../../../view_model/home/widgets/SheetShoppingCartWidgetModel";
 import { su } from "../../../helper/ScreenUtil";
 import { useLandscape } from "../../../helper/useLandscape";
+import { CartCleanButton } from "../../../widget/home/CartCleanButton";
 import { CartBottomBar } from "../../../widget/home/CategoryColumn";
 import { CountButton } from "../../../widget/home/CountButton";
 
@@ -90,27 +90,7 @@ export function SheetShoppingCartWidget({ goods }: { goods: CommoditySubclassInf
             <span style={{ width: su.w(6), height: su.w(30), borderRadius: su.r(3), background: colors.c3081ED }} />
             <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>已选商品</span>
             <span style={{ flex: 1 }} />
-            <button
-              type="button"
-              data-testid="cart-clean"
-              onClick={() => model.cleanDatas()}
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: su.w(8),
-                border: "none",
-                background: "transparent",
-                color: colors.c999999,
-                fontSize: su.sp(26),
-              }}
-            >
-              <img
-                src={ImageHelper.wrapAssets("clean_shopping_cart.png")}
-                alt=""
-                style={{ width: su.w(36), height: su.w(36) }}
-              />
-              清空
-            </button>
+            <CartCleanButton onClick={() => model.cleanDatas()} color={colors.c999999} iconSize={36} />
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {model.selectCommoditySubclassInfos.map((line, i) => (

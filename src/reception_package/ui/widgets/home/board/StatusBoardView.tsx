@@ -1,6 +1,8 @@
 import { Fragment, memo, type ReactNode, useCallback } from "react";
 import { colors } from "../../../../../config/ColorsString";
+import { ProviderWidget } from "../../../../../provider/ProviderWidget";
 import type { ViewStateRefreshListModel } from "../../../../../provider/ViewStateRefreshListModel";
+import { usePageContext } from "../../../../../routers/PageContext";
 import { countRender } from "../../../../../ui/helper/RenderCounts";
 import { RefreshListView } from "../../../../../ui/helper/refresh/RefreshListView";
 import { su } from "../../../../../ui/helper/ScreenUtil";
@@ -54,3 +56,33 @@ export const StatusBoardView = memo(
   StatusBoardBody,
   (prev, next) => next.hidden || (prev.revision === next.revision && !prev.hidden && prev.model === next.model),
 ) as typeof StatusBoardBody;
+
+/** A status board page: binds its model, starts its loads, draws the board. */
+export function StatusBoardPage<G, M extends BoardModel<G> & { revision: number; initView(): Promise<void> }, I>({
+  visible,
+  makeModel,
+  testId,
+  tap,
+  renderGroup,
+}: Pick<Props<G, M, I>, "testId" | "tap" | "renderGroup"> & { visible: boolean; makeModel: () => M }) {
+  const context = usePageContext();
+  return (
+    <ProviderWidget
+      model={makeModel}
+      onModelReady={(model) => {
+        model.setContext(context);
+        void model.initView();
+      }}
+      builder={(_ctx, model) => (
+        <StatusBoardView
+          model={model}
+          revision={model.revision}
+          hidden={!visible}
+          testId={testId}
+          tap={tap}
+          renderGroup={renderGroup}
+        />
+      )}
+    />
+  );
+}

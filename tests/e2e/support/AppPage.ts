@@ -1,0 +1,52 @@
+import type { Page } from "playwright-core";
+
+// What the e2e files read and do on the app's page through its test hooks.
+
+/** The router's stack of paths. */
+export const paths = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
+
+/** Opens a route above the current page. */
+export const navigateTo = (page: Page, route: string): Promise<void> =>
+  page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
+
+/** A stored preference as the web storage plugin keeps it. */
+export const pref = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** The toast showing exactly `text`. */
+export const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+
+/** A screenshot into test-results/ once the page's animations have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Fills the login form with a phone and password, ticks the agreement and submits. */
+export async function submitLogin(page: Page, phone: string, password = "123456"): Promise<void> {
+  await page.getByTestId("login-phone").fill(phone);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-agreement").click();
+  await page.getByTestId("login-submit").click();
+}
+
+/** Opens a route above the current page; what it closes with lands in the hooks' results. */
+export const openForResult = (page: Page, route: string): Promise<void> =>
+  page.evaluate(
+    (r) => (window as unknown as { __app: { openForResult(r: string): void } }).__app.openForResult(r),
+    route,
+  );
+
+/** What the routes opened for a result closed with, in order. */
+export const results = (page: Page): Promise<unknown[]> =>
+  page.evaluate(() =>
+    JSON.parse(JSON.stringify((window as unknown as { __app: { results: unknown[] } }).__app.results)),
+  );
+
+/** Until the login has given way to a shell alone on the stack. */
+export const shellShown = (page: Page): Promise<unknown> =>
+  page.waitForFunction(() => {
+    const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
+    return paths.length === 1 && paths[0] !== "/loginPage";
+  });
