@@ -10,6 +10,7 @@ import type { LocationFix, LocationManager } from "../../utils/LocationManager";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import type { MapController, MapCoordinate, MarkerHandle } from "../../utils/map/MapView";
 import type { PermissionUtil } from "../../utils/PermissionUtil";
+import { TapGuard } from "../../utils/TapGuard";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 import { AttendanceClockText } from "./AttendanceClockText";
@@ -24,7 +25,6 @@ export interface PunchServices {
   permissions: PermissionUtil;
 }
 
-const TAP_GUARD_MS = 2000;
 const RELOAD_AFTER_PUNCH_MS = 1000;
 export const NO_FIX_TEXT = "定位信息获取中,请稍等";
 export const FIX_FAILED_TEXT = "未获取到定位信息,无法打卡";
@@ -37,7 +37,8 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
   myLocation: LocationFix | null = null;
   punchRecords: CheckWorkAttendanceListItemInfo[] | null = [];
   userName: string | null = null;
-  private lastPunchTapAt: number | null = null;
+  /** Both punch buttons share one 2 s window. */
+  private readonly punchTap = new TapGuard();
 
   constructor(
     readonly userModel: UserModel,
@@ -125,9 +126,7 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
    * screen opened; without one nothing is sent.
    */
   async doWorkCard(duty: "0" | "1"): Promise<void> {
-    const now = clock.monotonic();
-    if (this.lastPunchTapAt !== null && now - this.lastPunchTapAt < TAP_GUARD_MS) return;
-    this.lastPunchTapAt = now;
+    if (!this.punchTap.tryTap()) return;
     const s = this.userModel.serverInfo;
     if (!s) return;
     const fix = await this.runCommand(
