@@ -94,6 +94,25 @@ describe("the picker and the choice", () => {
     });
   });
 
+  it("a second tap while the picker is open opens no second picker; after it closes one may", async () => {
+    open(current("98"));
+    let close: (v: unknown) => void = () => undefined;
+    nav.open = (route) => {
+      nav.opened.push({ route, path: PICKER, params: new Map(), options: {} });
+      return new Promise((resolve) => {
+        close = resolve;
+      });
+    };
+    const first = model.startReplacementItemsPage();
+    void model.startReplacementItemsPage();
+    expect(nav.opened).toHaveLength(1);
+    close(project("30"));
+    await first;
+    expect(model.projectListInfo?.projectNo).toBe("X002");
+    void model.startReplacementItemsPage();
+    expect(nav.opened).toHaveLength(2);
+  });
+
   it("原项目加钟 closes with the service's hand card and minutes", () => {
     open(current("98")).addClockJiazhong();
     expect(nav.closed).toEqual([{ projectTypeState: 0, cardNo: "A01", time: 60 }]);

@@ -63,17 +63,23 @@ export class SelectJiazhongDialogPageModel extends ViewStateModel {
     this.notifyListeners();
   }
 
-  /** The catalogue picker above the dialog; a pick starts again at count 1. */
+  /**
+   * The catalogue picker above the dialog; a pick starts again at count 1. One picker at a
+   * time: while the picker page loads, the dialog below still takes taps.
+   */
   async startReplacementItemsPage(): Promise<void> {
     const current = this.mainArrangeProjectsInfo;
     if (!this.context || !current) return;
-    const picked = await this.nav.open(
-      buildRoute(Routers.replacementItemsPage, {
-        mainArrangeProjectsInfo: stringifyJson(current.toJson()),
-        activityType: ADD_CLOCK,
-      }),
-    );
-    if (this.isDisposed) return;
+    const opened = await this.runCommand("picker", async () => ({
+      picked: await this.nav.open(
+        buildRoute(Routers.replacementItemsPage, {
+          mainArrangeProjectsInfo: stringifyJson(current.toJson()),
+          activityType: ADD_CLOCK,
+        }),
+      ),
+    }));
+    if (!opened || this.isDisposed) return;
+    const picked = opened.picked;
     if (picked instanceof ProjectListInfo) {
       picked.projectNum = 1;
       this.projectNum = 1;
