@@ -98,6 +98,20 @@ describe("punch", () => {
     expect(map.disposed).toBe(true);
   });
 
+  it("a slow opening load answering after the reload of a punch does not undo it", async () => {
+    h.bo.replyOnce("attendanceWorkList", {
+      body: { flag: 1, data: [{ workDate: "2000-01-01", workType: 1 }] },
+      delayMs: 300,
+    });
+    const { m, dialogs } = await punchTab();
+    dialogs.answers = [1];
+    await m.doWorkCard("0");
+    await expect.poll(() => h.bo.requests("attendanceWorkList").length).toBe(2);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(m.punchRecords?.some((r) => r.workDate === "2000-01-01")).toBe(false);
+    m.dispose();
+  });
+
   it("without a fix nothing is sent and the text says why", async () => {
     const { m, location, dialogs } = await punchTab(null);
     location.next = null;

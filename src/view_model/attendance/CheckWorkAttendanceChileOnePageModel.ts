@@ -39,6 +39,7 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
   userName: string | null = null;
   /** Both punch buttons share one 2 s window. */
   private readonly punchTap = new TapGuard();
+  private loadGeneration = 0;
 
   constructor(
     readonly userModel: UserModel,
@@ -74,11 +75,13 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
   async _initBottomAttendanceData(): Promise<void> {
     const s = this.userModel.serverInfo;
     if (!s) return;
+    // The reload after a punch may answer before the opening load: only the latest applies.
+    const mine = ++this.loadGeneration;
     BusyOverlay.show("加载中");
     // Today when it runs: a reload after midnight asks for the new day.
     const today = dayjs(clock.now()).format("YYYY-MM-DD");
     const list = await HomeRepository.attendanceWorkList(s.verifyCode, s.workNo, 1, today);
-    if (this.isDisposed) return;
+    if (this.isDisposed || mine !== this.loadGeneration) return;
     this.punchRecords = list;
     BusyOverlay.dismiss();
     this.notifyListeners();
