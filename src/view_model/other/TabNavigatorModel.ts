@@ -114,7 +114,7 @@ export class TabNavigatorModel extends ViewStateModel {
     this.isActive = true;
     this.initViewPage();
     this.initPrivacyDialog();
-    void this.initReadAllMessagesData();
+    this.initReadAllMessagesData();
     void this.checkWakelock();
     this.initRxBus();
     this.initPageData();
@@ -173,12 +173,10 @@ export class TabNavigatorModel extends ViewStateModel {
   }
 
   /** Starts an unread fetch every 30 s, not waiting for it, until the shell goes. */
-  async initReadAllMessagesData(): Promise<void> {
-    const signal = this.signal;
-    while (this.isActive && !signal.aborted) {
+  initReadAllMessagesData(): void {
+    this.startPolling(UNREAD_PERIOD_MS, async () => {
       void this.initGetUnReadAppNoticeNum();
-      await clock.sleep(UNREAD_PERIOD_MS, signal);
-    }
+    });
   }
 
   async initGetUnReadAppNoticeNum({ isSendRx = true }: { isSendRx?: boolean } = {}): Promise<void> {
