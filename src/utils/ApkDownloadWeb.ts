@@ -1,5 +1,6 @@
 import { DownloadStatus } from "./ApkDownloadStatus";
 import type { ApkDownloader, ApkDownloadOptions, DownloadProgress } from "./ApkDownloadUtils";
+import { clock } from "./clock/Clock";
 import { LogUtils } from "./logs/LogUtils";
 
 /**
@@ -64,7 +65,7 @@ export class WebApkDownloader implements ApkDownloader {
         new Blob(parts as BlobPart[], { type: "application/vnd.android.package-archive" }),
       );
       openLink(href, fileName);
-      setTimeout(() => URL.revokeObjectURL(href), 60_000);
+      void clock.sleep(60_000).then(() => URL.revokeObjectURL(href));
       this.emit({ percent: 100, status: DownloadStatus.complete });
     } catch (e) {
       LogUtils.i(e);

@@ -14,6 +14,7 @@ export class WebWakelock implements Wakelock {
   private wanted = false;
   private sentinel: SentinelLike | null = null;
   private watching = false;
+  private pending: Promise<void> | null = null;
 
   get enabled(): boolean {
     return this.wanted;
@@ -36,7 +37,15 @@ export class WebWakelock implements Wakelock {
     }
   }
 
-  private async acquire(): Promise<void> {
+  /** One request at a time: a second one would leave the first lock held with nothing to release it. */
+  private acquire(): Promise<void> {
+    this.pending ??= this.request().finally(() => {
+      this.pending = null;
+    });
+    return this.pending;
+  }
+
+  private async request(): Promise<void> {
     const api = (navigator as { wakeLock?: { request(type: "screen"): Promise<SentinelLike> } }).wakeLock;
     if (!api || this.sentinel || document.visibilityState !== "visible") return;
     try {

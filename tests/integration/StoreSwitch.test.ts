@@ -149,4 +149,16 @@ describe("store switch", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(h.bo.log).toHaveLength(0);
   });
+
+  it("a second tap on the store row while the list loads neither loads it again nor opens a second picker", async () => {
+    const { user } = await signedInAtFirstShop();
+    const opened: string[][] = [];
+    const picker = {
+      showCurrentSelectPickerModal: (_c: unknown, texts: readonly string[]) => void opened.push([...texts]),
+    };
+    const model = new SwitchStoresDialogWidgetModel(new FakeNavigator(), picker, user, new LocaleModel());
+    await Promise.all([model.showCurrentSelectPickerModal(), model.showCurrentSelectPickerModal()]);
+    expect([h.bo.requests("getShopUserList").length, opened.length]).toEqual([1, 1]);
+    model.dispose();
+  });
 });

@@ -31,6 +31,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   shopUserList: ShopUserListInfo[] | null = null;
   currentShop: ShopUserListInfo | null = null;
   private readonly steps: SignInSteps;
+  private listLoad: Promise<void> | null = null;
 
   constructor(
     nav: Navigator,
@@ -48,11 +49,19 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
 
   async initPageData(): Promise<void> {
     await this.sleep(200);
-    if (!this.isDisposed) await this.loadShopList();
+    // A tap on the store row may have loaded the list already.
+    if (!this.isDisposed && !this.shopUserList) await this.loadShopList();
   }
 
-  /** Loads the list under the busy overlay and keeps it. */
-  private async loadShopList(): Promise<void> {
+  /** Loads the list under the busy overlay and keeps it; a load already running is joined. */
+  private loadShopList(): Promise<void> {
+    this.listLoad ??= this.fetchShopList().finally(() => {
+      this.listLoad = null;
+    });
+    return this.listLoad;
+  }
+
+  private async fetchShopList(): Promise<void> {
     BusyOverlay.show("加载中");
     const list = await this.getShopUserList();
     if (this.isDisposed) return;
@@ -68,7 +77,12 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
     return (await ReceptionMeRepository.getShopUserList(serverInfo.userCode)) ?? [];
   }
 
+  /** One picker at a time: a second tap while the list is still loading opens nothing more. */
   async showCurrentSelectPickerModal(): Promise<void> {
+    await this.runCommand("picker", () => this.openPicker());
+  }
+
+  private async openPicker(): Promise<void> {
     if (!this.shopUserList || this.shopUserList.length === 0) await this.loadShopList();
     if (this.isDisposed) return;
     const list = this.shopUserList ?? [];

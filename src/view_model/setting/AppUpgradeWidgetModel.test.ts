@@ -78,6 +78,13 @@ describe("the upgrade dialog", () => {
     expect([downloader.cancelled, downloader.downloads.length]).toEqual([[], 1]);
   });
 
+  it("a second tap while the download is being started starts nothing more", async () => {
+    await StorageManager.sharedPreferences.setString(StringUtils.downloadApkId, "3");
+    const m = open({ apkUrl: "https://cdn.example/a.apk" });
+    await Promise.all([m.checkAppUpdate(), m.checkAppUpdate()]);
+    expect([downloader.cancelled, downloader.downloads.length]).toEqual([[3], 1]);
+  });
+
   it("an address that is neither https nor the store server's starts nothing", async () => {
     await open({ apkUrl: "http://evil.example/a.apk" }).checkAppUpdate();
     expect(downloader.downloads).toEqual([]);

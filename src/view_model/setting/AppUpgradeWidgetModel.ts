@@ -78,6 +78,10 @@ export class AppUpgradeWidgetModel extends ViewStateModel {
   }
 
   async checkAppUpdate(): Promise<void> {
+    await this.runCommand("upgrade", () => this.startDownload());
+  }
+
+  private async startDownload(): Promise<void> {
     const info = this.info;
     if (!info) return;
     const address = upgradeAddress(info.apkUrl, UrlConstant.baseHttpHostUrl2);

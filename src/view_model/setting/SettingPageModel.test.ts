@@ -123,6 +123,42 @@ describe("switches", () => {
     ]);
   });
 
+  it("keep-screen-on turned off while the page is still applying the stored entry stays off", async () => {
+    // The browser answers a lock request late; turning it off is quick.
+    let answer = () => {};
+    const calls: string[] = [];
+    const wakelock = new FakeWakelock();
+    wakelock.enable = () => {
+      calls.push("enable");
+      return new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    };
+    wakelock.disable = async () => {
+      calls.push("disable");
+    };
+    const model = new SettingPageModel(
+      new UserModel(),
+      new LocaleModel(),
+      new FakeNavigator(),
+      new FakeDialogs(),
+      wakelock,
+    );
+    models.push(model);
+    model.setContext(CONTEXT);
+    model.initView();
+    await vi.waitFor(() => expect(StorageManager.sharedPreferences.getString("TheDeviceIsAlwaysOnCode")).toBe("1"));
+    await new Promise((r) => setTimeout(r, 0));
+    await model.clickCheckWakelock(false);
+    answer();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([
+      StorageManager.sharedPreferences.getString("TheDeviceIsAlwaysOnCode"),
+      calls,
+      model.isCheckWakelock,
+    ]).toEqual(["0", ["enable", "disable"], false]);
+  });
+
   it("do-not-disturb on mutes the media volume but leaves the mute switch and its entry alone", async () => {
     PlatformInfo.setForTests("android");
     const { model, prefs } = await open({ IsTurnOnAudioCode: "1" });

@@ -33,6 +33,8 @@ export class SettingPageModel extends ViewStateModel {
   isShowCheckScreenOrientation = false;
   isOpenQuietMode = false;
   isOpenDoNotDisturbMode = false;
+  /** Bumped by each keep-screen-on change; a slower one started earlier leaves the switch alone. */
+  private wakelockSeq = 0;
 
   constructor(
     readonly userModel: UserModel | null,
@@ -75,6 +77,7 @@ export class SettingPageModel extends ViewStateModel {
   }
 
   async initCheckWakelock(): Promise<void> {
+    const mine = ++this.wakelockSeq;
     let value = this.prefs.getString(KEEP_SCREEN_ON_KEY);
     if (value === null) {
       try {
@@ -84,9 +87,10 @@ export class SettingPageModel extends ViewStateModel {
       }
       value = "1";
     }
+    if (mine !== this.wakelockSeq) return;
     if (value === "1") await this.wakelock.enable();
     else await this.wakelock.disable();
-    this.updateCheckWakelock(value === "1");
+    if (mine === this.wakelockSeq) this.updateCheckWakelock(value === "1");
   }
 
   updateCheckWakelock(value: boolean): void {
@@ -138,6 +142,7 @@ export class SettingPageModel extends ViewStateModel {
   }
 
   async clickCheckWakelock(value: boolean): Promise<void> {
+    const mine = ++this.wakelockSeq;
     try {
       await this.prefs.setString(KEEP_SCREEN_ON_KEY, value ? "1" : "0");
     } catch (e) {
@@ -145,7 +150,7 @@ export class SettingPageModel extends ViewStateModel {
     }
     if (value) await this.wakelock.enable();
     else await this.wakelock.disable();
-    this.updateCheckWakelock(value);
+    if (mine === this.wakelockSeq) this.updateCheckWakelock(value);
   }
 
   updateCheckScreenOrientation(value: boolean): void {

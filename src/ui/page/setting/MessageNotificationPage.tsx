@@ -13,18 +13,12 @@ import { su } from "../../helper/ScreenUtil";
 import { SettingRow } from "../../widget/me/SettingRow";
 import { TitleBar } from "../../widget/other/TitleBar";
 
-/** Tells the model when the app is back in the foreground while this page is open. */
+/**
+ * Tells the model when the app is back in the foreground while this page is open. In a
+ * browser the lifecycle event already follows the page's visibility, so one watch covers both.
+ */
 function useResumeNotice(): void {
-  useEffect(() => {
-    const post = () => RxBus.singleton.post(NOTICE_ACTIVITY_KEY);
-    const stopApp = AppLifecycle.watch((state) => state === "active" && post());
-    const onVisible = () => document.visibilityState === "visible" && post();
-    document.addEventListener("visibilitychange", onVisible);
-    return () => {
-      stopApp();
-      document.removeEventListener("visibilitychange", onVisible);
-    };
-  }, []);
+  useEffect(() => AppLifecycle.watch((state) => state === "active" && RxBus.singleton.post(NOTICE_ACTIVITY_KEY)), []);
 }
 
 /** "消息通知": whether the system lets the app notify; a tap leads to the system's settings. */
