@@ -45,6 +45,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
   readonly invoiceController = new TextEditingController();
   vipTypeListInfos: VipTypeListInfo[] | null = null;
   selectVipTypeListInfo: VipTypeListInfo | null = null;
+  private vipTypesLoad: Promise<void> | null = null;
   private readonly saveTapGuard = new TapGuard();
 
   constructor(
@@ -95,11 +96,19 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
     this.notifyListeners();
   }
 
+  /** A picker tap while the opening load of the types runs waits for that load: one request. */
   async getVipTypeList({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     const server = this.userModel.serverInfo;
     if (!server) return;
     if (isShowLoading) BusyOverlay.show("加载中");
-    const list = await ReceptionHomeRepository.getVipTypeList(server.verifyCode, server.workNo);
+    this.vipTypesLoad ??= this.loadVipTypes(server.verifyCode, server.workNo).finally(() => {
+      this.vipTypesLoad = null;
+    });
+    await this.vipTypesLoad;
+  }
+
+  private async loadVipTypes(verifyCode: string | null, workNo: string | null): Promise<void> {
+    const list = await ReceptionHomeRepository.getVipTypeList(verifyCode, workNo);
     if (this.isDisposed) return;
     this.vipTypeListInfos = list;
     BusyOverlay.dismiss();
