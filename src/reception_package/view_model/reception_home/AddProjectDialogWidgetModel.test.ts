@@ -232,6 +232,23 @@ describe("technician lookups", () => {
     expect([model.selectTechUserInfo, model.technicianNoController.text]).toEqual([null, ""]);
   });
 
+  it.each([
+    { taps: [1, 0], requests: 0, chosen: null },
+    { taps: [1, 2], requests: 2, chosen: "x301" },
+  ])("quick clock-type taps $taps: only the last tap's grid is loaded", async ({ taps, requests, chosen }) => {
+    const spy = vi
+      .spyOn(ReceptionHomeRepository, "getClockTechList")
+      .mockImplementation(async (_v, _w, csId) =>
+        csId ? [tech(Number(csId), `x${csId}`)] : [tech(301, "1001"), tech(302, "1002")],
+      );
+    const { model } = await dialogModel();
+    for (const t of taps) model.updateCurrentTypePosition(t);
+    await vi.waitFor(() => expect(BusyOverlay.isShowing).toBe(false));
+    await new Promise((r) => setTimeout(r, 0));
+    // One grid load and, with a grid, the lookup of its first technician.
+    expect([spy.mock.calls.length, model.selectTechUserInfo?.empNo ?? null]).toEqual([requests, chosen]);
+  });
+
   it("the grid load picks its first technician", async () => {
     vi.spyOn(ReceptionHomeRepository, "getClockTechList").mockImplementation(async (_v, _w, csId) =>
       csId ? [tech(Number(csId), `x${csId}`)] : [tech(301, "1001"), tech(302, "1002")],

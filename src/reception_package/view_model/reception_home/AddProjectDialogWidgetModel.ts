@@ -52,6 +52,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
   private handedBack = false;
   /** Technician lookups (grid load, pick, search): only the latest one's answer counts. */
   private lookup = 0;
+  private gridLoads = 0;
 
   constructor(
     private readonly user: UserModel,
@@ -103,27 +104,32 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
   }
 
   async getClockTechList(): Promise<void> {
+    // Counted from the tap: a clock-type tap during the pause supersedes this load before it asks.
+    const mine = ++this.lookup;
+    this.gridLoads++;
     BusyOverlay.show("加载中");
-    await this.sleep(500);
-    if (this.isDisposed) return;
-    const info = this.user.serverInfo;
-    if (info) {
-      try {
-        const mine = ++this.lookup;
-        this.techUserInfos = [];
+    try {
+      await this.sleep(500);
+      if (this.isDisposed || mine !== this.lookup) return;
+      const info = this.user.serverInfo;
+      if (!info) return;
+      this.techUserInfos = [];
+      this.notifyListeners();
+      const list = await ReceptionHomeRepository.getClockTechList(info.verifyCode, info.workNo, "", this.projectNo);
+      if (this.isDisposed) return;
+      if (mine === this.lookup) {
+        this.techUserInfos = list;
+        if (list && list.length > 0) void this.clickTechnician(0);
+      }
+    } catch (e) {
+      LogUtils.i(e);
+    } finally {
+      // The overlay goes with the last grid load, also when a later tap superseded them.
+      if (--this.gridLoads === 0 && !this.isDisposed) {
+        BusyOverlay.dismiss();
         this.notifyListeners();
-        const list = await ReceptionHomeRepository.getClockTechList(info.verifyCode, info.workNo, "", this.projectNo);
-        if (this.isDisposed) return;
-        if (mine === this.lookup) {
-          this.techUserInfos = list;
-          if (list && list.length > 0) void this.clickTechnician(0);
-        }
-      } catch (e) {
-        LogUtils.i(e);
       }
     }
-    BusyOverlay.dismiss();
-    this.notifyListeners();
   }
 
   async clickTechnician(position: number): Promise<void> {

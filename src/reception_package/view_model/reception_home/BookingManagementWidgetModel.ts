@@ -61,21 +61,24 @@ export class BookingManagementWidgetModel extends ViewStateModel {
     if (!info || !context || !booking) return;
     const empNo = booking.empNo ?? "";
     const id = booking.id;
-    this.nav.close();
-    await clock.sleep(100);
-    void this.dialogs.showBaseDialog(context, `确认取消${empNo}号技师预约?`, (code) => {
-      if (code !== 1) return;
-      // A booking without an id cannot be named to the back office.
-      if (id === null) {
-        LogUtils.i(new Error("booking without an id"));
-        return;
-      }
-      void (async () => {
-        BusyOverlay.show("加载中");
-        const ok = await ReceptionHomeRepository.cancelOrderById(info.verifyCode, info.workNo, String(id));
-        BusyOverlay.dismiss();
-        if (ok) ToastUtils.show("取消成功");
-      })();
+    // A second tap before the sheet has gone asks nothing more: one question, one cancellation.
+    await this.runCommand("cancel", async () => {
+      this.nav.close();
+      await clock.sleep(100);
+      await this.dialogs.showBaseDialog(context, `确认取消${empNo}号技师预约?`, (code) => {
+        if (code !== 1) return;
+        // A booking without an id cannot be named to the back office.
+        if (id === null) {
+          LogUtils.i(new Error("booking without an id"));
+          return;
+        }
+        void (async () => {
+          BusyOverlay.show("加载中");
+          const ok = await ReceptionHomeRepository.cancelOrderById(info.verifyCode, info.workNo, String(id));
+          BusyOverlay.dismiss();
+          if (ok) ToastUtils.show("取消成功");
+        })();
+      });
     });
   }
 }

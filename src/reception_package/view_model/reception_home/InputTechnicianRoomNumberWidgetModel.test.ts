@@ -134,6 +134,21 @@ describe("确认 by type", () => {
     expect(vi.mocked(ReceptionHomeRepository.getAllRoomOpenList).mock.calls[1]).toEqual(["VC", "", "8801", "9001"]);
   });
 
+  it.each([
+    { type: 6, repo: () => vi.spyOn(HomeRepository, "getConsumeList").mockResolvedValue([ConsumeListInfo.create({})]) },
+    {
+      type: 7,
+      repo: () =>
+        vi.spyOn(ReceptionHomeRepository, "getAllRoomOpenList").mockResolvedValue([ClockListInfo.create({ id: 1 })]),
+    },
+  ])("type $type: a double tap on 确认 asks and hands over once", async ({ type, repo }) => {
+    const spy = repo();
+    const { model, calls } = await entry(type);
+    model.roomNoController.text = "8801";
+    await Promise.all([model.clickSelect(), model.clickSelect()]);
+    expect([spy.mock.calls.length, calls.length]).toEqual([1, 1]);
+  });
+
   it("type 8 closes and opens the back-clock list for the room and technician", async () => {
     const { model, nav, calls } = await entry(8);
     model.roomNoController.text = "8801";

@@ -157,8 +157,13 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     this.notifyListeners();
   }
 
+  /** One hand-over at a time: a second tap while a lookup runs sends nothing more. */
   async clickSelect(): Promise<void> {
     if (!this.context) return;
+    await this.runCommand("select", () => this.select());
+  }
+
+  private async select(): Promise<void> {
     switch (this.type) {
       case 1:
       case 2:

@@ -237,6 +237,20 @@ describe("pickers", () => {
     expect(dialogs.pickers).toEqual([]);
   });
 
+  it("a tap while the opening load of the types runs waits for it: one request, then the picker", async () => {
+    let answer: (list: VipTypeListInfo[]) => void = () => {};
+    const load = vi
+      .spyOn(ReceptionHomeRepository, "getVipTypeList")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { model, dialogs } = await form();
+    const opening = model.getVipTypeList({ isShowLoading: false });
+    const tap = model.showMembershipTypePickerModal();
+    answer([GOLD]);
+    await Promise.all([opening, tap]);
+    expect([load.mock.calls.length, dialogs.pickers.map((p) => p.texts)]).toEqual([1, [["金卡"]]]);
+    expect(BusyOverlay.isShowing).toBe(false);
+  });
+
   it.each([
     { kind: 1, title: "出生日期", field: "dateOfBirthController" as const },
     { kind: 2, title: "有效日期", field: "effectiveDateController" as const },

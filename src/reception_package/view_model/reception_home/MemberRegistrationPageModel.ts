@@ -3,9 +3,9 @@ import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { clock } from "../../../utils/clock/Clock";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
+import { TapGuard } from "../../../utils/TapGuard";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
@@ -20,8 +20,6 @@ export interface MemberRegistrationDialogs {
   /** A year-month-day wheel; reports "yyyy-MM-dd". */
   showDateTimeModal(context: PageContext | null, onPicked: (date: string) => void, title: string): void;
 }
-
-const SAVE_REPEAT_MS = 2000;
 
 /** The member registration form (会员注册): a new card with its first payment. */
 export class MemberRegistrationPageModel extends MemberPayFormModel {
@@ -47,8 +45,8 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
   readonly invoiceController = new TextEditingController();
   vipTypeListInfos: VipTypeListInfo[] | null = null;
   selectVipTypeListInfo: VipTypeListInfo | null = null;
-  /** Monotonic time of the last tap that passed the repeat guard. */
-  private lastSaveTime: number | null = null;
+  private vipTypesLoad: Promise<void> | null = null;
+  private readonly saveTapGuard = new TapGuard();
 
   constructor(
     userModel: UserModel,
@@ -98,11 +96,19 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
     this.notifyListeners();
   }
 
+  /** A picker tap while the opening load of the types runs waits for that load: one request. */
   async getVipTypeList({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     const server = this.userModel.serverInfo;
     if (!server) return;
     if (isShowLoading) BusyOverlay.show("加载中");
-    const list = await ReceptionHomeRepository.getVipTypeList(server.verifyCode, server.workNo);
+    this.vipTypesLoad ??= this.loadVipTypes(server.verifyCode, server.workNo).finally(() => {
+      this.vipTypesLoad = null;
+    });
+    await this.vipTypesLoad;
+  }
+
+  private async loadVipTypes(verifyCode: string | null, workNo: string | null): Promise<void> {
+    const list = await ReceptionHomeRepository.getVipTypeList(verifyCode, workNo);
     if (this.isDisposed) return;
     this.vipTypeListInfos = list;
     BusyOverlay.dismiss();
@@ -161,9 +167,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
   async saveVip(): Promise<void> {
     const server = this.userModel.serverInfo;
     if (!this.context || !server) return;
-    const now = clock.monotonic();
-    if (this.lastSaveTime !== null && now - this.lastSaveTime < SAVE_REPEAT_MS) return;
-    this.lastSaveTime = now;
+    if (!this.saveTapGuard.tryTap()) return;
     // One registration at a time, however many taps: the guard holds until the request ends.
     await this.runCommand("saveVip", async () => {
       const type = this.selectVipTypeListInfo;

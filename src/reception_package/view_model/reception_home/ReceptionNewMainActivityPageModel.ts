@@ -11,10 +11,10 @@ import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../../utils/apps/AppUtils";
-import { clock } from "../../../utils/clock/Clock";
 import { stringifyJson } from "../../../utils/json/Json";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
+import { TapGuard } from "../../../utils/TapGuard";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
@@ -94,14 +94,13 @@ export function homeFigures(info: MyPerformanceInfo | null): HomeFigures {
 
 export const FIGURES_PERIOD_MS = 15_000;
 const START_DELAY_MS = 500;
-const MENU_TAP_GUARD_MS = 2000;
 const RELOAD_AFTER_CHANGE_MS = 300;
 
 /** The reception home: header, today's figures (every 15 s) and the function menu. */
 export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   myPerformanceInfo: MyPerformanceInfo | null = null;
   bottomOperationInfos: BottomOperationInfo[] = [];
-  private lastMenuTap: number | null = null;
+  private readonly menuTapGuard = new TapGuard();
   headerTitle = "";
 
   private figuresGeneration = 0;
@@ -231,9 +230,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   /** A tap on a menu tile: at most one every 2 s, whatever the code does. */
   checkWorkAttendancePage(item: BottomOperationInfo): void {
     if (!this.context || this.isDisposed) return;
-    const now = clock.monotonic();
-    if (this.lastMenuTap !== null && now - this.lastMenuTap < MENU_TAP_GUARD_MS) return;
-    this.lastMenuTap = now;
+    if (!this.menuTapGuard.tryTap()) return;
     if (!this.userModel.serverInfo) return;
     // Nothing waits for the action: a page's or a panel's result is not used here.
     void this.menuActions[item.code ?? ""]?.();

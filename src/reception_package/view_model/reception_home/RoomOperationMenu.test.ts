@@ -1,8 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
+import { ServerInfo } from "../../../model/other/ServerInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { parseRoute } from "../../../routers/RouteQuery";
+import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { RoomMenuDialogs } from "./BoardDialogs";
 import { RoomOperationMenu } from "./RoomOperationMenu";
 
@@ -12,7 +15,7 @@ const flush = async () => {
 };
 
 /** A menu over fake dialogs; `choose(position)` taps the card's entry at that position. */
-function menuFor(flags: Partial<Record<string, number | string>>) {
+function menuFor(flags: Partial<Record<string, number | string>>, server: ServerInfo | null = null) {
   const room = RoomListItemInfo.create({ roomNo: "8#&1", name: "足浴", ...flags } as Partial<RoomListItemInfo>);
   const nav = new FakeNavigator();
   const follow: string[] = [];
@@ -37,7 +40,7 @@ function menuFor(flags: Partial<Record<string, number | string>>) {
     {
       context: ctx,
       isDisposed: false,
-      server: null,
+      server,
       roomColours: null,
       afterArrange: async () => void follow.push("arrange"),
       afterCancel: async () => void follow.push("cancel"),
@@ -47,7 +50,7 @@ function menuFor(flags: Partial<Record<string, number | string>>) {
     dialogs,
   );
   menu.showStateOperationDialog(room);
-  return { room, nav, follow, shown, choose: (p: number) => choose(p), statusDone: () => statusDone() };
+  return { menu, room, nav, follow, shown, choose: (p: number) => choose(p), statusDone: () => statusDone() };
 }
 
 describe("room operation menu", () => {
@@ -95,6 +98,18 @@ describe("room operation menu", () => {
     m.statusDone();
     await flush();
     expect(m.follow).toEqual(["type"]);
+  });
+
+  it("a room without its number opens nothing and asks nothing", async () => {
+    const clocks = vi.spyOn(ReceptionHomeRepository, "getClockList").mockResolvedValue([]);
+    const consume = vi.spyOn(HomeRepository, "getConsumeList").mockResolvedValue([]);
+    const m = menuFor({ roomNo: "", cancelClockFlag: 1 }, ServerInfo.create({ verifyCode: "V", workNo: "9001" }));
+    for (const position of [0, 1, 2, 3, 4]) m.choose(position);
+    await m.menu.getClockList(m.room);
+    await m.menu.getConsumeList(m.room);
+    await flush();
+    expect([m.nav.paths, m.follow, clocks.mock.calls, consume.mock.calls]).toEqual([[], [], [], []]);
+    vi.restoreAllMocks();
   });
 
   it("does nothing for a negative position", async () => {

@@ -52,8 +52,9 @@ export class RoomOperationMenu {
     });
   }
 
+  /** Every entry names its room to the back office: a room without its number runs none. */
   private async run(operation: number, room: RoomListItemInfo): Promise<void> {
-    if (this.host.isDisposed) return;
+    if (this.host.isDisposed || !numberOf(room)) return;
     const roomNo = encodeURIComponent(room.roomNo ?? "");
     switch (operation) {
       case 0:
@@ -97,9 +98,10 @@ export class RoomOperationMenu {
   /** Operation 3: the room's arrangements, each successful cancel followed by the host's reload. */
   async getClockList(room: RoomListItemInfo | null): Promise<void> {
     const server = this.host.server;
-    if (!this.host.context || !room || !server) return;
+    const roomNo = numberOf(room);
+    if (!this.host.context || !roomNo || !server) return;
     BusyOverlay.show("加载中");
-    const rows = await ReceptionHomeRepository.getClockList(server.verifyCode, server.workNo, room.roomNo ?? "");
+    const rows = await ReceptionHomeRepository.getClockList(server.verifyCode, server.workNo, roomNo);
     BusyOverlay.dismiss();
     if (this.host.isDisposed || !rows || rows.length === 0) return;
     this.dialogs.showCancelArrangementDialog(this.host.context, rows, (row, succeeded) => {
@@ -110,9 +112,9 @@ export class RoomOperationMenu {
   /** Operation 4: the room's consumption; no reload follows. */
   async getConsumeList(room: RoomListItemInfo | null): Promise<void> {
     const server = this.host.server;
-    if (!this.host.context || !room || !server) return;
+    const roomNo = numberOf(room);
+    if (!this.host.context || !roomNo || !server) return;
     BusyOverlay.show("加载中");
-    const roomNo = room.roomNo ?? "";
     const rows = await HomeRepository.getConsumeList(server.verifyCode, roomNo, "", server.workNo ?? "");
     BusyOverlay.dismiss();
     if (this.host.isDisposed || !rows || rows.length === 0) return;
@@ -124,4 +126,8 @@ export class RoomOperationMenu {
     if (!this.host.context || !room) return;
     this.dialogs.showCleanARoomDialog(this.host.context, () => undefined);
   }
+}
+
+function numberOf(room: RoomListItemInfo | null): string {
+  return room?.roomNo ?? "";
 }

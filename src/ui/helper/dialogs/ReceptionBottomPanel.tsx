@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../ScreenUtil";
-import { useIsLandscape } from "../useIsLandscape";
+import { useLandscape } from "../useLandscape";
 
 /** A panel height in h-units or r-units of the design. */
 export type PanelHeight = { h: number } | { r: number };
@@ -26,7 +26,7 @@ export function ReceptionBottomPanel({
   children: (height: string) => ReactNode;
 }) {
   const close = useCloseEntry();
-  const height = css(useIsLandscape() ? heights.landscape : heights.portrait);
+  const height = css(useLandscape() ? heights.landscape : heights.portrait);
   return (
     <div data-testid="reception-bottom-panel" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <button

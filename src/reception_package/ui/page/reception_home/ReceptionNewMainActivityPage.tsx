@@ -5,7 +5,7 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
-import { useIsLandscape } from "../../../../ui/helper/useIsLandscape";
+import { useLandscape } from "../../../../ui/helper/useLandscape";
 import { ReceptionNewMainActivityPageModel } from "../../../view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { ReceptionNewMainActivityHWidget } from "./level_pck/ReceptionNewMainActivityHWidget";
 import { ReceptionNewMainActivityVWidget } from "./vertical_pck/ReceptionNewMainActivityVWidget";
@@ -14,7 +14,7 @@ import { ReceptionNewMainActivityVWidget } from "./vertical_pck/ReceptionNewMain
 export function ReceptionNewMainActivityPage() {
   const context = usePageContext();
   const nav = usePageNavigator();
-  const landscape = useIsLandscape();
+  const landscape = useLandscape();
   return (
     <ProviderWidget
       model={() => new ReceptionNewMainActivityPageModel(providers.userModel, nav, MainHomeDialog)}

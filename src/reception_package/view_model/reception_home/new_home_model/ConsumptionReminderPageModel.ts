@@ -1,7 +1,6 @@
 import { ViewStateRefreshListModel } from "../../../../provider/ViewStateRefreshListModel";
-import { BusyOverlay } from "../../../../ui/helper/BusyOverlay";
-import { LogUtils } from "../../../../utils/logs/LogUtils";
 import { ConsumptionReminderInfo } from "../../../model/reception_home/ConsumptionReminderInfo";
+import { refreshUnderOverlay } from "../refreshUnderOverlay";
 
 const OPEN_DELAY_MS = 300;
 
@@ -14,26 +13,15 @@ export class ConsumptionReminderPageModel extends ViewStateRefreshListModel<Cons
   async initPageData(): Promise<void> {
     await this.sleep(OPEN_DELAY_MS);
     if (this.isDisposed) return;
-    await this.refreshUnderOverlay();
+    await refreshUnderOverlay(this);
   }
 
   /** The empty view's tap. */
   async updateEmptyData(): Promise<void> {
-    await this.refreshUnderOverlay();
+    await refreshUnderOverlay(this);
   }
 
   override async loadData(_pageNum: number): Promise<ConsumptionReminderInfo[]> {
     return ConsumptionReminderInfo.rows();
-  }
-
-  private async refreshUnderOverlay(): Promise<void> {
-    BusyOverlay.show("加载中");
-    try {
-      await this.refresh();
-    } catch (e) {
-      LogUtils.i(e);
-    } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
-    }
   }
 }

@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { RoomListItemInfo } from "../../../../model/home/RoomListItemInfo";
+import { ServerInfo } from "../../../../model/other/ServerInfo";
 import { FakeNavigator } from "../../../../routers/FakeNavigator";
+import { encodeRouteRecord } from "../../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import type { UserModel } from "../../../../view_model/other/UserModel";
 import { NewRoomListItemInfo } from "../../../model/reception_home/NewRoomListItemInfo";
@@ -48,5 +51,19 @@ describe("joint rooms marks", () => {
     expect(m.isAll).toBe(true);
     await m.confirmSetUnionRoom();
     expect(ToastUtils.shown).toEqual(["暂无房间信息,请返回重试"]);
+  });
+});
+
+describe("source room", () => {
+  it("a source room without its number asks for no rooms and joins none", async () => {
+    const list = vi.spyOn(ReceptionNewHomeRepository, "getUnionRoomList").mockResolvedValue([]);
+    const join = vi.spyOn(ReceptionNewHomeRepository, "setUnionRoom").mockResolvedValue(true);
+    const user = { serverInfo: ServerInfo.create({ verifyCode: "V", workNo: "9001" }) } as unknown as UserModel;
+    const m = new ReceptionRoomPageModel(user, new FakeNavigator());
+    m.setContext({ entryId: 2, path: "/ReceptionRoomPage", mounted: true });
+    await m.initPageData(decodeURIComponent(encodeRouteRecord(RoomListItemInfo.create({ roomNo: "" }))));
+    await m.confirmSetUnionRoom();
+    expect([list.mock.calls, join.mock.calls]).toEqual([[], []]);
+    vi.restoreAllMocks();
   });
 });

@@ -30,7 +30,8 @@ export class ReceptionRoomPageModel extends ViewStateModel {
     this.sourceRoom = decodeRouteRecord(RoomListItemInfo, text);
     const server = this.userModel.serverInfo;
     const room = this.sourceRoom;
-    if (!server || !room) {
+    // Without the source room's number the back office would be asked about no room.
+    if (!server || !room?.roomNo) {
       this.notifyListeners();
       BusyOverlay.dismiss();
       return;
