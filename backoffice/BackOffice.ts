@@ -55,6 +55,8 @@ export class BackOffice {
   readonly log: LoggedRequest[] = [];
   private readonly scripts = new Map<string, ScriptedReply[]>();
   private readonly registry = new OperationRegistry();
+  /** Bumped to disown requests still arriving from a page that has been closed. */
+  private epoch = 0;
   private central: Server | null = null;
   private store: Server | null = null;
   readonly host: string;
@@ -92,6 +94,12 @@ export class BackOffice {
   reset(): void {
     this.db = new DemoData();
     this.scripts.clear();
+    this.forgetEarlier();
+  }
+
+  /** Empties the log; requests already under way are answered 503 and neither logged nor scripted. */
+  forgetEarlier(): void {
+    this.epoch++;
     this.log.length = 0;
   }
 
@@ -119,6 +127,7 @@ export class BackOffice {
   }
 
   private async handle(server: "central" | "store", req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const epoch = this.epoch;
     const origin = req.headers.origin;
     res.setHeader("Access-Control-Allow-Origin", origin ?? "*");
     if (origin) res.setHeader("Access-Control-Allow-Credentials", "true");
@@ -132,6 +141,10 @@ export class BackOffice {
     }
     const url = new URL(req.url ?? "/", `http://${this.host}`);
     const body = await readBody(req);
+    if (epoch !== this.epoch) {
+      res.writeHead(503).end();
+      return;
+    }
     const op = url.pathname.split("/").pop() ?? "";
     let json: Record<string, unknown> = {};
     const jsonText = url.searchParams.get("json");

@@ -48,8 +48,11 @@ export async function startHarness(): Promise<Harness> {
       // The earlier test's page goes first: its polls must not reach this test's back office.
       const earlier = contexts.splice(0);
       for (const c of earlier) await c.close().catch(() => undefined);
-      // What it sent while closing is not this test's.
-      if (earlier.length > 0) bo.log.length = 0;
+      // What it sent while closing is not this test's: let those bytes land, then disown them.
+      if (earlier.length > 0) {
+        await new Promise((r) => setTimeout(r, 50));
+        bo.forgetEarlier();
+      }
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
