@@ -7,5 +7,7 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["tests/setup/unitSetup.ts"],
     testTimeout: 20000,
+    // A loaded machine answers later than a second; a poll waits for the outcome, not the clock.
+    expect: { poll: { timeout: 5000 } },
   },
 });

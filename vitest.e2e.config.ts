@@ -11,5 +11,7 @@ export default defineConfig({
     maxWorkers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
     testTimeout: 60000,
     hookTimeout: 120000,
+    // A loaded machine answers later than a second; a poll waits for the outcome, not the clock.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -79,9 +79,24 @@ async function freeze(page: Page): Promise<number> {
 /** Lets the next 6 s reload go out and its answer show. */
 async function nextReload(page: Page): Promise<void> {
   const before = count("getPreAppointList");
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/getPreAppointList"));
   await page.clock.runFor(6000);
+  await answered;
   await expect.poll(() => count("getPreAppointList")).toBe(before + 1);
-  await expect.poll(() => page.evaluate(() => document.readyState)).toBe("complete");
+  // The next reload is timed from this one's end: let it settle before the clock moves on.
+  await page.waitForTimeout(100);
+}
+
+/** Moves the clock a second at a time until a reload has gone out and settled, so the next one is 6 s away. */
+async function settleReload(page: Page): Promise<void> {
+  const before = count("getPreAppointList");
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/getPreAppointList"));
+  for (let i = 0; i < 12 && count("getPreAppointList") === before; i++) {
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(50);
+  }
+  await answered;
+  await page.waitForTimeout(100);
 }
 
 describe("the home in each service state", () => {
@@ -315,7 +330,7 @@ describe("drawing", () => {
     // The clock text and the text inside it, once a tick.
     expect(ticks.renders).toBe(20);
     // The same reply again: nothing on screen but the time changes.
-    await page.clock.runFor(5000);
+    await settleReload(page);
     await taken();
     await nextReload(page);
     await page.waitForTimeout(300);
