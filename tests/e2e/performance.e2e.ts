@@ -119,12 +119,15 @@ describe("reception performance tab", () => {
 
   it("portrait: a failed load leaves the empty view, whose tap loads again", async () => {
     const page = await signedIn("13800000002");
+    // The reception home under the page loads today's figures first; the failure is the page's.
+    await expect.poll(() => sent("listReward").length).toBe(1);
     h.bo.replyOnce("listReward", { flag: 0, msg: "统计中", data: {} });
     await app(page, "/__e2e/ReceptionMyPerformancePage");
     const tab = page.getByTestId("performance-portrait");
     await page.locator(".adm-toast-main").getByText("统计中").waitFor();
     await tab.getByTestId("empty-widget").click();
+    await expect.poll(() => tab.getByTestId("empty-widget").count()).toBe(0);
     await tab.getByTestId("achievement-summary").waitFor();
-    expect(sent("listReward")).toHaveLength(2);
+    await expect.poll(() => sent("listReward").length).toBe(3);
   });
 });
