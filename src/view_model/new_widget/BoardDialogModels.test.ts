@@ -6,9 +6,9 @@ import type { PageContext } from "../../routers/PageContext";
 import { type Clock, setClock } from "../../utils/clock/Clock";
 import { ManualClock } from "../../utils/clock/ManualClock";
 import { ToastUtils } from "../../utils/ToastUtils";
+import type { PickerDialogs } from "../other/PickerDialogs";
 import type { UserModel } from "../other/UserModel";
 import { ClockReminderDialogWidgetModel } from "./ClockReminderDialogWidgetModel";
-import type { PickerDialogs } from "./RoomDialogWidgetModel";
 import { TechnicianSettingsDialogWidgetModel } from "./TechnicianSettingsDialogWidgetModel";
 
 const ctx: PageContext = { entryId: 9, path: "", mounted: true };

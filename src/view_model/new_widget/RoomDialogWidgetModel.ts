@@ -1,19 +1,9 @@
 import type { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
-import type { PageContext } from "../../routers/PageContext";
 import { ToastUtils } from "../../utils/ToastUtils";
+import type { PickerDialogs } from "../other/PickerDialogs";
 import type { UserModel } from "../other/UserModel";
-
-/** The one-column picker the board dialogs open. */
-export interface PickerDialogs {
-  showCurrentSelectPickerModal(
-    context: PageContext | null,
-    texts: readonly string[],
-    onSelected: (index: number) => void,
-    title: string,
-  ): void;
-}
 
 /** A board dialog about one room: it loads after opening, and a done command reloads the board and closes. */
 export abstract class RoomDialogWidgetModel extends ViewStateModel {

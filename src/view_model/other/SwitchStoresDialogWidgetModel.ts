@@ -3,24 +3,13 @@ import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { ShopUserListInfo } from "../../reception_package/model/reception_me/ShopUserListInfo";
 import { ReceptionMeRepository } from "../../reception_package/service/reception_me/ReceptionMeRepository";
 import type { Navigator } from "../../routers/Navigator";
-import type { PageContext } from "../../routers/PageContext";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { PushUtils } from "../../utils/push/PushUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
+import type { PickerDialogs } from "./PickerDialogs";
 import { SignInSteps } from "./SignInSteps";
 import type { UserModel } from "./UserModel";
-
-/** The picker the store switch opens (`NewDialogHelper`). */
-export interface SwitchStoresDialogs {
-  /** Reports the index of the confirmed entry. */
-  showCurrentSelectPickerModal(
-    context: PageContext | null,
-    texts: readonly string[],
-    onSelected: (index: number) => void,
-    title: string,
-  ): void;
-}
 
 /**
  * The store switch: signs in again at another store of the same person. The new store is
@@ -35,7 +24,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
 
   constructor(
     nav: Navigator,
-    private readonly dialogs: SwitchStoresDialogs,
+    private readonly dialogs: PickerDialogs,
     readonly userModel: UserModel | null,
     readonly localeModel: LocaleModel,
   ) {

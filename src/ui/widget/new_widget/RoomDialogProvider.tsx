@@ -5,7 +5,8 @@ import { ProviderWidget } from "../../../provider/ProviderWidget";
 import type { Navigator } from "../../../routers/Navigator";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
-import type { PickerDialogs, RoomDialogWidgetModel } from "../../../view_model/new_widget/RoomDialogWidgetModel";
+import type { RoomDialogWidgetModel } from "../../../view_model/new_widget/RoomDialogWidgetModel";
+import type { PickerDialogs } from "../../../view_model/other/PickerDialogs";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 
