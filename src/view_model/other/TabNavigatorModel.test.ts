@@ -140,6 +140,14 @@ describe("set-up", () => {
     expect([prefs().getString("TheDeviceIsAlwaysOnCode"), wakeLock().enabled]).toEqual([kept, on]);
   });
 
+  it("a shell that goes while the keep-screen-on entry is being written leaves the screen free to sleep", async () => {
+    const m = await shell();
+    const applied = m.checkWakelock();
+    m.dispose();
+    await applied;
+    expect([prefs().getString("TheDeviceIsAlwaysOnCode"), wakeLock().enabled]).toEqual(["1", false]);
+  });
+
   it("a missing sound switch is stored as off", async () => {
     (await shell()).initVolumeSwitch();
     await vi.advanceTimersByTimeAsync(0);

@@ -197,15 +197,16 @@ export class TabNavigatorModel extends ViewStateModel {
     const prefs = StorageManager.sharedPreferences;
     const wakeLock = DeviceServices.get().wakelock;
     try {
-      const value = prefs.getString(ALWAYS_ON_KEY);
+      let value = prefs.getString(ALWAYS_ON_KEY);
       if (value === null) {
         await prefs.setString(ALWAYS_ON_KEY, "1");
-        await wakeLock.enable();
-      } else if (value === "1") {
-        await wakeLock.enable();
-      } else {
-        await wakeLock.disable();
+        value = "1";
       }
+      if (this.isDisposed) return;
+      if (value === "1") await wakeLock.enable();
+      else await wakeLock.disable();
+      // Gone while the lock was being asked for: the shell's end has switched it off already.
+      if (this.isDisposed) await wakeLock.disable();
     } catch (e) {
       LogUtils.i(e);
     }
