@@ -400,12 +400,13 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
     this.overtimeShown = true;
-    this.getNotOverTimeString(records, this.remainingSeconds(records, record));
+    // The total is fixed until the next reload: a tick only reads the clock.
+    const totalSeconds = this.setProjectTimes(records) * 60;
+    const remaining = () => totalSeconds - this.elapsedSeconds(record);
+    this.getNotOverTimeString(records, remaining());
     if (this.isOvertime) return;
     this.countdownTimer?.abort();
-    this.countdownTimer = this.startTicker(record, () => {
-      this.getNotOverTimeString(records, this.remainingSeconds(records, record));
-    });
+    this.countdownTimer = this.startTicker(record, () => this.getNotOverTimeString(records, remaining()));
   }
 
   getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
@@ -422,7 +423,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
   }
 
   setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
-    const overtime = () => this.elapsedSeconds(record) - this.setProjectTimes(records) * 60;
+    const totalSeconds = this.setProjectTimes(records) * 60;
+    const overtime = () => this.elapsedSeconds(record) - totalSeconds;
     this.getOverTimeString(overtime());
     this.overtimeTimer?.abort();
     this.overtimeTimer = this.startTicker(record, () => this.getOverTimeString(overtime()));
@@ -440,10 +442,6 @@ export class NewMainActivityPageModel extends ViewStateModel {
   /** The label the status circle shows with the clock. */
   get showsOvertime(): boolean {
     return this.isOvertime && this.overtimeShown;
-  }
-
-  private remainingSeconds(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): number {
-    return this.setProjectTimes(records) * 60 - this.elapsedSeconds(record);
   }
 
   /** Whole seconds since the start by the device clock; never below zero. */
