@@ -175,8 +175,6 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private confirmGeneration = 0;
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
-  /** The rows of the reload the clock runs on. */
-  private clockRecords: readonly MainArrangeProjectsInfo[] = [];
   private clockRecordId: number | null | undefined = undefined;
   /** The overtime label waits for the first overtime second (see `getOverTimeString`). */
   private overtimeShown = true;
@@ -377,16 +375,16 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.cancelTimers();
     // Without the service's duration there is no total to count against: no clock.
     if (begin !== null && record.projectTime !== null) {
-      this.clockRecords = records ?? [record];
+      const clockRecords = records ?? [record];
       const elapsed = this.elapsedSeconds(record);
-      const total = this.setProjectTimes(this.clockRecords);
+      const total = this.setProjectTimes(clockRecords);
       if (total * 60 > elapsed) {
         this.isOvertime = false;
-        this.setNotOverTime(this.clockRecords, record);
+        this.setNotOverTime(clockRecords, record);
       } else {
         this.isOvertime = true;
         this.overtimeShown = true;
-        this.setOverTime(this.clockRecords, record);
+        this.setOverTime(clockRecords, record);
       }
     }
     this.notifyIfChanged();
