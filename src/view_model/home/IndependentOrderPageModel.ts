@@ -14,6 +14,7 @@ import { decodeRouteRecord } from "../../utils/records/JsonRecord";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
+import { goodsCartTotals } from "./GoodsCartTotals";
 import type { ServiceRole } from "./ServiceRole";
 
 /** The goods cart sheet over the page's own cart, and the room's hand-card picker. */
@@ -178,15 +179,9 @@ export class IndependentOrderPageModel extends ViewStateModel {
 
   /** Counts and money of the cart; the money is summed exactly. */
   setSelectCommoditySubclassInfos(list: readonly CommoditySubclassInfo[]): void {
-    let number = 0;
-    let price = new Big(0);
-    for (const g of list) {
-      const count = g.commodityNum ?? 0;
-      number += count;
-      price = price.plus(new Big(g.price ?? 0).times(count));
-    }
-    this.totalNumber = number;
-    this.totalPrice = price;
+    const { count, total } = goodsCartTotals(list);
+    this.totalNumber = count;
+    this.totalPrice = total;
   }
 
   updateDateNumber(cart: readonly CommoditySubclassInfo[]): void {

@@ -4,6 +4,7 @@ import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import { MoneyUtils } from "../../../utils/MoneyUtils";
 import { RxBus } from "../../../utils/RxBus";
+import { goodsCartTotals } from "../GoodsCartTotals";
 import { SHOPPING_CART_UPDATE } from "../IndependentOrderPageModel";
 
 /**
@@ -37,15 +38,9 @@ export class SheetShoppingCartWidgetModel extends ViewStateModel {
   }
 
   setSelectCommoditySubclassInfos(list: readonly CommoditySubclassInfo[] | null): void {
-    let count = 0;
-    let money = new Big(0);
-    for (const line of list ?? []) {
-      const n = line.commodityNum ?? 0;
-      count += n;
-      money = money.plus(new Big(line.price ?? 0).times(n));
-    }
+    const { count, total } = goodsCartTotals(list);
     this.selectCommodityNum = count;
-    this.selectCommodityMoney = money;
+    this.selectCommodityMoney = total;
     this.notifyListeners();
   }
 
