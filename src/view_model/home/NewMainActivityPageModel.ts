@@ -144,7 +144,6 @@ export type SessionState = -1 | 0 | 1;
  * `timeTextNotifier` alone, so the page redraws the time and nothing else.
  */
 export class NewMainActivityPageModel extends ViewStateModel {
-  lastMenuTapTime: number | null = null;
   private readonly stateTap = new TapGuard();
   private readonly addClockTap = new TapGuard();
   menuItems: BottomOperationInfo[] = [];
