@@ -148,6 +148,19 @@ describe("set-up", () => {
     expect([prefs().getString("TheDeviceIsAlwaysOnCode"), wakeLock().enabled]).toEqual(["1", false]);
   });
 
+  it("an older shell that goes after a newer one opened (a store switch) leaves the newer one's screen on", async () => {
+    const older = await shell();
+    await older.checkWakelock();
+    const newer = await shell();
+    await newer.checkWakelock();
+    older.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wakeLock().enabled).toBe(true);
+    newer.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wakeLock().enabled).toBe(false);
+  });
+
   it("a missing sound switch is stored as off", async () => {
     (await shell()).initVolumeSwitch();
     await vi.advanceTimersByTimeAsync(0);

@@ -10,13 +10,13 @@ import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { clock } from "../../utils/clock/Clock";
-import { DeviceServices } from "../../utils/DeviceServices";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
 import { PushUtils } from "../../utils/push/PushUtils";
 import { ThirdPartyUtils } from "../../utils/push/ThirdPartyUtils";
 import { RxBus } from "../../utils/RxBus";
+import { ShellWakelock } from "../../utils/ShellWakelock";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { storeShopRules } from "./ShopRules";
@@ -195,7 +195,6 @@ export class TabNavigatorModel extends ViewStateModel {
 
   async checkWakelock(): Promise<void> {
     const prefs = StorageManager.sharedPreferences;
-    const wakeLock = DeviceServices.get().wakelock;
     try {
       let value = prefs.getString(ALWAYS_ON_KEY);
       if (value === null) {
@@ -203,10 +202,9 @@ export class TabNavigatorModel extends ViewStateModel {
         value = "1";
       }
       if (this.isDisposed) return;
-      if (value === "1") await wakeLock.enable();
-      else await wakeLock.disable();
+      await ShellWakelock.apply(this, value === "1");
       // Gone while the lock was being asked for: the shell's end has switched it off already.
-      if (this.isDisposed) await wakeLock.disable();
+      if (this.isDisposed) await ShellWakelock.release(this);
     } catch (e) {
       LogUtils.i(e);
     }
@@ -284,9 +282,7 @@ export class TabNavigatorModel extends ViewStateModel {
     this.pageController = null;
     this.pageList = [];
     this.isActive = false;
-    void DeviceServices.get()
-      .wakelock.disable()
-      .catch((e: unknown) => LogUtils.i(e));
+    ShellWakelock.release(this).catch((e: unknown) => LogUtils.i(e));
     this.voice.dispose();
     ThirdPartyUtils.getInstance().dispose();
     clearLoginCallBacks(this.loginHandler);
