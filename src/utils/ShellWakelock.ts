@@ -1,4 +1,4 @@
-import { WakelockUtils } from "./WakelockUtils";
+import { type Wakelock, WakelockUtils } from "./WakelockUtils";
 
 let holder: object | null = null;
 
@@ -9,16 +9,15 @@ let holder: object | null = null;
  * newer one's lock alone.
  */
 export const ShellWakelock = {
-  async apply(owner: object, on: boolean): Promise<void> {
+  async apply(owner: object, on: boolean, wakelock: Wakelock = WakelockUtils.getInstance()): Promise<void> {
     holder = owner;
-    const wakelock = WakelockUtils.getInstance();
     await (on ? wakelock.enable() : wakelock.disable());
   },
 
   /** Turns the lock off, unless a shell that opened since holds it. */
-  async release(owner: object): Promise<void> {
+  async release(owner: object, wakelock: Wakelock = WakelockUtils.getInstance()): Promise<void> {
     if (holder !== owner) return;
     holder = null;
-    await WakelockUtils.getInstance().disable();
+    await wakelock.disable();
   },
 };

@@ -262,6 +262,19 @@ describe("wake lock", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(wakelock.enabled).toBe(false);
   });
+
+  it("an older shell that goes after a newer one opened (a store switch) leaves the newer one's screen on", async () => {
+    const older = shell();
+    await older.checkWakelock();
+    const newer = shell();
+    await newer.checkWakelock();
+    older.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wakelock.enabled).toBe(true);
+    newer.dispose();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wakelock.enabled).toBe(false);
+  });
 });
 
 describe("consent and push", () => {

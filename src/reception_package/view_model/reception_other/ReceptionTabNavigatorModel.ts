@@ -15,6 +15,7 @@ import { PushUtils } from "../../../utils/push/PushUtils";
 import { ThirdPartyUtils } from "../../../utils/push/ThirdPartyUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
 import { RxBus } from "../../../utils/RxBus";
+import { ShellWakelock } from "../../../utils/ShellWakelock";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { Wakelock } from "../../../utils/WakelockUtils";
@@ -143,10 +144,9 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
         value = "1";
       }
       if (this.isDisposed) return;
-      if (value === "1") await this.wakelock.enable();
-      else await this.wakelock.disable();
+      await ShellWakelock.apply(this, value === "1", this.wakelock);
       // Left while the lock was being asked for: the shell's end already switched it off.
-      if (this.isDisposed) await this.wakelock.disable();
+      if (this.isDisposed) await ShellWakelock.release(this, this.wakelock);
     } catch (e) {
       LogUtils.i(e);
     }
@@ -211,7 +211,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
   override dispose(): void {
     if (this.isDisposed) return;
     this.builtTabs.clear();
-    this.wakelock.disable().catch((e: unknown) => LogUtils.i(e));
+    ShellWakelock.release(this, this.wakelock).catch((e: unknown) => LogUtils.i(e));
     ThirdPartyUtils.getInstance().dispose();
     if (getLoginCallBacks() === this.loginCallBack) setLoginCallBacks(null);
     this.nav.setPopGuard(null);
