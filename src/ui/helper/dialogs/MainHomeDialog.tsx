@@ -10,10 +10,10 @@ import type { ReplacementCallBack } from "../../../reception_package/view_model/
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { LogUtils } from "../../../utils/logs/LogUtils";
-import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { BackClockTipsCard } from "./BackClockTipsCard";
 import { dialogBodies } from "./DialogBodies";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
+import { registeredBody } from "./registeredBody";
 import { cardGridHeight, StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
@@ -181,11 +181,15 @@ export class MainHomeDialog {
     callback: (index: number) => void,
   ): void {
     if (texts.length === 0) return;
-    void Application.router.showModal(
-      context,
-      () => <CurrentSelectPicker texts={texts} title="会员类型" onSelected={callback} />,
-      { kind: "sheet", barrierColor: "rgba(0, 0, 0, 0.54)", barrierDismissible: true },
-    );
+    const body = registeredBody("currentSelectPicker", (Body) => (
+      <Body texts={texts} title="会员类型" onSelected={callback} />
+    ));
+    if (!body) return;
+    void Application.router.showModal(context, () => body, {
+      kind: "sheet",
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      barrierDismissible: true,
+    });
   }
 
   /** Reports the tapped entry's position (not its operation index) and the room, after the card closed. */
