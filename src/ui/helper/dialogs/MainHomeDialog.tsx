@@ -9,11 +9,9 @@ import type { RoomOperationStatusInfo } from "../../../reception_package/model/r
 import type { ReplacementCallBack } from "../../../reception_package/view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import { BackClockTipsCard } from "./BackClockTipsCard";
-import { dialogBodies } from "./DialogBodies";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
-import { registeredBody } from "./registeredBody";
+import { bodyOf, registeredBody } from "./registeredBody";
 import { cardGridHeight, StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
@@ -28,11 +26,6 @@ const PANEL_HEIGHTS = {
   bookingManagement: { portrait: { h: 800 }, landscape: { r: 550 } },
   makeAnAppointment: { portrait: { h: 1026 }, landscape: { r: 550 } },
 } satisfies Record<string, PanelHeights>;
-
-function missing(name: string): Promise<undefined> {
-  LogUtils.i(`dialog body not available: ${name}`);
-  return Promise.resolve(undefined);
-}
 
 /** A bottom panel over the dim barrier; completes with the value the panel was closed with. */
 function showPanel(
@@ -81,8 +74,8 @@ export class MainHomeDialog {
       replacementOperationDialogCallBack?: ReplacementCallBack;
     } = {},
   ): Promise<unknown> {
-    const Body = dialogBodies.inputTechnicianRoomNumber;
-    if (!Body) return missing("inputTechnicianRoomNumber");
+    const Body = bodyOf("inputTechnicianRoomNumber");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.entry, (height) => (
       <Body
         title={title}
@@ -100,8 +93,8 @@ export class MainHomeDialog {
     room: RoomListItemInfo,
     callback: (row: AddProjectDialogSelectInfo) => void,
   ): Promise<unknown> {
-    const Body = dialogBodies.addProject;
-    if (!Body) return missing("addProject");
+    const Body = bodyOf("addProject");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.addProject, () => (
       <Body projectListInfo={project} roomListItemInfo={room} callBack={callback} />
     ));
@@ -112,8 +105,8 @@ export class MainHomeDialog {
     context: PageContext | null,
     rows: AddProjectDialogSelectInfo[],
   ): Promise<true | undefined> {
-    const Body = dialogBodies.receptionShoppingCart;
-    if (!Body) return missing("receptionShoppingCart");
+    const Body = bodyOf("receptionShoppingCart");
+    if (!Body) return Promise.resolve(undefined);
     const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body cart={rows} />);
     return result === true ? true : undefined;
   }
@@ -123,8 +116,8 @@ export class MainHomeDialog {
     rows: readonly ClockListInfo[],
     callback: (row: ClockListInfo, success: boolean) => void,
   ): Promise<unknown> {
-    const Body = dialogBodies.cancelArrangement;
-    if (!Body) return missing("cancelArrangement");
+    const Body = bodyOf("cancelArrangement");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.cancelArrangement, () => <Body list={[...rows]} callback={callback} />);
   }
 
@@ -135,8 +128,8 @@ export class MainHomeDialog {
     callback: (service: SelectProjectDetailsInfo) => void,
   ): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = dialogBodies.backClock;
-    if (!Body) return missing("backClock");
+    const Body = bodyOf("backClock");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.backClock, () => (
       <Body roomNo={roomNo} techNo={techNo} callback={callback} />
     ));
@@ -144,18 +137,15 @@ export class MainHomeDialog {
 
   static showModalBottomSheetBookingManagement(context: PageContext | null): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = dialogBodies.bookingManagement;
-    if (!Body) return missing("bookingManagement");
+    const Body = bodyOf("bookingManagement");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.bookingManagement, () => <Body />);
   }
 
   /** Returns at once. */
   static showMakeAnAppointmentDialog(context: PageContext | null): void {
-    const Body = dialogBodies.makeAnAppointment;
-    if (!Body) {
-      void missing("makeAnAppointment");
-      return;
-    }
+    const Body = bodyOf("makeAnAppointment");
+    if (!Body) return;
     void showPanel(context, PANEL_HEIGHTS.makeAnAppointment, () => <Body />);
   }
 
