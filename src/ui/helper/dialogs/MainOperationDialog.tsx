@@ -133,8 +133,7 @@ export class MainOperationDialog {
   ): Promise<unknown> {
     const Body = bodyOf("inputHandCard");
     if (!Body) return undefined;
-    const height = window.innerWidth > window.innerHeight ? su.w(500) : su.w(760);
-    return showBottomPanel(context, <Body roomNo={roomNo} height={height} callback={callback} />, {
+    return showBottomPanel(context, <Body roomNo={roomNo} callback={callback} />, {
       portrait: su.w(760),
       landscape: su.w(500),
     });
