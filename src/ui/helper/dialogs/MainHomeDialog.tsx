@@ -12,7 +12,7 @@ import type { PageContext } from "../../../routers/PageContext";
 import { BackClockTipsCard } from "./BackClockTipsCard";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
 import { bodyOf, registeredBody } from "./registeredBody";
-import { cardGridHeight, StateOperationCard } from "./StateOperationCard";
+import { StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
 export const RECEPTION_BARRIER = "rgba(0, 0, 0, 0.25)";
@@ -51,10 +51,9 @@ function showCard(
   onChosen?: (position: number) => void,
 ): void {
   if (!context || entries.length === 0) return;
-  const gridHeight = cardGridHeight(entries.length);
   void Application.router.showModal(
     context,
-    () => <StateOperationCard title={title} entries={entries} gridHeight={gridHeight} onChosen={onChosen} />,
+    () => <StateOperationCard title={title} entries={entries} onChosen={onChosen} />,
     { kind: "dialog", barrierColor: RECEPTION_BARRIER, barrierDismissible: true },
   );
 }
