@@ -1,19 +1,18 @@
-import { useEffect, useState } from "react";
+import { useSyncExternalStore } from "react";
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  return () => window.removeEventListener("resize", onChange);
+}
 
 /** Whether the viewport is wider than high; a square one counts as portrait. */
 function isLandscape(): boolean {
-  return typeof window !== "undefined" && window.innerWidth > window.innerHeight;
+  return window.innerWidth > window.innerHeight;
 }
 
 /** The orientation of the viewport, following turns. */
 export function useLandscape(): boolean {
-  const [landscape, setLandscape] = useState(isLandscape);
-  useEffect(() => {
-    const on = () => setLandscape(isLandscape());
-    window.addEventListener("resize", on);
-    return () => window.removeEventListener("resize", on);
-  }, []);
-  return landscape;
+  return useSyncExternalStore(subscribe, isLandscape, () => false);
 }
 
 /** Tile columns of the change pickers: the reception's follow the orientation (5 in landscape). */

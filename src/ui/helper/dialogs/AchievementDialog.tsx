@@ -3,17 +3,13 @@ import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { clock } from "../../../utils/clock/Clock";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import { dialogBodies } from "./DialogBodies";
+import { bodyOf } from "./registeredBody";
 
 const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
 
 function showPicker(context: PageContext | null, title: string, withTime: boolean, onPicked?: (text: string) => void) {
-  const Body = dialogBodies.dateTimePicker;
-  if (!Body) {
-    LogUtils.i("dialog body not available: dateTimePicker");
-    return;
-  }
+  const Body = bodyOf("dateTimePicker");
+  if (!Body) return;
   const openedAt = new Date(clock.now());
   void Application.router.showModal(
     context,
@@ -44,11 +40,8 @@ export class AchievementDialog {
 
   /** The custom period dialog; returns at once. `onRange` gets both dates after the dialog closed. */
   static currentAchievementScreen(context: PageContext | null, onRange?: (begin: string, end: string) => void): void {
-    const Body = dialogBodies.currentAchievementScreen;
-    if (!Body) {
-      LogUtils.i("dialog body not available: currentAchievementScreen");
-      return;
-    }
+    const Body = bodyOf("currentAchievementScreen");
+    if (!Body) return;
     void Application.router.showModal(
       context,
       () => (

@@ -2,9 +2,8 @@ import { Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { ChangeConfirmationTexts } from "../../../view_model/home/ChangeConfirmationTexts";
-import { dialogBodies } from "./DialogBodies";
+import { bodyOf } from "./registeredBody";
 
 /** Project names get wider value boxes than room and technician numbers (design units). */
 export const PROJECT_BOX_WIDTH = 187;
@@ -19,11 +18,8 @@ export async function showChangeConfirmation(
   callback?: (code: number) => void,
   boxWidth?: number,
 ): Promise<void> {
-  const Body = dialogBodies.changeConfirmation;
-  if (!Body) {
-    LogUtils.i("dialog body not available: changeConfirmation");
-    return;
-  }
+  const Body = bodyOf("changeConfirmation");
+  if (!Body) return;
   await Application.router.showModal(
     context,
     () => (

@@ -89,7 +89,7 @@ export interface DialogBodyTable {
   /** "权限申请" for the announcements: 1 "去授权", 0 "拒绝". */
   voicePermission: ComponentType<{ report?: (result: number) => void }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
-  inputHandCard: ComponentType<{ roomNo: string; height: string; callback: (cardNo: string) => void }> | null;
+  inputHandCard: ComponentType<{ roomNo: string; callback: (cardNo: string) => void }> | null;
   /** The reception menu's entry dialog of operation `type` (1 to 8); hands over to the operation's screen. */
   inputTechnicianRoomNumber: ComponentType<{
     title: string;

@@ -19,9 +19,8 @@ import {
 import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionSheet";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
 import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
-import { dialogBodies } from "./DialogBodies";
 import { PhotoEnum } from "./PhotoEnum";
-import { registeredBody } from "./registeredBody";
+import { bodyOf, registeredBody } from "./registeredBody";
 
 const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
 
@@ -48,11 +47,8 @@ function sessionSheet(
   onPick: (row: SelectProjectDetailsInfo) => void,
 ): void {
   if (!context || !rows || rows.length === 0) return;
-  const Body = dialogBodies.sessionOperation;
-  if (!Body) {
-    LogUtils.i("dialog body not available: sessionOperation");
-    return;
-  }
+  const Body = bodyOf("sessionOperation");
+  if (!Body) return;
   void workspaceModal(context, <Body {...look} rows={rows} onPick={onPick} />, "sheet", true);
 }
 
@@ -186,11 +182,8 @@ export class DialogHelper {
     callback: ((code: number) => void) | undefined,
     kind: number,
   ): Promise<void> {
-    const Body = dialogBodies.upAndDownTheClock;
-    if (!Body) {
-      LogUtils.i("dialog body not available: upAndDownTheClock");
-      return;
-    }
+    const Body = bodyOf("upAndDownTheClock");
+    if (!Body) return;
     void workspaceModal(context, <Body kind={kind} callback={callback} />, "dialog", false);
   }
 
@@ -222,11 +215,8 @@ export class DialogHelper {
     current: MainArrangeProjectsInfo | null,
   ): Promise<unknown> {
     if (!context || !row) return undefined;
-    const Body = dialogBodies.selectJiazhong;
-    if (!Body) {
-      LogUtils.i("dialog body not available: selectJiazhong");
-      return undefined;
-    }
+    const Body = bodyOf("selectJiazhong");
+    if (!Body) return undefined;
     return workspaceModal(
       context,
       <Body selectProjectDetailsInfo={row} mainArrangeProjectsInfo={current} />,

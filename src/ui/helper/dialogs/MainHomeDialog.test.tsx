@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import { Application } from "../../../routers/Application";
 import { RouterView, useCloseEntry } from "../../../routers/RouterView";
+import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { dialogBodies } from "./DialogBodies";
 import { MainHomeDialog } from "./MainHomeDialog";
 
@@ -37,6 +38,7 @@ describe("reception panels", () => {
     render(<RouterView router={Application.router} />);
     dialogBodies.receptionShoppingCart = CartBody;
     dialogBodies.inputTechnicianRoomNumber = EntryBody;
+    dialogBodies.currentSelectPicker = CurrentSelectPicker;
   });
   afterEach(() => {
     cleanup();

@@ -9,12 +9,10 @@ import type { RoomOperationStatusInfo } from "../../../reception_package/model/r
 import type { ReplacementCallBack } from "../../../reception_package/view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { BackClockTipsCard } from "./BackClockTipsCard";
-import { dialogBodies } from "./DialogBodies";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
-import { cardGridHeight, StateOperationCard } from "./StateOperationCard";
+import { bodyOf, registeredBody } from "./registeredBody";
+import { StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
 export const RECEPTION_BARRIER = "rgba(0, 0, 0, 0.25)";
@@ -28,11 +26,6 @@ const PANEL_HEIGHTS = {
   bookingManagement: { portrait: { h: 800 }, landscape: { r: 550 } },
   makeAnAppointment: { portrait: { h: 1026 }, landscape: { r: 550 } },
 } satisfies Record<string, PanelHeights>;
-
-function missing(name: string): Promise<undefined> {
-  LogUtils.i(`dialog body not available: ${name}`);
-  return Promise.resolve(undefined);
-}
 
 /** A bottom panel over the dim barrier; completes with the value the panel was closed with. */
 function showPanel(
@@ -58,10 +51,9 @@ function showCard(
   onChosen?: (position: number) => void,
 ): void {
   if (!context || entries.length === 0) return;
-  const gridHeight = cardGridHeight(entries.length);
   void Application.router.showModal(
     context,
-    () => <StateOperationCard title={title} entries={entries} gridHeight={gridHeight} onChosen={onChosen} />,
+    () => <StateOperationCard title={title} entries={entries} onChosen={onChosen} />,
     { kind: "dialog", barrierColor: RECEPTION_BARRIER, barrierDismissible: true },
   );
 }
@@ -81,8 +73,8 @@ export class MainHomeDialog {
       replacementOperationDialogCallBack?: ReplacementCallBack;
     } = {},
   ): Promise<unknown> {
-    const Body = dialogBodies.inputTechnicianRoomNumber;
-    if (!Body) return missing("inputTechnicianRoomNumber");
+    const Body = bodyOf("inputTechnicianRoomNumber");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.entry, (height) => (
       <Body
         title={title}
@@ -100,8 +92,8 @@ export class MainHomeDialog {
     room: RoomListItemInfo,
     callback: (row: AddProjectDialogSelectInfo) => void,
   ): Promise<unknown> {
-    const Body = dialogBodies.addProject;
-    if (!Body) return missing("addProject");
+    const Body = bodyOf("addProject");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.addProject, () => (
       <Body projectListInfo={project} roomListItemInfo={room} callBack={callback} />
     ));
@@ -112,8 +104,8 @@ export class MainHomeDialog {
     context: PageContext | null,
     rows: AddProjectDialogSelectInfo[],
   ): Promise<true | undefined> {
-    const Body = dialogBodies.receptionShoppingCart;
-    if (!Body) return missing("receptionShoppingCart");
+    const Body = bodyOf("receptionShoppingCart");
+    if (!Body) return Promise.resolve(undefined);
     const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body cart={rows} />);
     return result === true ? true : undefined;
   }
@@ -123,8 +115,8 @@ export class MainHomeDialog {
     rows: readonly ClockListInfo[],
     callback: (row: ClockListInfo, success: boolean) => void,
   ): Promise<unknown> {
-    const Body = dialogBodies.cancelArrangement;
-    if (!Body) return missing("cancelArrangement");
+    const Body = bodyOf("cancelArrangement");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.cancelArrangement, () => <Body list={[...rows]} callback={callback} />);
   }
 
@@ -135,8 +127,8 @@ export class MainHomeDialog {
     callback: (service: SelectProjectDetailsInfo) => void,
   ): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = dialogBodies.backClock;
-    if (!Body) return missing("backClock");
+    const Body = bodyOf("backClock");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.backClock, () => (
       <Body roomNo={roomNo} techNo={techNo} callback={callback} />
     ));
@@ -144,18 +136,15 @@ export class MainHomeDialog {
 
   static showModalBottomSheetBookingManagement(context: PageContext | null): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = dialogBodies.bookingManagement;
-    if (!Body) return missing("bookingManagement");
+    const Body = bodyOf("bookingManagement");
+    if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.bookingManagement, () => <Body />);
   }
 
   /** Returns at once. */
   static showMakeAnAppointmentDialog(context: PageContext | null): void {
-    const Body = dialogBodies.makeAnAppointment;
-    if (!Body) {
-      void missing("makeAnAppointment");
-      return;
-    }
+    const Body = bodyOf("makeAnAppointment");
+    if (!Body) return;
     void showPanel(context, PANEL_HEIGHTS.makeAnAppointment, () => <Body />);
   }
 
@@ -181,11 +170,15 @@ export class MainHomeDialog {
     callback: (index: number) => void,
   ): void {
     if (texts.length === 0) return;
-    void Application.router.showModal(
-      context,
-      () => <CurrentSelectPicker texts={texts} title="会员类型" onSelected={callback} />,
-      { kind: "sheet", barrierColor: "rgba(0, 0, 0, 0.54)", barrierDismissible: true },
-    );
+    const body = registeredBody("currentSelectPicker", (Body) => (
+      <Body texts={texts} title="会员类型" onSelected={callback} />
+    ));
+    if (!body) return;
+    void Application.router.showModal(context, () => body, {
+      kind: "sheet",
+      barrierColor: "rgba(0, 0, 0, 0.54)",
+      barrierDismissible: true,
+    });
   }
 
   /** Reports the tapped entry's position (not its operation index) and the room, after the card closed. */

@@ -10,21 +10,16 @@ import type { ModalOptions } from "../../../routers/AppRouter";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { clock } from "../../../utils/clock/Clock";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
-import { type DialogBodyTable, dialogBodies } from "./DialogBodies";
+import { bodyOf } from "./registeredBody";
 
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
 
 function present(context: PageContext | null, body: ReactNode, options: ModalOptions): void {
   void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, options);
-}
-
-function missing(name: keyof DialogBodyTable): void {
-  LogUtils.i(`dialog body not available: ${name}`);
 }
 
 function BaseAlert({ message, callback }: { message: string; callback?: (code: number) => void }) {
@@ -52,11 +47,8 @@ export class MainOperationDialog {
    */
   static showPrivacyDialog(context: PageContext | null, report?: (result: number) => void): void {
     void clock.sleep(PRIVACY_DELAY_MS).then(() => {
-      const Body = dialogBodies.mainPrivacy;
-      if (!Body) {
-        missing("mainPrivacy");
-        return;
-      }
+      const Body = bodyOf("mainPrivacy");
+      if (!Body) return;
       present(context, <Body report={report} />, {
         kind: "dialog",
         barrierColor: PRIVACY_BARRIER,
@@ -71,11 +63,8 @@ export class MainOperationDialog {
    * gets 1 after "确认" and 0 after "取消", each after the close; closed otherwise, nothing.
    */
   static showPunchTheClockDialog(context: PageContext | null, callback: (code: number) => void, type: number): void {
-    const Body = dialogBodies.punchTheClock;
-    if (!Body) {
-      missing("punchTheClock");
-      return;
-    }
+    const Body = bodyOf("punchTheClock");
+    if (!Body) return;
     present(context, <Body type={type} callback={callback} />, {
       kind: "dialog",
       barrierColor: colors.c40000000,
@@ -101,11 +90,8 @@ export class MainOperationDialog {
     context: PageContext | null,
     goods: CommoditySubclassInfo[],
   ): Promise<boolean | undefined> {
-    const Body = dialogBodies.shoppingCart;
-    if (!Body) {
-      LogUtils.i("dialog body not available: shoppingCart");
-      return undefined;
-    }
+    const Body = bodyOf("shoppingCart");
+    if (!Body) return undefined;
     const result = await Application.router.showModal(
       context,
       () => (
@@ -126,11 +112,8 @@ export class MainOperationDialog {
     context: PageContext | null,
     callback?: (cardNo: string) => void,
   ): Promise<void> {
-    const Body = dialogBodies.clockHandInput;
-    if (!Body) {
-      missing("clockHandInput");
-      return;
-    }
+    const Body = bodyOf("clockHandInput");
+    if (!Body) return;
     await Application.router.showModal(
       context,
       () => (
@@ -148,13 +131,9 @@ export class MainOperationDialog {
     roomNo: string,
     callback: (cardNo: string) => void,
   ): Promise<unknown> {
-    const Body = dialogBodies.inputHandCard;
-    if (!Body) {
-      LogUtils.i("dialog body not available: inputHandCard");
-      return undefined;
-    }
-    const height = window.innerWidth > window.innerHeight ? su.w(500) : su.w(760);
-    return showBottomPanel(context, <Body roomNo={roomNo} height={height} callback={callback} />, {
+    const Body = bodyOf("inputHandCard");
+    if (!Body) return undefined;
+    return showBottomPanel(context, <Body roomNo={roomNo} callback={callback} />, {
       portrait: su.w(760),
       landscape: su.w(500),
     });
@@ -169,11 +148,8 @@ export class MainOperationDialog {
     info: DownloadApkInfo,
     _barrierDismissible: boolean,
   ): Promise<void> {
-    const Body = dialogBodies.appUpgrade;
-    if (!Body) {
-      LogUtils.i("dialog body not available: appUpgrade");
-      return;
-    }
+    const Body = bodyOf("appUpgrade");
+    if (!Body) return;
     await Application.router.showModal(
       context,
       () => (
@@ -194,9 +170,8 @@ export class MainOperationDialog {
     notice: NewAppNoticeWarnInfo,
     onClosed?: () => void,
   ): Promise<void> {
-    const Body = dialogBodies.systemPrompt;
+    const Body = bodyOf("systemPrompt");
     if (!Body) {
-      missing("systemPrompt");
       onClosed?.();
       return;
     }
@@ -214,11 +189,8 @@ export class MainOperationDialog {
     list: readonly SubscribeListInfo[],
   ): Promise<void> {
     if (!context || list.length === 0) return;
-    const Body = dialogBodies.waitForTheClock;
-    if (!Body) {
-      missing("waitForTheClock");
-      return;
-    }
+    const Body = bodyOf("waitForTheClock");
+    if (!Body) return;
     present(context, <Body list={list} />, {
       kind: "sheet",
       barrierColor: colors.c40000000,
@@ -233,11 +205,8 @@ export class MainOperationDialog {
     onDone: (info: ServiceConfirmationInfo) => void,
   ): Promise<void> {
     if (!context || list.length === 0) return;
-    const Body = dialogBodies.serviceConfirmation;
-    if (!Body) {
-      missing("serviceConfirmation");
-      return;
-    }
+    const Body = bodyOf("serviceConfirmation");
+    if (!Body) return;
     present(context, <Body list={list} onDone={onDone} />, {
       kind: "sheet",
       barrierColor: colors.c40000000,
@@ -251,11 +220,8 @@ export class MainOperationDialog {
     info: ServiceConfirmationInfo,
     onAnswer: (code: number) => void,
   ): Promise<void> {
-    const Body = dialogBodies.serviceConfirmationAlert;
-    if (!Body) {
-      missing("serviceConfirmationAlert");
-      return;
-    }
+    const Body = bodyOf("serviceConfirmationAlert");
+    if (!Body) return;
     await Application.router.showModal(
       context,
       () => (
@@ -269,11 +235,8 @@ export class MainOperationDialog {
 
   /** Why the announcements need storage; returns at once. 1 "去授权", 0 "拒绝"; the back key reports nothing. */
   static showVoicePermissionDialog(context: PageContext | null, report?: (result: number) => void): void {
-    const Body = dialogBodies.voicePermission;
-    if (!Body) {
-      missing("voicePermission");
-      return;
-    }
+    const Body = bodyOf("voicePermission");
+    if (!Body) return;
     present(context, <Body report={report} />, {
       kind: "dialog",
       barrierColor: colors.c40000000,

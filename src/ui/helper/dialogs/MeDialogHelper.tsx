@@ -3,27 +3,12 @@ import { SERVICE_PHONE } from "../../../config/ServiceContact";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { useCloseEntry } from "../../../routers/RouterView";
+import { RoundButton } from "../../widget/other/RoundButton";
 import { su } from "../ScreenUtil";
 
 function SwitchIdentityDialog({ roleCode, onConfirm }: { roleCode: string; onConfirm: () => void }) {
   const close = useCloseEntry();
-  const button = (text: string, primary: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        height: su.w(80),
-        borderRadius: su.r(40),
-        border: primary ? "none" : `1px solid ${colors.c3081ED}`,
-        background: primary ? colors.c3081ED : colors.cffffff,
-        color: primary ? colors.cffffff : colors.c3081ED,
-        fontSize: su.sp(30),
-      }}
-    >
-      {text}
-    </button>
-  );
+  const button = { flex: 1, fontSize: su.sp(30) };
   return (
     <div
       data-testid="switch-identity-dialog"
@@ -40,11 +25,16 @@ function SwitchIdentityDialog({ roleCode, onConfirm }: { roleCode: string; onCon
         {roleCode === "jsuser" ? "确认要切换为接待身份?" : "确认要切换为技师身份?"}
       </div>
       <div style={{ display: "flex", gap: su.w(30) }}>
-        {button("取消", false, () => close())}
-        {button("确定", true, () => {
-          close();
-          onConfirm();
-        })}
+        <RoundButton text="取消" outlined height={80} style={button} onClick={() => close()} />
+        <RoundButton
+          text="确定"
+          height={80}
+          style={button}
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        />
       </div>
     </div>
   );
@@ -89,26 +79,15 @@ function CancellationRiskSheet({ onApply }: { onApply: () => void }) {
         {point("清空Orlemo所有账号数据信息，所有数据均将被删除，不可恢复")}
         <div style={{ fontSize: su.sp(26), color: colors.c666666 }}>{`如有需要联系客服 ${SERVICE_PHONE} 注销`}</div>
       </div>
-      <button
-        type="button"
-        data-testid="cancellation-apply"
+      <RoundButton
+        text="申请注销账户"
+        testId="cancellation-apply"
+        style={{ width: "100%", marginTop: su.w(40) }}
         onClick={() => {
           close();
           onApply();
         }}
-        style={{
-          width: "100%",
-          height: su.w(88),
-          marginTop: su.w(40),
-          border: "none",
-          borderRadius: su.r(44),
-          background: colors.c3081ED,
-          color: colors.cffffff,
-          fontSize: su.sp(32),
-        }}
-      >
-        申请注销账户
-      </button>
+      />
     </div>
   );
 }

@@ -5,9 +5,7 @@ import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { RoomColorListInfo } from "../../../reception_package/model/reception_home/RoomColorListInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import { dialogBodies } from "./DialogBodies";
-import { registeredBody } from "./registeredBody";
+import { bodyOf, registeredBody } from "./registeredBody";
 
 /** A dialog over the palette's barrier; a barrier tap does not close it, the back key does (no callback). */
 function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
@@ -18,19 +16,12 @@ function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
   });
 }
 
-function missing(name: string): void {
-  LogUtils.i(`dialog body not available: ${name}`);
-}
-
 /** Openers of the reception boards' dialogs, the store switch and the one-column picker. */
 export class NewDialogHelper {
   static showCleanARoomDialog(context: PageContext | null, callback: (code: number) => void): void {
     if (!context) return;
-    const Body = dialogBodies.cleanARoom;
-    if (!Body) {
-      missing("cleanARoom");
-      return;
-    }
+    const Body = bodyOf("cleanARoom");
+    if (!Body) return;
     showBarrierDialog(context, <Body callback={callback} />);
   }
 
@@ -39,11 +30,8 @@ export class NewDialogHelper {
     room: RoomListItemInfo,
     callback: () => void,
   ): Promise<void> {
-    const Body = dialogBodies.clockReminder;
-    if (!Body) {
-      missing("clockReminder");
-      return;
-    }
+    const Body = bodyOf("clockReminder");
+    if (!Body) return;
     showBarrierDialog(context, <Body room={room} callback={callback} />);
   }
 
@@ -54,11 +42,8 @@ export class NewDialogHelper {
     _colors: readonly RoomColorListInfo[] | null,
     callback: () => void,
   ): Promise<void> {
-    const Body = dialogBodies.modifyRoomStatus;
-    if (!Body) {
-      missing("modifyRoomStatus");
-      return;
-    }
+    const Body = bodyOf("modifyRoomStatus");
+    if (!Body) return;
     showBarrierDialog(context, <Body room={room} callback={callback} />);
   }
 
@@ -69,20 +54,14 @@ export class NewDialogHelper {
     callback: (code: number) => void,
   ): void {
     if (!context) return;
-    const Body = dialogBodies.technicianSettings;
-    if (!Body) {
-      missing("technicianSettings");
-      return;
-    }
+    const Body = bodyOf("technicianSettings");
+    if (!Body) return;
     showBarrierDialog(context, <Body technician={technician} callback={callback} />);
   }
 
   static async showSwitchStoresDialog(context: PageContext | null): Promise<void> {
-    const Body = dialogBodies.switchStores;
-    if (!Body) {
-      missing("switchStores");
-      return;
-    }
+    const Body = bodyOf("switchStores");
+    if (!Body) return;
     showBarrierDialog(context, <Body />);
   }
 

@@ -5,7 +5,6 @@ import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProject
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import {
   projectConfirmationTexts,
   roomConfirmationTexts,
@@ -15,7 +14,7 @@ import type { ServiceRecord } from "../../../view_model/home/ServiceRole";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
 import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
-import { dialogBodies } from "./DialogBodies";
+import { bodyOf } from "./registeredBody";
 
 /** Titles of the running-service sheet by change kind (0 room, 1 technician, 2 project). */
 const REPLACEMENT_TITLES: Readonly<Record<number, string>> = { 0: "更换房间", 1: "更换技师", 2: "更换项目" };
@@ -37,11 +36,8 @@ export class ReceptionMainHomeDialog {
     callback?: (kind: number, row: SelectProjectDetailsInfo) => void,
   ): Promise<void> {
     if (!context) return;
-    const Body = dialogBodies.receptionReplacementOperation;
-    if (!Body) {
-      LogUtils.i("dialog body not available: receptionReplacementOperation");
-      return;
-    }
+    const Body = bodyOf("receptionReplacementOperation");
+    if (!Body) return;
     const title = REPLACEMENT_TITLES[kind] ?? "";
     await showBottomPanel(
       context,
@@ -60,11 +56,8 @@ export class ReceptionMainHomeDialog {
     callback?: () => void,
   ): void {
     if (!context) return;
-    const Body = dialogBodies.appointmentTechnician;
-    if (!Body) {
-      LogUtils.i("dialog body not available: appointmentTechnician");
-      return;
-    }
+    const Body = bodyOf("appointmentTechnician");
+    if (!Body) return;
     void Application.router.showModal(
       context,
       () => (

@@ -5,22 +5,20 @@ import { useCloseEntry } from "../../../routers/RouterView";
 import { DialogTitleRow } from "../../widget/new_widget/DialogTitleRow";
 import { su } from "../ScreenUtil";
 
-/** The grid part of a card's height, computed once when it opens: rows of 213w with 34r between, and 46r. */
-export function cardGridHeight(entries: number): string {
+/** The grid part of a card's height: rows of 213w with 34r between, and 46r. */
+function cardGridHeight(entries: number): string {
   const rows = Math.ceil(entries / 3);
-  return `calc(var(--sw, 0.52px) * ${rows * 213} + var(--sr, 0.52px) * ${(rows - 1) * 34 + 46})`;
+  return `${su.w(rows * 213)} + ${su.r((rows - 1) * 34 + 46)}`;
 }
 
 /** An operation card: the title, a close icon and one tile per entry; a tile closes the card, then reports its position. */
 export function StateOperationCard({
   title,
   entries,
-  gridHeight,
   onChosen,
 }: {
   title: string;
   entries: readonly RoomOperationStatusInfo[];
-  gridHeight: string;
   onChosen?: (position: number) => void;
 }) {
   const close = useCloseEntry();
@@ -29,7 +27,7 @@ export function StateOperationCard({
       data-testid="operation-card"
       style={{
         width: su.w(633),
-        height: `calc(${su.r(106)} + ${gridHeight})`,
+        height: `calc(${su.r(106)} + ${cardGridHeight(entries.length)})`,
         maxHeight: "100%",
         display: "flex",
         flexDirection: "column",

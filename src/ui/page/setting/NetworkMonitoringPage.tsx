@@ -10,7 +10,7 @@ import { ConnectivityUtils } from "../../../utils/ConnectivityUtils";
 import { PingUtils } from "../../../utils/PingUtils";
 import { CONNECTED, NetworkMonitoringPageModel } from "../../../view_model/setting/NetworkMonitoringPageModel";
 import { su } from "../../helper/ScreenUtil";
-import { useScreenLandscape } from "../../helper/useScreenLandscape";
+import { useLandscape } from "../../helper/useLandscape";
 import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
@@ -60,7 +60,7 @@ function Summary({ model }: { model: NetworkMonitoringPageModel }) {
 export function NetworkMonitoringPage() {
   const context = usePageContext();
   const navigator = usePageNavigator();
-  const landscape = useScreenLandscape();
+  const landscape = useLandscape();
   return (
     <ProviderWidget
       model={() =>

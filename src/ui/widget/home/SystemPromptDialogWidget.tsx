@@ -3,6 +3,7 @@ import { ImageHelper } from "../../../config/ImageHelper";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { RoundButton } from "../other/RoundButton";
 
 /** A system notice over its picture; only "我知道了" closes it. */
 export function SystemPromptDialogWidget({ notice }: { notice: NewAppNoticeWarnInfo }) {
@@ -38,22 +39,12 @@ export function SystemPromptDialogWidget({ notice }: { notice: NewAppNoticeWarnI
       >
         {notice.content ?? ""}
       </div>
-      <button
-        type="button"
+      <RoundButton
+        text="我知道了"
+        height={80}
+        style={{ flex: "none", marginTop: su.w(20), fontSize: su.sp(30) }}
         onClick={() => close()}
-        style={{
-          flex: "none",
-          height: su.w(80),
-          marginTop: su.w(20),
-          border: "none",
-          borderRadius: su.r(40),
-          background: colors.c3081ED,
-          color: colors.cffffff,
-          fontSize: su.sp(30),
-        }}
-      >
-        我知道了
-      </button>
+      />
     </div>
   );
 }

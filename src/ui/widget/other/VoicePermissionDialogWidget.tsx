@@ -1,14 +1,9 @@
 import { colors } from "../../../config/ColorsString";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { RoundButton } from "./RoundButton";
 
-const button = {
-  flex: 1,
-  height: su.w(80),
-  borderRadius: su.r(40),
-  fontSize: su.sp(30),
-  border: `1px solid ${colors.c3081ED}`,
-} as const;
+const button = { flex: 1, fontSize: su.sp(30) };
 
 /** "权限申请" for the announcements: "拒绝" reports 0, "去授权" 1, each after the dialog closed. */
 export function VoicePermissionDialogWidget({ report }: { report?: (result: number) => void }) {
@@ -36,20 +31,8 @@ export function VoicePermissionDialogWidget({ report }: { report?: (result: numb
         为保证您正常使用Orlemo服务，及时获取项目安排及账号安全，请在系统授权时允许我们访问您的存储空间权限。
       </div>
       <div style={{ marginTop: su.w(40), display: "flex", gap: su.w(30) }}>
-        <button
-          type="button"
-          style={{ ...button, background: colors.cffffff, color: colors.c3081ED }}
-          onClick={() => answer(0)}
-        >
-          拒绝
-        </button>
-        <button
-          type="button"
-          style={{ ...button, background: colors.c3081ED, color: colors.cffffff }}
-          onClick={() => answer(1)}
-        >
-          去授权
-        </button>
+        <RoundButton text="拒绝" outlined height={80} style={button} onClick={() => answer(0)} />
+        <RoundButton text="去授权" height={80} style={button} onClick={() => answer(1)} />
       </div>
     </div>
   );

@@ -8,14 +8,7 @@ import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
 
 /** The hand-card picker of a room: its cards as chips, or a typed number; "确认" calls back. */
-export function InputHandCardWidget({
-  roomNo,
-  callback,
-}: {
-  roomNo: string;
-  height: string;
-  callback: (cardNo: string) => void;
-}) {
+export function InputHandCardWidget({ roomNo, callback }: { roomNo: string; callback: (cardNo: string) => void }) {
   const context = usePageContext();
   const nav = usePageNavigator();
   const landscape = useLandscape();

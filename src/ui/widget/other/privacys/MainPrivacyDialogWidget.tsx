@@ -1,14 +1,12 @@
 import { colors } from "../../../../config/ColorsString";
-import { StorageManager } from "../../../../config/StorageManager";
 import { buildRoute } from "../../../../routers/RouteQuery";
 import { Routers } from "../../../../routers/Routers";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { LogUtils } from "../../../../utils/logs/LogUtils";
-import { StringUtils } from "../../../../utils/StringUtils";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
+import { storePrivacyConsent } from "./storePrivacyConsent";
 
 /**
  * The shells' consent card: only "同意" closes it (after "USERPRIVACYKEY" = "1" is stored);
@@ -20,13 +18,8 @@ export function MainPrivacyDialogWidget({ report }: { report?: (result: number) 
     void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   };
   const agree = async () => {
-    try {
-      await StorageManager.sharedPreferences.setString(StringUtils.userPrivacyKey, "1");
-    } catch (e) {
-      // Not stored: no report and no close, so "同意" can be tapped again.
-      LogUtils.i(e);
-      return;
-    }
+    // Not stored: no report and no close, so "同意" can be tapped again.
+    if (!(await storePrivacyConsent())) return;
     report?.(1);
     nav.close();
   };

@@ -1,17 +1,15 @@
 import { useState } from "react";
 import { colors } from "../../../../config/ColorsString";
-import { StorageManager } from "../../../../config/StorageManager";
 import { buildRoute } from "../../../../routers/RouteQuery";
 import { Routers } from "../../../../routers/Routers";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { LogUtils } from "../../../../utils/logs/LogUtils";
 import { PlatformInfo } from "../../../../utils/platform/PlatformInfo";
-import { StringUtils } from "../../../../utils/StringUtils";
 import { TapGuard } from "../../../../utils/TapGuard";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
+import { storePrivacyConsent } from "./storePrivacyConsent";
 
 /** The privacy consent: 1 agree (after the consent entry "1" is stored), 0 disagree. */
 export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
@@ -22,13 +20,8 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
     if (documentTap.tryTap()) void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   };
   const agree = async () => {
-    try {
-      await StorageManager.sharedPreferences.setString(StringUtils.userPrivacyKey, "1");
-    } catch (e) {
-      // Not stored: no result, the dialog stays and can be tapped again.
-      LogUtils.i(e);
-      return;
-    }
+    // Not stored: no result, the dialog stays and can be tapped again.
+    if (!(await storePrivacyConsent())) return;
     onResult?.(1);
     close();
   };
