@@ -30,8 +30,6 @@ export function techniciansOfType(reply: readonly TechUserInfo[], type: TechType
 export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroupInfo, TechTypeListInfo> {
   /** A failing poll shows its message once while it stands. */
   private readonly pollToasts = new RepeatToastFilter();
-  allTechnicians: TechUserInfo[] | null = [];
-  shownTechnicians: TechUserInfo[] = [];
   techColours: TechColorListInfo[] | null = null;
   private readonly menu: TechnicianOperationMenu;
   private readonly reuse = new RecordReuse<TechUserInfo>();
@@ -108,8 +106,6 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     if (!latest()) return this.getData(type, techniciansOfType(reply, type));
     const { rows, changed } = this.reuse.reuse(reply);
     const key = `${type.code ?? ""}|${type.name ?? ""}`;
-    this.allTechnicians = rows;
-    this.shownTechnicians = techniciansOfType(rows, type);
     if (!changed && key === this.shownKey && this.list.length > 0) return [...this.list];
     this.shownKey = key;
     return this.getData(type, techniciansOfType(rows, type));
@@ -126,7 +122,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     return reply;
   }
 
-  getData(type: TechTypeListInfo, shown: TechUserInfo[] = this.shownTechnicians): TechUserGroupInfo[] {
+  getData(type: TechTypeListInfo, shown: TechUserInfo[]): TechUserGroupInfo[] {
     if (shown.length === 0) return [];
     return TechUserGroupInfo.build(this.types, shown, type, this.techColours);
   }
