@@ -119,6 +119,23 @@ describe("room board", () => {
     m.dispose();
   });
 
+  it("a late reply of a superseded load is not taken for what the board shows", async () => {
+    const m = await startedRoomBoard();
+    const names = () => m.list.map((g) => g.groupName);
+    // The tick's 全部 load answers slowly, after the switch to 按摩房 was shown.
+    const rooms = h.bo.db.table("rooms", () => []);
+    h.bo.replyOnce("getRoomList", { delayMs: 300, body: { flag: 1, msg: "", data: rooms } });
+    await clock.advance(5000, async () => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    await m.updateCheckIndexPosition(2);
+    await new Promise((r) => setTimeout(r, 350));
+    expect(names()).toEqual(["按摩房"]);
+    // Back on 全部, the same rooms again: every group is shown, not the 按摩房 board.
+    await m.updateCheckIndexPosition(0);
+    expect(names()).toEqual(["足浴厅", "按摩房", "SPA房"]);
+    m.dispose();
+  });
+
   it("a failing refresh toasts its message once while it stands, and again after a success", async () => {
     const m = await startedRoomBoard();
     h.bo.reply("getRoomList", { body: { flag: 0, msg: "系统繁忙", data: {} }, times: 3 });
@@ -213,6 +230,27 @@ describe("technician board and search", () => {
     h.bo.replyOnce("getTechListJD", { body: { flag: 0, msg: "失败", data: {} } });
     await clock.advance(5000, settle);
     expect(m.list).toEqual([]);
+    m.dispose();
+  });
+
+  it("a late reply of a superseded load is not taken for what the board shows", async () => {
+    const m = new ReceptionStateRightPageModel(user(), noDialogs);
+    m.setContext(ctx);
+    void m.initView();
+    await clock.advance(500, settle);
+    await clock.advance(200, settle);
+    const names = () => m.list.map((g) => g.groupName);
+    const technicians = (h.bo.db.table("technicians", () => []) as { projects?: unknown }[]).map(
+      ({ projects, ...t }) => t,
+    );
+    h.bo.replyOnce("getTechListJD", { delayMs: 300, body: { flag: 1, msg: "", data: technicians } });
+    await clock.advance(5000, async () => undefined);
+    await new Promise((r) => setTimeout(r, 30));
+    await m.updateCheckIndexPosition(1);
+    await new Promise((r) => setTimeout(r, 350));
+    expect(names()).toEqual(["高级技师"]);
+    await m.updateCheckIndexPosition(0);
+    expect(names()).toEqual(["高级技师", "中级技师", "初级技师"]);
     m.dispose();
   });
 

@@ -1,4 +1,4 @@
-import { isLosslessNumber, type JsonValue } from "../../utils/json/Json";
+import { isJsonNumber, type JsonValue, jsonNumberText } from "../../utils/json/Json";
 
 /**
  * A value the back office sends as a text or a number, for display: a text unchanged, a
@@ -8,8 +8,8 @@ import { isLosslessNumber, type JsonValue } from "../../utils/json/Json";
 export function memberValueText(value: JsonValue | null | undefined, fallback = ""): string {
   if (value === null || value === undefined) return fallback;
   if (typeof value === "string") return value;
-  if (typeof value === "number" || isLosslessNumber(value)) {
-    const written = typeof value === "number" ? String(value) : value.value;
+  if (isJsonNumber(value)) {
+    const written = jsonNumberText(value);
     const n = Number(written);
     if (!Number.isFinite(n)) return written;
     if (/^-?\d+$/.test(written)) return written;

@@ -1,5 +1,5 @@
 import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
-import { parseJsonText } from "../../../utils/json/Json";
+import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { ConsumptionInquiryInfo } from "../../model/reception_home/ConsumptionInquiryInfo";
 import { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
@@ -19,7 +19,7 @@ export class ConsumptionInquiryPageModel extends ViewStateRefreshListModel<Consu
   }
 
   async initPageData(memberText: string): Promise<void> {
-    this.memberDetailsInfo = readMember(memberText);
+    this.memberDetailsInfo = decodeRouteRecord(MemberDetailsInfo, memberText);
     this.notifyListeners();
     await refreshUnderOverlay(this);
   }
@@ -30,17 +30,6 @@ export class ConsumptionInquiryPageModel extends ViewStateRefreshListModel<Consu
     if (!server || !member) return [];
     // The back office takes the member's id as a JSON string.
     const vipId = member.id === null ? "" : String(member.id);
-    const rows = await ReceptionHomeRepository.listVipConsume(server.verifyCode, server.workNo, vipId, page);
-    return rows.length > 0 ? rows : [];
-  }
-}
-
-/** The member of the route query; none for an empty or unreadable text. */
-function readMember(text: string): MemberDetailsInfo | null {
-  if (text === "") return null;
-  try {
-    return MemberDetailsInfo.fromJson(parseJsonText(text));
-  } catch {
-    return null;
+    return ReceptionHomeRepository.listVipConsume(server.verifyCode, server.workNo, vipId, page);
   }
 }

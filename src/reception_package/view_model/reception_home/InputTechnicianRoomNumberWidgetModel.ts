@@ -166,9 +166,9 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
   private async select(): Promise<void> {
     switch (this.type) {
       case 1:
+        return this.buyRecordJD();
       case 2:
-        this.openRoomPage(this.type === 1 ? Routers.receptionIndependentOrderPage : Routers.receptionOneClickCallPage);
-        return;
+        return this.appCallJD();
       case 3:
         return this.changeProjectJD();
       case 4:

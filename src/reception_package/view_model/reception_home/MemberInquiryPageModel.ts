@@ -33,9 +33,8 @@ export class MemberInquiryPageModel extends ViewStateRefreshListModel<MemberDeta
     await refreshUnderOverlay(this);
   }
 
-  override async loadData(page: number): Promise<MemberDetailsInfo[]> {
-    const rows = await this.getVipInfoList(page);
-    return rows.length > 0 ? rows : [];
+  override loadData(page: number): Promise<MemberDetailsInfo[]> {
+    return this.getVipInfoList(page);
   }
 
   async getVipInfoList(page: number): Promise<MemberDetailsInfo[]> {

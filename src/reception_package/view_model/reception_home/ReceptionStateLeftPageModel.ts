@@ -106,6 +106,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
   async getRoomList(type: RoomTypeListInfo): Promise<RoomListItemGroupInfo[]> {
     const server = this.server;
     if (!server) return [];
+    const latest = this.startLoad();
     const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
     });
@@ -114,6 +115,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
       this.reuse.clear();
       return [];
     }
+    if (!latest()) return RoomListItemGroupInfo.build(this.types, reply, type, this.roomColours);
     const { rows, changed } = this.reuse.reuse(reply);
     const key = `${type.code ?? ""}|${type.name ?? ""}`;
     if (!changed && key === this.shownKey && this.list.length > 0) return [...this.list];

@@ -30,13 +30,10 @@ export function techniciansOfType(reply: readonly TechUserInfo[], type: TechType
 export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroupInfo, TechTypeListInfo> {
   /** A failing poll shows its message once while it stands. */
   private readonly pollToasts = new RepeatToastFilter();
-  allTechnicians: TechUserInfo[] | null = [];
-  shownTechnicians: TechUserInfo[] = [];
   techColours: TechColorListInfo[] | null = null;
   private readonly menu: TechnicianOperationMenu;
   private readonly reuse = new RecordReuse<TechUserInfo>();
   private shownKey = "";
-  private loadSeq = 0;
 
   constructor(userModel: UserModel, dialogs: TechnicianMenuDialogs) {
     super(userModel);
@@ -98,7 +95,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
   override async loadData(_pageNum: number): Promise<TechUserGroupInfo[]> {
     const type = this.currentIndex >= 0 ? this.currentType : null;
     if (!type) return [];
-    const mine = ++this.loadSeq;
+    const latest = this.startLoad();
     const reply = await this.getTechListJD(type);
     if (reply === null) {
       this.reuse.clear();
@@ -106,12 +103,9 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
       if (type.name === ALL_CATEGORY_NAME) return [];
       throw new Error("technician list failed");
     }
+    if (!latest()) return this.getData(type, techniciansOfType(reply, type));
     const { rows, changed } = this.reuse.reuse(reply);
     const key = `${type.code ?? ""}|${type.name ?? ""}`;
-    if (mine === this.loadSeq) {
-      this.allTechnicians = rows;
-      this.shownTechnicians = techniciansOfType(rows, type);
-    }
     if (!changed && key === this.shownKey && this.list.length > 0) return [...this.list];
     this.shownKey = key;
     return this.getData(type, techniciansOfType(rows, type));
@@ -128,7 +122,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     return reply;
   }
 
-  getData(type: TechTypeListInfo, shown: TechUserInfo[] = this.shownTechnicians): TechUserGroupInfo[] {
+  getData(type: TechTypeListInfo, shown: TechUserInfo[]): TechUserGroupInfo[] {
     if (shown.length === 0) return [];
     return TechUserGroupInfo.build(this.types, shown, type, this.techColours);
   }

@@ -26,6 +26,7 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
   revision = 0;
   private runningLoads = 0;
   private timerStarted = false;
+  private loadSeq = 0;
 
   constructor(protected readonly userModel: UserModel) {
     super();
@@ -72,6 +73,15 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
     } finally {
       this.runningLoads--;
     }
+  }
+
+  /**
+   * Numbers a load of the list; the check stays true while no later load started. Only the
+   * latest load may remember its reply as what is shown: an older one is dropped by the list.
+   */
+  protected startLoad(): () => boolean {
+    const mine = ++this.loadSeq;
+    return () => mine === this.loadSeq;
   }
 
   protected async reloadWithOverlay(): Promise<void> {

@@ -1,4 +1,4 @@
-import { getLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
+import { clearLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
 import { StorageManager } from "../../../config/StorageManager";
 import type { ReadAppNoticeNumInfo } from "../../../model/other/ReadAppNoticeNumInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
@@ -213,7 +213,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     this.builtTabs.clear();
     ShellWakelock.release(this, this.wakelock).catch((e: unknown) => LogUtils.i(e));
     ThirdPartyUtils.getInstance().dispose();
-    if (getLoginCallBacks() === this.loginCallBack) setLoginCallBacks(null);
+    clearLoginCallBacks(this.loginCallBack);
     this.nav.setPopGuard(null);
     super.dispose();
   }
