@@ -1,10 +1,10 @@
 import { colors } from "../../../../../config/ColorsString";
-import { ImageHelper } from "../../../../../config/ImageHelper";
 import { providers } from "../../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../../routers/RouterView";
 import { su } from "../../../../../ui/helper/ScreenUtil";
+import { TitleBar } from "../../../../../ui/widget/other/TitleBar";
 import { ReceptionRoomPageModel } from "../../../../view_model/reception_home/new_home_model/ReceptionRoomPageModel";
 
 /** "接待联房": the rooms offered for joining, marked one by one or all at once, sent with "确定". */
@@ -29,30 +29,7 @@ export function ReceptionRoomPage({ roomListItemInfoString }: { roomListItemInfo
             color: colors.c333333,
           }}
         >
-          <div
-            style={{
-              height: su.r(96),
-              flexShrink: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              position: "relative",
-              borderBottom: `1px solid ${colors.cEDEDED}`,
-              fontSize: su.sp(34),
-              fontWeight: 600,
-            }}
-          >
-            <button
-              type="button"
-              aria-label="返回"
-              data-testid="room-page-back"
-              onClick={() => model.close()}
-              style={{ position: "absolute", left: su.w(24), border: "none", background: "transparent", padding: 0 }}
-            >
-              <img src={ImageHelper.wrapAssets("back_icon.png")} alt="" style={{ width: su.r(44), height: su.r(44) }} />
-            </button>
-            接待联房
-          </div>
+          <TitleBar title="接待联房" backIcon="back_icon.png" onBack={() => model.close()} />
           <div
             style={{
               display: "flex",
