@@ -29,9 +29,7 @@ export const MEMBER_FORM_CONTROL = "data-member-control";
 /** A tap on a blank part of the form takes the focus from every field (the keyboard closes). */
 export function blurOnBlankTap(e: { target: EventTarget }): void {
   const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest(`input, button, [${MEMBER_FORM_CONTROL}]`)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!target?.closest(`input, button, [${MEMBER_FORM_CONTROL}]`)) blurFields();
 }
 
 /** Takes the focus from every field. */
