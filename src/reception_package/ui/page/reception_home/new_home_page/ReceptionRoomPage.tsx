@@ -4,6 +4,7 @@ import { ProviderWidget } from "../../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../../routers/RouterView";
 import { su } from "../../../../../ui/helper/ScreenUtil";
+import { DialogButton } from "../../../../../ui/widget/new_widget/BoardDialogCard";
 import { TitleBar } from "../../../../../ui/widget/other/TitleBar";
 import { ReceptionRoomPageModel } from "../../../../view_model/reception_home/new_home_model/ReceptionRoomPageModel";
 
@@ -86,28 +87,8 @@ export function ReceptionRoomPage({ roomListItemInfoString }: { roomListItemInfo
             })}
           </div>
           <div style={{ display: "flex", gap: su.w(30), padding: `${su.r(24)} ${su.w(30)} ${su.r(40)}` }}>
-            {[
-              { text: "确定", on: true, tap: () => void model.confirmSetUnionRoom(), id: "union-confirm" },
-              { text: "取消", on: false, tap: () => model.close(), id: "union-cancel" },
-            ].map((b) => (
-              <button
-                key={b.text}
-                type="button"
-                data-testid={b.id}
-                onClick={b.tap}
-                style={{
-                  flex: 1,
-                  height: su.r(84),
-                  border: "none",
-                  borderRadius: su.r(42),
-                  fontSize: su.sp(30),
-                  background: b.on ? colors.c3081ED : colors.cF2F2F2,
-                  color: b.on ? colors.cffffff : colors.c666666,
-                }}
-              >
-                {b.text}
-              </button>
-            ))}
+            <DialogButton text="确定" testId="union-confirm" onClick={() => void model.confirmSetUnionRoom()} />
+            <DialogButton text="取消" testId="union-cancel" grey onClick={() => model.close()} />
           </div>
         </div>
       )}
