@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { blurFields } from "./blurFields";
 
 // The look the member forms share: white rows with a fixed label column on the form's
 // light grey, black text set on the app's own backgrounds so a dark system scheme never
@@ -30,12 +31,6 @@ export const MEMBER_FORM_CONTROL = "data-member-control";
 export function blurOnBlankTap(e: { target: EventTarget }): void {
   const target = e.target instanceof Element ? e.target : null;
   if (!target?.closest(`input, button, [${MEMBER_FORM_CONTROL}]`)) blurFields();
-}
-
-/** Takes the focus from every field. */
-export function blurFields(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The class of the member fields, whose hint is grey. */
