@@ -4,6 +4,7 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { WebKeyboardVisibility } from "../../../../utils/KeyboardVisibilityWeb";
 import { MemberRechargePageModel } from "../../../view_model/reception_home/MemberRechargePageModel";
+import { blurFields } from "../../widget/reception_home/blurFields";
 import { getDynamicInputWidget } from "../../widget/reception_home/getDynamicInputWidget";
 import { MemberConfirmButton } from "../../widget/reception_home/MemberConfirmButton";
 import { MemberFieldRow } from "../../widget/reception_home/MemberFieldRow";
@@ -13,7 +14,6 @@ import { MemberFormGap } from "../../widget/reception_home/MemberFormGap";
 import { MemberFormRow } from "../../widget/reception_home/MemberFormRow";
 import { MemberPaymentRows } from "../../widget/reception_home/MemberPaymentRows";
 import { MemberTextField } from "../../widget/reception_home/MemberTextField";
-import { blurFields } from "../../widget/reception_home/memberFormStyle";
 
 /**
  * 会员充值: the card is looked up when its field loses the focus, the received amount is

@@ -1,4 +1,3 @@
-import { useMemo } from "react";
 import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import type { TextEditingController } from "../../../../provider/TextEditingController";
@@ -29,6 +28,9 @@ const dialogs: MemberRegistrationDialogs = {
     NewDialogHelper.showCurrentSelectPickerModal(context, texts, onSelected, "会员类型"),
   showDateTimeModal: (context, onPicked, title) => AchievementDialog.showDateTimeModal(context, onPicked, title),
 };
+
+// The formatter keeps no state of its own (each field keeps its text before the edit), so the amount fields share one.
+const amountFormatter = new UsNumberTextInputFormatter();
 
 /** 会员注册: a new membership card with its first payment. */
 export function MemberRegistrationPage() {
@@ -70,15 +72,6 @@ function PickerRow({
 }
 
 function MemberRegistrationForm({ model, onBack }: { model: MemberRegistrationPageModel; onBack: () => void }) {
-  // One formatter per amount field, kept across rebuilds.
-  const formatters = useMemo(() => new Map<TextEditingController, UsNumberTextInputFormatter>(), []);
-  const formatterOf = (c: TextEditingController) => {
-    const known = formatters.get(c);
-    if (known) return known;
-    const made = new UsNumberTextInputFormatter();
-    formatters.set(c, made);
-    return made;
-  };
   return (
     <MemberFormFrame testId="member-registration-page" title="会员注册" shopName={model.shopName} onBack={onBack}>
       <PickerRow
@@ -179,7 +172,7 @@ function MemberRegistrationForm({ model, onBack }: { model: MemberRegistrationPa
             controller={c}
             keyboard="number"
             hint="请按实际支付方式输入"
-            formatter={formatterOf(c)}
+            formatter={amountFormatter}
             testId={`member-pay-${i}`}
           />
         ))}

@@ -1,5 +1,6 @@
 import { ImageHelper } from "../../../../config/ImageHelper";
 import { providers } from "../../../../config/ProviderManager";
+import type { ProjectListInfo } from "../../../../model/home/ProjectListInfo";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
@@ -74,8 +75,7 @@ export function ReceptionArrangeProjectPage({ roomJson }: { roomJson: string }) 
 }
 
 /** A numeric price in the money form; a price sent as text shows as sent; none shows "0". */
-function projectPriceText(price: unknown): string {
+function projectPriceText(price: ProjectListInfo["price"]): string {
   if (price === null || price === undefined) return "0";
-  if (typeof price === "string") return price;
-  return priceText(price as Parameters<typeof priceText>[0]);
+  return typeof price === "string" ? price : priceText(price);
 }

@@ -20,7 +20,7 @@ import { ReceptionNewMainActivityPage } from "../reception_home/ReceptionNewMain
  * The shell's four tab pages in bar order: "首页", "业绩", "消息", "我的". The pages of
  * the performance, message and profile tabs are plugged in here.
  */
-export const tabPages: readonly ComponentType[] = [
+const tabPages: readonly ComponentType[] = [
   ReceptionNewMainActivityPage,
   ReceptionMyPerformancePage,
   ReceptionMeMessagePage,

@@ -14,7 +14,6 @@ export function ControllerInput({
   readOnly = false,
   testId,
   onSearch,
-  onTap,
 }: {
   controller: TextEditingController;
   hint: string;
@@ -23,7 +22,6 @@ export function ControllerInput({
   testId?: string;
   /** The keyboard's search action. */
   onSearch?: () => void;
-  onTap?: () => void;
 }) {
   useNotifier(controller);
   return (
@@ -47,7 +45,6 @@ export function ControllerInput({
           onSearch();
         }
       }}
-      onClick={onTap}
       style={{
         flex: 1,
         minWidth: 0,

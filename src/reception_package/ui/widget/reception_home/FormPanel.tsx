@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { PanelTitleRow } from "../../widgets/home/ServiceTable";
+import { blurFields } from "./blurFields";
 import { PanelConfirmButton } from "./PanelConfirmButton";
 
 /** A reception entry panel: title row with the close icon, the scrolling fields, the wide "确认". */
@@ -31,7 +32,7 @@ export function FormPanel({
       onClick={
         dropFocusOnBackground
           ? (e) => {
-              if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+              if (e.target === e.currentTarget) blurFields();
             }
           : undefined
       }

@@ -2,18 +2,10 @@ import { su } from "../../../../ui/helper/ScreenUtil";
 import { RoundButton } from "../../../../ui/widget/other/RoundButton";
 
 /** The wide "确认" at the foot of a reception panel. */
-export function PanelConfirmButton({
-  onTap,
-  testId,
-  text = "确认",
-}: {
-  onTap: () => void;
-  testId: string;
-  text?: string;
-}) {
+export function PanelConfirmButton({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
     <RoundButton
-      text={text}
+      text="确认"
       onClick={onTap}
       testId={testId}
       height={84}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { blurFields } from "./blurFields";
 
 // The look the member forms share: white rows with a fixed label column on the form's
 // light grey, black text set on the app's own backgrounds so a dark system scheme never
@@ -29,15 +30,7 @@ export const MEMBER_FORM_CONTROL = "data-member-control";
 /** A tap on a blank part of the form takes the focus from every field (the keyboard closes). */
 export function blurOnBlankTap(e: { target: EventTarget }): void {
   const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest(`input, button, [${MEMBER_FORM_CONTROL}]`)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/** Takes the focus from every field. */
-export function blurFields(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (!target?.closest(`input, button, [${MEMBER_FORM_CONTROL}]`)) blurFields();
 }
 
 /** The class of the member fields, whose hint is grey. */

@@ -8,11 +8,10 @@ import { usePageNavigator } from "../../../../routers/RouterView";
 import { AchievementDialog } from "../../../../ui/helper/dialogs/AchievementDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { AppointmentTechnicianWidgetModel } from "../../../view_model/reception_home/AppointmentTechnicianWidgetModel";
+import { blurFields } from "../../widget/reception_home/blurFields";
 import { ControllerInput } from "../../widget/reception_home/ControllerInput";
 import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
 import { PanelTitleRow } from "./ServiceTable";
-
-const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function FormRow({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (
@@ -55,7 +54,7 @@ export function AppointmentTechnicianWidget({
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
           <div
             onClick={(e) => {
-              if (e.target === e.currentTarget) dropFocus();
+              if (e.target === e.currentTarget) blurFields();
             }}
             style={{ overflowY: "auto", padding: `${su.w(10)} ${su.w(30)}` }}
           >
@@ -65,7 +64,7 @@ export function AppointmentTechnicianWidget({
             <FormRow
               label="预计到店"
               onTap={() => {
-                dropFocus();
+                blurFields();
                 model.showDateTime();
               }}
             >
@@ -99,7 +98,7 @@ export function AppointmentTechnicianWidget({
           <PanelConfirmButton
             testId="appointment-confirm"
             onTap={() => {
-              dropFocus();
+              blurFields();
               void model.orderArtificer();
             }}
           />

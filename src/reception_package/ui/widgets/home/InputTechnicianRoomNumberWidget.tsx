@@ -1,16 +1,13 @@
 import { colors } from "../../../../config/ColorsString";
 import { providers } from "../../../../config/ProviderManager";
-import type { ConsumeListInfo } from "../../../../model/home/ConsumeListInfo";
 import type { SelectProjectDetailsInfo } from "../../../../model/home/SelectProjectDetailsInfo";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
-import type { PageContext } from "../../../../routers/PageContext";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
 import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
-import { LogUtils } from "../../../../utils/logs/LogUtils";
 import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
@@ -18,27 +15,10 @@ import {
 import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
 
-type ConsumptionOpener = (
-  context: PageContext,
-  titlePrefix: string,
-  list: ConsumeListInfo[],
-  roomNo: string,
-  options: { handBrand: string },
-) => Promise<void>;
-
 const DIALOGS: InputTechnicianRoomNumberDialogs = {
   showModalBottomSheetReceptionReplacementOperation:
     ReceptionMainHomeDialog.showModalBottomSheetReceptionReplacementOperation,
-  // The consumption panel belongs to the technician workspace; until it is there the query ends here.
-  showModalBottomSheetConsumption: async (context, titlePrefix, list, roomNo, options) => {
-    const open = (DialogHelper as unknown as { showModalBottomSheetConsumption?: ConsumptionOpener })
-      .showModalBottomSheetConsumption;
-    if (!open) {
-      LogUtils.i("dialog not available: showModalBottomSheetConsumption");
-      return;
-    }
-    await open(context, titlePrefix, list, roomNo, options);
-  },
+  showModalBottomSheetConsumption: DialogHelper.showModalBottomSheetConsumption,
   showCancelArrangementDialog: MainHomeDialog.showCancelArrangementDialog,
   showBackClockDialog: MainHomeDialog.showBackClockDialog,
 };

@@ -6,6 +6,7 @@ import { usePageNavigator } from "../../../../routers/RouterView";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { arrangementWord } from "../../../utils/ServiceListTexts";
 import { MakeAnAppointmentWidgetModel } from "../../../view_model/reception_home/MakeAnAppointmentWidgetModel";
+import { blurFields } from "../../widget/reception_home/blurFields";
 import { ControllerInput } from "../../widget/reception_home/ControllerInput";
 import { PanelTitleRow, RowButton, ServiceTable } from "./ServiceTable";
 
@@ -49,7 +50,7 @@ export function MakeAnAppointmentWidget() {
                 text="查询"
                 testId="people-query"
                 onTap={() => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  blurFields();
                   void model.checkPeople();
                 }}
               />

@@ -1,10 +1,11 @@
 import { colors } from "../../../../../config/ColorsString";
-import { ImageHelper } from "../../../../../config/ImageHelper";
 import { providers } from "../../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../../routers/RouterView";
 import { su } from "../../../../../ui/helper/ScreenUtil";
+import { DialogButton } from "../../../../../ui/widget/new_widget/BoardDialogCard";
+import { TitleBar } from "../../../../../ui/widget/other/TitleBar";
 import { ReceptionRoomPageModel } from "../../../../view_model/reception_home/new_home_model/ReceptionRoomPageModel";
 
 /** "接待联房": the rooms offered for joining, marked one by one or all at once, sent with "确定". */
@@ -29,30 +30,7 @@ export function ReceptionRoomPage({ roomListItemInfoString }: { roomListItemInfo
             color: colors.c333333,
           }}
         >
-          <div
-            style={{
-              height: su.r(96),
-              flexShrink: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              position: "relative",
-              borderBottom: `1px solid ${colors.cEDEDED}`,
-              fontSize: su.sp(34),
-              fontWeight: 600,
-            }}
-          >
-            <button
-              type="button"
-              aria-label="返回"
-              data-testid="room-page-back"
-              onClick={() => model.close()}
-              style={{ position: "absolute", left: su.w(24), border: "none", background: "transparent", padding: 0 }}
-            >
-              <img src={ImageHelper.wrapAssets("back_icon.png")} alt="" style={{ width: su.r(44), height: su.r(44) }} />
-            </button>
-            接待联房
-          </div>
+          <TitleBar title="接待联房" backIcon="back_icon.png" onBack={() => model.close()} />
           <div
             style={{
               display: "flex",
@@ -109,28 +87,8 @@ export function ReceptionRoomPage({ roomListItemInfoString }: { roomListItemInfo
             })}
           </div>
           <div style={{ display: "flex", gap: su.w(30), padding: `${su.r(24)} ${su.w(30)} ${su.r(40)}` }}>
-            {[
-              { text: "确定", on: true, tap: () => void model.confirmSetUnionRoom(), id: "union-confirm" },
-              { text: "取消", on: false, tap: () => model.close(), id: "union-cancel" },
-            ].map((b) => (
-              <button
-                key={b.text}
-                type="button"
-                data-testid={b.id}
-                onClick={b.tap}
-                style={{
-                  flex: 1,
-                  height: su.r(84),
-                  border: "none",
-                  borderRadius: su.r(42),
-                  fontSize: su.sp(30),
-                  background: b.on ? colors.c3081ED : colors.cF2F2F2,
-                  color: b.on ? colors.cffffff : colors.c666666,
-                }}
-              >
-                {b.text}
-              </button>
-            ))}
+            <DialogButton text="确定" testId="union-confirm" onClick={() => void model.confirmSetUnionRoom()} />
+            <DialogButton text="取消" testId="union-cancel" grey onClick={() => model.close()} />
           </div>
         </div>
       )}

@@ -13,7 +13,7 @@ import {
 const GRID = { box: su.w(136), icon: su.w(68), rowGap: su.w(40), columnGap: su.w(24) };
 
 /** The grid's reserved height in width units: 206 a row and 40 between rows. */
-export function portraitGridHeight(items: number): number {
+function portraitGridHeight(items: number): number {
   const rows = Math.ceil(items / 4);
   return Math.max(0, rows * 206 + (rows - 1) * 40);
 }

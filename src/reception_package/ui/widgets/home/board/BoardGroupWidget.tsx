@@ -3,12 +3,6 @@ import { colors } from "../../../../../config/ColorsString";
 import { su } from "../../../../../ui/helper/ScreenUtil";
 import { BoardLegend, type LegendEntry } from "./BoardLegend";
 
-/** The height of a group block in design units: its header and rows of tiles 20 apart. */
-export function groupHeight(count: number, columns: number): number {
-  const rows = Math.ceil(count / columns);
-  return 95 + rows * 188 + Math.max(0, rows - 1) * 20;
-}
-
 /** One group of a board: its title, the legend on the first group only, and the grid of tiles. */
 export function BoardGroupWidget({
   title,

@@ -2,10 +2,7 @@ import type { ReactNode } from "react";
 import { colors } from "../../../../../config/ColorsString";
 import { ImageHelper } from "../../../../../config/ImageHelper";
 import { su } from "../../../../../ui/helper/ScreenUtil";
-
-function hideKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
+import { blurFields } from "../../../widget/reception_home/blurFields";
 
 /**
  * A search popup's panel: full width, growing from 0 to the screen's height over 400 ms once
@@ -76,7 +73,7 @@ export function SearchPanel({
           }}
           onSubmit={(e) => {
             e.preventDefault();
-            hideKeyboard();
+            blurFields();
             onSearch();
           }}
         >

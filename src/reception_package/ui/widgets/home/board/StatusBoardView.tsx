@@ -52,7 +52,7 @@ function StatusBoardBody<G, M extends BoardModel<G>, I>({ model, testId, tap, re
 }
 
 /** A status board's frame and group list, redrawn only for a new notification while shown. */
-export const StatusBoardView = memo(
+const StatusBoardView = memo(
   StatusBoardBody,
   (prev, next) => next.hidden || (prev.revision === next.revision && !prev.hidden && prev.model === next.model),
 ) as typeof StatusBoardBody;
