@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bookingsOf, clockLinesOf, roomsOf, sysRulesOf } from "../../backoffice/data/Tables";
 import { openForResult, paths, results, shot, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The reception desk's arrangement and bookings against the local back office: the arrange
 // page opened as a room tile opens it, the menu's dialogs through their handles.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 interface AppHooks {
   paths(): string[];

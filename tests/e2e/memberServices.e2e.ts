@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navigateTo, paths, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The reception's member services against the local back office: registration with its
 // received amount, the recharge form, the member search and a member's bills.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 /** The "json" query text of a logged request, exactly as sent. */
 const jsonText = (r: { query: [string, string][] }) => r.query.find(([k]) => k === "json")?.[1] ?? "";

@@ -1,9 +1,9 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
 import { submitLogin } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
 // polls that never show an older type, the room and technician operations with their
@@ -14,7 +14,7 @@ interface AppHandle {
   paths(): string[];
 }
 
-let h: Harness;
+const h = fileHarness();
 // One signed-in reception context for the file (its session is sealed under a key of that
 // browser profile); each test opens a fresh page in it and the back office keeps the session.
 let signedIn: BrowserContext;
@@ -22,7 +22,6 @@ let session: DemoSession | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  h = await startHarness();
   const opened = await h.open({ storage: { USERPRIVACYKEY: "1" } });
   signedIn = opened.context;
   await signedIn.clock.install();
@@ -34,11 +33,7 @@ beforeAll(async () => {
   session = [...h.bo.db.sessions.values()][0];
   await login.close();
 });
-afterAll(async () => {
-  await h.stop();
-});
 beforeEach(() => {
-  h.bo.reset();
   if (session) h.bo.db.sessions.set(session.verifyCode, session);
 });
 afterEach(async () => {

@@ -1,22 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import { submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
 // and without a typed hand card, end, extend, change of room; refusals, repeated taps, and a
 // poll that replaces the service while a confirmation is open.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 beforeEach(() => {
-  h.bo.reset();
   setPromptNotice(h.bo.db, "1001", null);
 });
 

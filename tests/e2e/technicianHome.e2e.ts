@@ -1,7 +1,7 @@
 import { writeFile } from "node:fs/promises";
 import dayjs from "dayjs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   addBooking,
   setPromptNotice,
@@ -9,20 +9,13 @@ import {
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
 import { paths, pref, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
 // the service in each state, the 6 s reload and 30 s count, notices, consent, expired login.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 beforeEach(() => {
-  h.bo.reset();
   // No prompt notice unless a test sets one.
   setPromptNotice(h.bo.db, "1001", null);
 });

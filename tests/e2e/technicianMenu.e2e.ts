@@ -1,25 +1,18 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import { submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
 // service confirmations, the consumption panel, the goods cart, and the shell's voice
 // announcements played and confirmed in order.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 /** The technician's own running service in 8801. */
 let own: { id: number };
 beforeEach(() => {
-  h.bo.reset();
   setPromptNotice(h.bo.db, "1001", null);
   own = setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" }) as { id: number };
 });
