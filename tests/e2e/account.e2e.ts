@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { pref, submitLogin, toast } from "./support/AppPage";
+import { pref, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
@@ -33,11 +33,8 @@ const shot = (page: Page, name: string) =>
 
 /** Signs in through the login page; the internet probe's public host answers. */
 async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boolean } = {}): Promise<Page> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+  const { page } = await signInAs(h, phone, { colorScheme: opts.dark ? "dark" : "light" });
   await page.route(INTERNET, (r) => r.fulfill({ status: 200, body: "ok" }));
-  if (opts.dark) await page.emulateMedia({ colorScheme: "dark" });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, phone);
   await expect.poll(() => app(page).paths()).toEqual([expect.stringMatching(/TabNavigator$/)]);
   if (opts.landscape) await page.setViewportSize({ width: 1024, height: 768 });
   return page;

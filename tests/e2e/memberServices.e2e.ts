@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, paths, submitLogin, toast } from "./support/AppPage";
+import { navigateTo, paths, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's member services against the local back office: registration with its
@@ -14,9 +14,7 @@ const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<s
 
 /** Signed in at the reception (王前台, work number 9001), then on `route`. */
 async function openAt(route: string): Promise<Page> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, "13800000002");
+  const { page } = await signInAs(h, "13800000002");
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await navigateTo(page, route);
   return page;

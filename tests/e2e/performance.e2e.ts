@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { shellShown, shot, submitLogin } from "./support/AppPage";
+import { shot, signInAs } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Both performance tabs and a detail page against the local back office.
@@ -13,12 +13,10 @@ const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
 async function signedIn(phone: string, options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-  if (options.viewport) await page.setViewportSize(options.viewport);
-  if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, phone);
-  await shellShown(page);
+  const { page } = await signInAs(h, phone, {
+    colorScheme: options.dark ? "dark" : "light",
+    context: options.viewport && { viewport: options.viewport },
+  });
   return page;
 }
 

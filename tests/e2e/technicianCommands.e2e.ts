@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { submitLogin, toast } from "./support/AppPage";
+import { signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
@@ -29,8 +29,7 @@ async function signedIn(
 ) {
   const { state, cardNo, ...open } = options;
   const line = state ? setTechnicianService(h.bo.db, "1001", state, { cardNo }) : null;
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", IsTurnOnAudioCode: "1" }, ...open });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", { storage: { IsTurnOnAudioCode: "1" }, ...open });
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

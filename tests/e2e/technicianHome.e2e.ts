@@ -8,7 +8,7 @@ import {
   setTechnicianService,
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
-import { paths, pref, submitLogin, toast } from "./support/AppPage";
+import { paths, pref, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
@@ -53,8 +53,7 @@ function homeScreen(page: Page) {
 async function signedIn(
   options: { clock?: number; colorScheme?: "light" | "dark"; initScript?: () => void } = {},
 ): Promise<{ page: Page; home: ReturnType<typeof homeScreen> }> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, ...options });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", options);
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

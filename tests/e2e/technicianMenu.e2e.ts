@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { submitLogin, toast } from "./support/AppPage";
+import { signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
@@ -25,8 +25,7 @@ const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter(
 async function signedIn(
   options: { storage?: Record<string, string>; clock?: number; colorScheme?: "light" | "dark" } = {},
 ): Promise<Page> {
-  const { page } = await h.open({ ...options, storage: { USERPRIVACYKEY: "1", ...options.storage } });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", options);
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
   await expect.poll(() => count("waiterConfirm")).toBeGreaterThan(0);
