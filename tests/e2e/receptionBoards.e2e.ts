@@ -2,7 +2,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
-import { submitLogin } from "./support/AppPage";
+import { navigateTo, paths, submitLogin } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -10,7 +10,6 @@ import { fileHarness } from "./support/Harness";
 // dialogs, the joint-rooms page and the search popups.
 
 interface AppHandle {
-  navigateTo(route: string, options?: { clearStack?: boolean }): void;
   paths(): string[];
 }
 
@@ -41,10 +40,6 @@ afterEach(async () => {
   await page?.close();
 });
 
-function paths(p: Page): Promise<string[]> {
-  return p.evaluate(() => (window as unknown as { __app: AppHandle }).__app.paths());
-}
-
 /** Waits for a toast, moving the paused clock on so that it can show. */
 async function toastShown(p: Page, text: string): Promise<void> {
   const t = p.locator(".adm-toast-main").getByText(text, { exact: true });
@@ -73,7 +68,7 @@ async function openRoute(route: string, viewport?: { width: number; height: numb
   await page.goto(h.appUrl);
   await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(["/ReceptionTabNavigator"]);
   await pauseClock(page);
-  await page.evaluate((r) => (window as unknown as { __app: AppHandle }).__app.navigateTo(r), route);
+  await navigateTo(page, route);
   return page;
 }
 
