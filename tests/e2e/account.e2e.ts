@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { pref, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { navigateTo, pref, submitLogin, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
 // (hosted alone until the shells host them), settings, network check, feedback, about and
 // upgrade, account cancellation and sign-out.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 const TECHNICIAN = "13800000001";
 const RECEPTION = "13800000002";
@@ -234,9 +227,7 @@ describe("settings", () => {
     const quiet = await page.getByTestId("setting-quiet").getAttribute("aria-pressed");
     await page.reload();
     await expect.poll(() => app(page).paths(), { timeout: 10000 }).toEqual([expect.stringMatching(/TabNavigator$/)]);
-    await page.evaluate(() =>
-      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
-    );
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-page").waitFor();
     await expect.poll(() => page.getByTestId("setting-dnd").getAttribute("aria-pressed")).toBe("true");
     expect(await page.getByTestId("setting-quiet").getAttribute("aria-pressed")).toBe(quiet);
@@ -244,9 +235,7 @@ describe("settings", () => {
 
   it("sign-out leaves no session; the push token is signed out once and the next start is the login page", async () => {
     const page = await signedIn(RECEPTION, { landscape: true });
-    await page.evaluate(() =>
-      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
-    );
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-exit").click();
     await page.getByText("确认退出当前账号?").waitFor();
     await page.getByRole("button", { name: "取消" }).click();
@@ -277,9 +266,7 @@ describe("reception in landscape and the dark scheme", () => {
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await shot(page, "messages-reception-landscape-dark");
-    await page.evaluate(() =>
-      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/SettingPage"),
-    );
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-portrait").waitFor();
     await shot(page, "settings-reception-landscape-dark");
     await page.getByTestId("setting-network").click();
@@ -291,9 +278,7 @@ describe("reception in landscape and the dark scheme", () => {
 describe("network check", () => {
   it("a reachable server and internet read their times; an unreachable server reads 连接失败", async () => {
     const page = await signedIn(TECHNICIAN);
-    await page.evaluate(() =>
-      (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/NetworkMonitoringPage"),
-    );
+    await navigateTo(page, "/NetworkMonitoringPage");
     await expect.poll(() => page.getByTestId("network-summary").textContent()).toBe("当前网络正常");
     expect(await page.getByTestId("network-server").textContent()).toMatch(/^\d+ms$/);
     expect(await page.getByTestId("network-internet").textContent()).toMatch(/^\d+ms$/);
@@ -308,12 +293,9 @@ describe("network check", () => {
 });
 
 describe("feedback, about and cancellation", () => {
-  const open = (page: Page, route: string) =>
-    page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
-
   it("feedback: the counter, the empty refusal, and a submission to the central host", async () => {
     const page = await signedIn(TECHNICIAN);
-    await open(page, "/FeedbackPage");
+    await navigateTo(page, "/FeedbackPage");
     await expect.poll(() => page.getByTestId("feedback-counter").textContent()).toBe("(0/300)");
     await page.getByTestId("feedback-submit").click();
     await toast(page, "请输入内容!").waitFor();
@@ -330,7 +312,7 @@ describe("feedback, about and cancellation", () => {
       ["central", "按摩床需要维修"],
     ]);
     // The shared client stayed on the store server.
-    await open(page, "/SettingPage");
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-page").waitFor();
     await page.getByTestId("setting-about").click();
     await page.getByTestId("about-update").click();
@@ -339,7 +321,7 @@ describe("feedback, about and cancellation", () => {
 
   it("about: the update offer downloads the package and closes itself", async () => {
     const page = await signedIn(TECHNICIAN);
-    await open(page, "/AboutUsPage");
+    await navigateTo(page, "/AboutUsPage");
     await expect.poll(() => page.getByTestId("about-version").textContent()).toBe("V1.0.0");
     await page.getByTestId("about-update").click();
     await page.getByTestId("app-upgrade-dialog").waitFor();
@@ -357,7 +339,7 @@ describe("feedback, about and cancellation", () => {
   it("an update from a plain http host elsewhere starts nothing", async () => {
     const page = await signedIn(TECHNICIAN);
     h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state: 1 } });
-    await open(page, "/AboutUsPage");
+    await navigateTo(page, "/AboutUsPage");
     await page.getByTestId("about-update").click();
     // The refusal happens within the tap: nothing is stored and the button stays.
     await page.getByTestId("app-upgrade-start").click();
@@ -369,7 +351,7 @@ describe("feedback, about and cancellation", () => {
 
   it("cancellation: the risk sheet, the refusals in order, then signed out on the login page", async () => {
     const page = await signedIn(TECHNICIAN);
-    await open(page, "/SettingPage");
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-cancellation").click();
     await page.getByTestId("cancellation-risk-sheet").waitFor();
     await shot(page, "cancellation-sheet");
@@ -396,15 +378,12 @@ describe("feedback, about and cancellation", () => {
 });
 
 describe("photo view and notification permission", () => {
-  const open = (page: Page, route: string) =>
-    page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
-
   it.each([
     { name: "no address", route: "/PhotoViewPage?imageUrlPath=&isFile=0" },
     { name: "a missing file", route: "/PhotoViewPage?imageUrlPath=blob%3Ahttp%3A%2F%2Fx%2Fgone&isFile=1" },
   ])("$name shows the black area, which closes on a tap", async ({ route }) => {
     const page = await signedIn(TECHNICIAN);
-    await open(page, route);
+    await navigateTo(page, route);
     await page.getByTestId("photo-view-failed").waitFor();
     await page.getByTestId("photo-view-failed").click();
     await expect.poll(() => app(page).paths()).toHaveLength(1);
@@ -413,7 +392,7 @@ describe("photo view and notification permission", () => {
   it("the notification switch shows the browser's answer", async () => {
     const page = await signedIn(RECEPTION);
     await page.context().grantPermissions(["notifications"]);
-    await open(page, "/SettingPage");
+    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-notification").click();
     const row = page.getByTestId("notification-row");
     await expect.poll(() => row.getAttribute("aria-pressed")).toBe("true");

@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { bookingsOf, clockLinesOf, roomsOf, sysRulesOf } from "../../backoffice/data/Tables";
-import { openForResult, paths, results, shot, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { openForResult, paths, results, shot, signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The reception desk's arrangement and bookings against the local back office: the arrange
 // page opened as a room tile opens it, the menu's dialogs through their handles.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 interface AppHooks {
   paths(): string[];
@@ -51,9 +44,7 @@ async function signedIn(switches: Switches = {}): Promise<Page> {
     const rule = sysRulesOf(h.bo.db).find((r) => r.ruleKey === RULE_OF[key as keyof Switches]);
     if (rule) rule.ruleValue = value;
   }
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", ...all } });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, "13800000002");
+  const { page } = await signInAs(h, "13800000002", { storage: all });
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   return page;
 }

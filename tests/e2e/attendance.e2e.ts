@@ -1,33 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { shellShown, shot, submitLogin } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { navigateTo, shot, signInAs } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The attendance screen against the local back office, with the browser's position set.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
 async function attendance(options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
-  const { page, context } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-  await context.grantPermissions(["geolocation"]);
-  await context.setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
-  if (options.viewport) await page.setViewportSize(options.viewport);
-  if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, "13800000001");
-  await shellShown(page);
-  await page.evaluate(() =>
-    (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo("/CheckWorkAttendancePage"),
-  );
+  const { page, context } = await signInAs(h, "13800000001", {
+    colorScheme: options.dark ? "dark" : "light",
+    context: {
+      permissions: ["geolocation"],
+      geolocation: { latitude: 31.2304, longitude: 121.4737 },
+      ...(options.viewport && { viewport: options.viewport }),
+    },
+  });
+  await navigateTo(page, "/CheckWorkAttendancePage");
   await page.getByTestId("punch-tab").waitFor();
   return { page, context };
 }

@@ -1,47 +1,29 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { type Harness, startHarness } from "./support/Harness";
+import { paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // Whole flows through the real shells, as staff use them: sign in, tap through the home,
 // the boards and the tabs, with no route opened by hand.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 const TECHNICIAN = "13800000001";
 const RECEPTION = "13800000002";
 const BOTH = "13800000003";
 
-const paths = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __app: { paths(): string[] } }).__app.paths());
-const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 const sent = (op: string) => h.bo.requests(op).length;
 const tab = (page: Page, label: string) => page.getByTestId("bottom-navigation").getByRole("button", { name: label });
 
-/** A screenshot once the opening animations have run. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: `test-results/flows-${name}.png` });
-}
+const shot = (page: Page, name: string) => settledShot(page, `flows-${name}`);
 
 /**
  * Signs in through the login page on Playwright's clock (running), so that a test can step
  * past the home's 2 s tap guard; waits until the shell's home has loaded its menu.
  */
 async function signedIn(phone: string, shell: "/TabNavigator" | "/ReceptionTabNavigator"): Promise<Page> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, clock: Date.now() });
-  await page.getByTestId("login-page").waitFor();
-  await page.getByTestId("login-phone").fill(phone);
-  await page.getByTestId("login-password").fill("123456");
-  await page.getByTestId("login-agreement").click();
-  await page.getByTestId("login-submit").click();
+  const { page } = await signInAs(h, phone, { clock: Date.now() });
   await expect.poll(() => paths(page)).toEqual([shell]);
   await expect.poll(() => sent("phoneResourceList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

@@ -1,21 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { DeviceServicesE2E } from "../../src/utils/DeviceServicesE2E";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 const PLACEHOLDER =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' width='4' height='4'><rect width='4' height='4'/></svg>";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => {
-  h.bo.reset();
-});
+const h = fileHarness();
 
 async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__deviceServices), undefined, { timeout: 15000 });

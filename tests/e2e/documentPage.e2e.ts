@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { paths } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // Server HTML on the document page stays inside a frame of its own.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 const HOSTILE = [
   '<div style="position:fixed;inset:0;z-index:2147483647;background:red">',

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Harness, startHarness } from "./support/Harness";
+import { expect, it } from "vitest";
+import { fileHarness } from "./support/Harness";
 
 // The app's frame: first page, route table, system back and the expired-login dialog.
 
@@ -10,13 +10,7 @@ interface AppHandle {
   fireLoginCallBacks(): void;
 }
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 const app = {
   navigateTo: (page: Page, route: string, clearStack = false) =>

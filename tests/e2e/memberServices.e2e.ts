@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { navigateTo, paths, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { navigateTo, paths, signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The reception's member services against the local back office: registration with its
 // received amount, the recharge form, the member search and a member's bills.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 /** The "json" query text of a logged request, exactly as sent. */
 const jsonText = (r: { query: [string, string][] }) => r.query.find(([k]) => k === "json")?.[1] ?? "";
@@ -21,9 +14,7 @@ const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<s
 
 /** Signed in at the reception (王前台, work number 9001), then on `route`. */
 async function openAt(route: string): Promise<Page> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, "13800000002");
+  const { page } = await signInAs(h, "13800000002");
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await navigateTo(page, route);
   return page;

@@ -1,38 +1,26 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { shellShown, shot, submitLogin } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { navigateTo, shot, signInAs } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // Both performance tabs and a detail page against the local back office.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
-const app = (page: Page, route: string) =>
-  page.evaluate((r) => (window as unknown as { __app: { navigateTo(r: string): void } }).__app.navigateTo(r), route);
 const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
 async function signedIn(phone: string, options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-  if (options.viewport) await page.setViewportSize(options.viewport);
-  if (options.dark) await page.emulateMedia({ colorScheme: "dark" });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, phone);
-  await shellShown(page);
+  const { page } = await signInAs(h, phone, {
+    colorScheme: options.dark ? "dark" : "light",
+    context: options.viewport && { viewport: options.viewport },
+  });
   return page;
 }
 
 describe("technician performance tab", () => {
   it("shows today's summary, switches period, and a card opens its details with totals", async () => {
     const page = await signedIn("13800000001");
-    await app(page, "/__e2e/MyPerformancePage");
+    await navigateTo(page, "/__e2e/MyPerformancePage");
     const tab = page.getByTestId("performance-portrait");
     await tab.getByTestId("achievement-summary").waitFor();
     const today = sent("listReward")[0];
@@ -66,7 +54,7 @@ describe("technician performance tab", () => {
 
   it("a custom range: the dialog's refusals, then the range is asked and shown", async () => {
     const page = await signedIn("13800000001");
-    await app(page, "/__e2e/MyPerformancePage");
+    await navigateTo(page, "/__e2e/MyPerformancePage");
     const tab = page.getByTestId("performance-portrait");
     await tab.getByTestId("achievement-summary").waitFor();
     await tab.getByRole("button", { name: "自定义" }).click();
@@ -109,7 +97,7 @@ describe("reception performance tab", () => {
     { name: "dark", viewport: { width: 390, height: 844 }, testId: "performance-portrait", dark: true },
   ])("$name", async ({ name, viewport, testId, dark }) => {
     const page = await signedIn("13800000002", { viewport, dark });
-    await app(page, "/__e2e/ReceptionMyPerformancePage");
+    await navigateTo(page, "/__e2e/ReceptionMyPerformancePage");
     const tab = page.getByTestId(testId);
     await tab.getByTestId("achievement-summary").waitFor();
     await expect.poll(() => tab.getByTestId("reward-all").textContent()).toMatch(/^￥\d+\.\d$/);
@@ -122,7 +110,7 @@ describe("reception performance tab", () => {
     // The reception home under the page loads today's figures first; the failure is the page's.
     await expect.poll(() => sent("listReward").length).toBe(1);
     h.bo.replyOnce("listReward", { flag: 0, msg: "统计中", data: {} });
-    await app(page, "/__e2e/ReceptionMyPerformancePage");
+    await navigateTo(page, "/__e2e/ReceptionMyPerformancePage");
     const tab = page.getByTestId("performance-portrait");
     await page.locator(".adm-toast-main").getByText("统计中").waitFor();
     await tab.getByTestId("empty-widget").click();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The app opened in a phone's browser (no native shell) follows that phone's platform rules.
 
@@ -10,13 +10,7 @@ const ANDROID =
 const IPHONE =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Mobile/15E148 Safari/604.1";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 async function consent(userAgent: string): Promise<Page> {
   const { page } = await h.open({ context: { userAgent } });

@@ -1,20 +1,19 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
-import { submitLogin } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { navigateTo, paths, submitLogin } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
 // polls that never show an older type, the room and technician operations with their
 // dialogs, the joint-rooms page and the search popups.
 
 interface AppHandle {
-  navigateTo(route: string, options?: { clearStack?: boolean }): void;
   paths(): string[];
 }
 
-let h: Harness;
+const h = fileHarness();
 // One signed-in reception context for the file (its session is sealed under a key of that
 // browser profile); each test opens a fresh page in it and the back office keeps the session.
 let signedIn: BrowserContext;
@@ -22,7 +21,6 @@ let session: DemoSession | undefined;
 let page: Page;
 
 beforeAll(async () => {
-  h = await startHarness();
   const opened = await h.open({ storage: { USERPRIVACYKEY: "1" } });
   signedIn = opened.context;
   await signedIn.clock.install();
@@ -34,21 +32,13 @@ beforeAll(async () => {
   session = [...h.bo.db.sessions.values()][0];
   await login.close();
 });
-afterAll(async () => {
-  await h.stop();
-});
 beforeEach(() => {
-  h.bo.reset();
   if (session) h.bo.db.sessions.set(session.verifyCode, session);
 });
 afterEach(async () => {
   await signedIn.clock.resume();
   await page?.close();
 });
-
-function paths(p: Page): Promise<string[]> {
-  return p.evaluate(() => (window as unknown as { __app: AppHandle }).__app.paths());
-}
 
 /** Waits for a toast, moving the paused clock on so that it can show. */
 async function toastShown(p: Page, text: string): Promise<void> {
@@ -78,7 +68,7 @@ async function openRoute(route: string, viewport?: { width: number; height: numb
   await page.goto(h.appUrl);
   await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(["/ReceptionTabNavigator"]);
   await pauseClock(page);
-  await page.evaluate((r) => (window as unknown as { __app: AppHandle }).__app.navigateTo(r), route);
+  await navigateTo(page, route);
   return page;
 }
 

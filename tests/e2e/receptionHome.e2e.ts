@@ -1,18 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { navigateTo, paths, pref, submitLogin } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 const sent = (op: string) => h.bo.requests(op).length;
 /** Until the fade-ins have ended, for a screenshot. */

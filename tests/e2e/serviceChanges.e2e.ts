@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { sysRulesOf } from "../../backoffice/data/Tables";
-import { openForResult, paths, results, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { openForResult, paths, results, signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // Service changes and room services of both roles, opened by their routes and dialog
 // handles as the homes and boards open them, against the local back office.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 interface AppHooks {
   paths(): string[];
@@ -33,9 +26,7 @@ const TECHNICIAN = { tel: "13800000001", shell: "/TabNavigator" };
 
 /** Signs in through the login page, then leaves only an empty stack for the screen under test. */
 async function signedIn(who: typeof RECEPTION, storage: Record<string, string> = {}): Promise<Page> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", ...storage } });
-  await page.getByTestId("login-page").waitFor();
-  await submitLogin(page, who.tel);
+  const { page } = await signInAs(h, who.tel, { storage });
   await expect.poll(() => paths(page)).toEqual([who.shell]);
   return page;
 }

@@ -1,16 +1,10 @@
 import type { Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { fileHarness } from "./support/Harness";
 
 // How the sign-in pages read in the dark system scheme, and the registration rows' layout.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 /** The text colour of a field and the background it is painted on (the first opaque one up the tree). */
 function inkAndPaper(field: Locator): Promise<{ ink: string; paper: string }> {

@@ -1,19 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { paths } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { fileHarness } from "./support/Harness";
 
 // A double tap on the sign-in road's links opens one page: both taps land before the page
 // above has drawn, as on a slow phone.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
-beforeEach(() => h.bo.reset());
+const h = fileHarness();
 
 /** Fires `events` twice on the element in one task, so nothing is drawn between the taps. */
 async function doubleTap(page: Page, selector: string, events: string[]): Promise<void> {

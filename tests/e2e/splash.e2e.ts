@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, PHONE, startHarness } from "./support/Harness";
+import { describe, expect, it } from "vitest";
+import { fileHarness, PHONE } from "./support/Harness";
 
 // The splash picture comes with the page itself, before any script; the app's own splash
 // takes over with the same picture in the same place.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 interface Handover {
   staticRect: number[] | null;

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { type Harness, startHarness } from "./support/Harness";
+import { expect, it } from "vitest";
+import { fileHarness } from "./support/Harness";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 
 it("starts on its first page in a phone viewport", async () => {
   const { page } = await h.open();

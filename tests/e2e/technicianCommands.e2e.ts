@@ -1,22 +1,15 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
 // and without a typed hand card, end, extend, change of room; refusals, repeated taps, and a
 // poll that replaces the service while a confirmation is open.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 beforeEach(() => {
-  h.bo.reset();
   setPromptNotice(h.bo.db, "1001", null);
 });
 
@@ -36,8 +29,7 @@ async function signedIn(
 ) {
   const { state, cardNo, ...open } = options;
   const line = state ? setTechnicianService(h.bo.db, "1001", state, { cardNo }) : null;
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1", IsTurnOnAudioCode: "1" }, ...open });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", { storage: { IsTurnOnAudioCode: "1" }, ...open });
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

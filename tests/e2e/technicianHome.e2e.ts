@@ -1,28 +1,21 @@
 import { writeFile } from "node:fs/promises";
 import dayjs from "dayjs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   addBooking,
   setPromptNotice,
   setTechnicianService,
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
-import { paths, pref, submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { paths, pref, signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
 // the service in each state, the 6 s reload and 30 s count, notices, consent, expired login.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 beforeEach(() => {
-  h.bo.reset();
   // No prompt notice unless a test sets one.
   setPromptNotice(h.bo.db, "1001", null);
 });
@@ -60,8 +53,7 @@ function homeScreen(page: Page) {
 async function signedIn(
   options: { clock?: number; colorScheme?: "light" | "dark"; initScript?: () => void } = {},
 ): Promise<{ page: Page; home: ReturnType<typeof homeScreen> }> {
-  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, ...options });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", options);
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

@@ -1,25 +1,18 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { submitLogin, toast } from "./support/AppPage";
-import { type Harness, startHarness } from "./support/Harness";
+import { signInAs, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
 // service confirmations, the consumption panel, the goods cart, and the shell's voice
 // announcements played and confirmed in order.
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h.stop();
-});
+const h = fileHarness();
 /** The technician's own running service in 8801. */
 let own: { id: number };
 beforeEach(() => {
-  h.bo.reset();
   setPromptNotice(h.bo.db, "1001", null);
   own = setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" }) as { id: number };
 });
@@ -32,8 +25,7 @@ const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter(
 async function signedIn(
   options: { storage?: Record<string, string>; clock?: number; colorScheme?: "light" | "dark" } = {},
 ): Promise<Page> {
-  const { page } = await h.open({ ...options, storage: { USERPRIVACYKEY: "1", ...options.storage } });
-  await submitLogin(page, "13800000001");
+  const { page } = await signInAs(h, "13800000001", options);
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
   await expect.poll(() => count("waiterConfirm")).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import type { Harness } from "./Harness";
 
 // What the e2e files read and do on the app's page through its test hooks.
 
@@ -50,3 +51,19 @@ export const shellShown = (page: Page): Promise<unknown> =>
     const paths = (window as unknown as { __app: { paths(): string[] } }).__app.paths();
     return paths.length === 1 && paths[0] !== "/loginPage";
   });
+
+/**
+ * Opens the app with the privacy consent given (besides `options.storage`), signs `phone` in
+ * through the login page and waits until its shell is alone on the stack.
+ */
+export async function signInAs(
+  h: Harness,
+  phone: string,
+  options: NonNullable<Parameters<Harness["open"]>[0]> = {},
+): ReturnType<Harness["open"]> {
+  const opened = await h.open({ ...options, storage: { USERPRIVACYKEY: "1", ...options.storage } });
+  await opened.page.getByTestId("login-page").waitFor();
+  await submitLogin(opened.page, phone);
+  await shellShown(opened.page);
+  return opened;
+}

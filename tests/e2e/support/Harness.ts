@@ -1,5 +1,5 @@
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import { BackOffice } from "../../../backoffice/BackOffice";
 
 // One back office and one Chromium per end-to-end file; a fresh phone-sized context per test.
@@ -85,5 +85,37 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await bo.stop();
     },
+  };
+}
+
+/**
+ * The file's harness: started before its tests, stopped after them, its back office reset to
+ * the seeded data before each test (a file's own `beforeEach` runs after that reset).
+ */
+export function fileHarness(): Harness {
+  let started: Harness | undefined;
+  beforeAll(async () => {
+    started = await startHarness();
+  });
+  afterAll(async () => {
+    await started?.stop();
+  });
+  beforeEach(() => current().bo.reset());
+  const current = (): Harness => {
+    if (!started) throw new Error("the harness is used before its file's tests have started");
+    return started;
+  };
+  return {
+    get bo() {
+      return current().bo;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get appUrl() {
+      return current().appUrl;
+    },
+    open: (options) => current().open(options),
+    stop: () => current().stop(),
   };
 }
