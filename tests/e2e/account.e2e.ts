@@ -148,6 +148,8 @@ describe("message center", () => {
     await shot(page, `messages-${role}`);
     const first = h.bo.requests("getAppNoticeList")[0]?.json as Record<string, unknown>;
     expect(first).toMatchObject({ status: -1, rows: 10, page: 1 });
+    // The shell this tab replaced may have counted as it started; the page itself never counts.
+    const counted = h.bo.requests("getUnReadAppNoticeNum").length;
 
     await page.getByTestId("message-tab-未读").click();
     await expect.poll(() => lastNoticeStatus()).toBe(0);
@@ -157,7 +159,7 @@ describe("message center", () => {
     await expect.poll(() => page.getByTestId("message-unread-dot").count()).toBe(6);
     await expect.poll(() => h.bo.requests("readAppNotice").length).toBe(1);
     expect(await items.count()).toBe(7);
-    await expect.poll(() => h.bo.requests("getUnReadAppNoticeNum").length).toBe(0);
+    expect(h.bo.requests("getUnReadAppNoticeNum")).toHaveLength(counted);
 
     await page.getByTestId("message-tab-已读").click();
     await expect.poll(() => lastNoticeStatus()).toBe(1);
