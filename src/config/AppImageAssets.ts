@@ -37,6 +37,7 @@ export const APP_IMAGE_ASSETS: ReadonlySet<string> = new Set([
   "quit_clock_icon.png",
   "room_open_cancel_icon.png",
   "room_status_icon.png",
+  "service_confirmation_icon.png",
   "splash_android_bg.png",
   "splash_bg.png",
   "switch_stores_down_icon.png",

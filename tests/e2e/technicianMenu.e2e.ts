@@ -50,6 +50,34 @@ describe("function menu badges", () => {
   });
 });
 
+describe("tile pictures", () => {
+  it("a known code shows the app's picture; a name from the back office only when the app ships it", async () => {
+    h.bo.reply("phoneResourceList", {
+      flag: 1,
+      data: [
+        { typeId: 2, code: "waiterConfirm", name: "服务确认", imgPath: "/upload/menu/confirm.png" },
+        { typeId: 2, code: "custom1", name: "自带图", imgPath: "vip_reg_icon.png" },
+        { typeId: 2, code: "custom2", name: "服务器图", imgPath: "/upload/menu/custom.png" },
+        { typeId: 2, code: "custom3", name: "越界", imgPath: "../../index.html" },
+        { typeId: 2, code: "custom4", name: "无图" },
+      ],
+    });
+    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+    await submitLogin(page, "13800000001");
+    await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(5);
+    const pictures = await page
+      .getByTestId("menu-tile")
+      .evaluateAll((tiles) => tiles.map((t) => t.querySelector("img")?.getAttribute("src") ?? null));
+    expect(pictures).toEqual([
+      "assets/images/service_confirmation_icon.png",
+      "assets/images/vip_reg_icon.png",
+      "assets/images/default_image_icon.png",
+      "assets/images/default_image_icon.png",
+      null,
+    ]);
+  });
+});
+
 describe("service confirmations", () => {
   it("完成 on a row, then 确认处理? 确定 sends process with its id and toasts 操作成功", async () => {
     const page = await signedIn();

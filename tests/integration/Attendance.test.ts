@@ -119,6 +119,8 @@ describe("punch", () => {
     expect(ToastUtils.shown).toContain(NO_FIX_TEXT);
     expect(dialogs.types).toEqual([]);
     expect(punches()).toHaveLength(0);
+    // The opening load has arrived, so it cannot land in the next test's count.
+    await expect.poll(() => h.bo.requests("attendanceWorkList").length).toBe(1);
     m.dispose();
   });
 
@@ -134,6 +136,8 @@ describe("punch", () => {
     expect(dialogs.types).toEqual([1, 2]);
     await expect.poll(() => punches()).toHaveLength(1);
     expect(JSON.parse(punches()[0] ?? "{}").duty).toBe("1");
+    // The punch's reload has arrived, so it cannot land in the next test's count.
+    await expect.poll(() => h.bo.requests("attendanceWorkList").length).toBe(2);
     m.dispose();
   });
 

@@ -1,9 +1,5 @@
 import { any, defineKeys, int, text } from "../../utils/records/JsonRecord";
 
-/**
- * The commission row the back office uses for goods and push-clock rows and for the
- * card-sale total: one layout, read and written alike by the three records built on it.
- */
 /** The first 23 keys, which the project page's total row shares in the same order. */
 export const commissionHeadKeys = defineKeys({
   projectNo: text(),
@@ -31,6 +27,10 @@ export const commissionHeadKeys = defineKeys({
   totalRewardMoney: any(),
 });
 
+/**
+ * The commission row the back office uses for goods and push-clock rows and for the
+ * card-sale total: one layout, read and written alike by the three records built on it.
+ */
 export const commissionRowKeys = defineKeys({
   ...commissionHeadKeys,
   projectPriceStr: text(),

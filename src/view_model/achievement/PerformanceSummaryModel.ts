@@ -2,6 +2,7 @@ import type { MyPerformanceInfo } from "../../model/achievement/MyPerformanceInf
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
+import { buildRoute } from "../../routers/RouteQuery";
 import { Routers } from "../../routers/Routers";
 import { AchievementRepository } from "../../service/achievement/AchievementRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
@@ -19,8 +20,7 @@ const PERIOD_CODES: Readonly<Record<string, number>> = { 今日: 1, 昨日: 2, �
 
 /** The detail route of a period: all three keys always, in this order, each URI-encoded. */
 export function detailRoute(path: string, dateTime: string, beginTime: string, endTime: string): string {
-  const e = encodeURIComponent;
-  return `${path}?dateTime=${e(dateTime)}&beginTime=${e(beginTime)}&endTime=${e(endTime)}`;
+  return buildRoute(path, { dateTime, beginTime, endTime });
 }
 
 /**

@@ -177,6 +177,7 @@ describe("avatar upload", () => {
   it.each([
     { name: "upload accepted", upload: UploadFileInfo.create({ fileName: "1-1.jpg" }), updated: ["1-1.jpg"] },
     { name: "upload refused", upload: null, updated: [] },
+    { name: "upload without a file name", upload: UploadFileInfo.create({ fileName: "" }), updated: [] },
   ])("$name: only the compressed copy is sent and it is released afterwards", async ({ upload, updated }) => {
     const uploadFile = vi.spyOn(OtherRepository, "uploadFile").mockResolvedValue(upload);
     const update = vi.spyOn(OtherRepository, "updatePeople").mockResolvedValue(false);

@@ -194,7 +194,8 @@ export class UserDetailsPageModel extends ViewStateModel {
           if (!copy) return;
           const uploaded = await OtherRepository.uploadFile({ path: copy.path, content: copy.file });
           const session = this.userModel?.serverInfo;
-          if (!uploaded || !session) return;
+          // A reply without the stored name would set an empty profile photo.
+          if (!uploaded?.fileName || !session) return;
           await OtherRepository.updatePeople(session.verifyCode, session.workNo, uploaded.fileName);
           if (!this.isDisposed) void this.getPeople();
         } catch (e) {

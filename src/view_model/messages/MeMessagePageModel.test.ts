@@ -148,10 +148,11 @@ describe("marking read", () => {
   });
 
   it.each([
-    { name: "a read notice", status: 1 },
-    { name: "a notice without a status", status: null },
-  ])("$name sends nothing and shows no overlay", async ({ status }) => {
-    vi.spyOn(MessagesRepository, "getAppNoticeList").mockResolvedValue([MessageItemInfo.create({ id: 9, status })]);
+    { name: "a read notice", id: 9, status: 1 },
+    { name: "a notice without a status", id: 9, status: null },
+    { name: "an unread notice without an id", id: null, status: 0 },
+  ])("$name sends nothing and shows no overlay", async ({ id, status }) => {
+    vi.spyOn(MessagesRepository, "getAppNoticeList").mockResolvedValue([MessageItemInfo.create({ id, status })]);
     const read = vi.spyOn(MessagesRepository, "readAppNotice");
     model = new MeMessagePageModel(await signedIn());
     await model.refresh();

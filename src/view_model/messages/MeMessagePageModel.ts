@@ -115,12 +115,13 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
     const session = this.userModel?.serverInfo;
     if (!session || this.list.length === 0) return;
     const notice = this.list[index];
-    if (notice?.status !== 0) return;
+    // A notice without an id cannot be marked read at the back office: it keeps its dot.
+    if (notice?.status !== 0 || notice.id === null || notice.id === undefined) return;
     notice.status = 1;
     this.notifyListeners();
     BusyOverlay.show("加载中");
     try {
-      await MessagesRepository.readAppNotice(session.verifyCode, session.workNo, String(notice.id ?? ""));
+      await MessagesRepository.readAppNotice(session.verifyCode, session.workNo, String(notice.id));
     } catch (e) {
       LogUtils.i(e);
     }

@@ -1,5 +1,6 @@
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import { OtherRepository } from "../../service/other/OtherRepository";
+import { LogUtils } from "../../utils/logs/LogUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 
@@ -43,7 +44,7 @@ export class FeedbackPageModel extends ViewStateModel {
           const tel = this.userModel?.userInfo?.tel ?? "";
           return await OtherRepository.addReported(info.verifyCode, info.workNo, content, tel);
         } catch (e) {
-          console.error(e);
+          LogUtils.i(e);
           return false;
         }
       },

@@ -15,8 +15,6 @@ import type { LocaleModel } from "../app/LocaleModel";
 import { signOutToLogin } from "../other/SignOut";
 import type { UserModel } from "../other/UserModel";
 
-export const KEEP_SCREEN_ON_KEY = StringUtils.theDeviceIsAlwaysOnCode;
-
 /** The dialogs the settings page opens. */
 export interface SettingDialogs {
   showCleanCache(context: PageContext | null, onConfirm: () => void): Promise<unknown>;
@@ -78,10 +76,10 @@ export class SettingPageModel extends ViewStateModel {
 
   async initCheckWakelock(): Promise<void> {
     const mine = ++this.wakelockSeq;
-    let value = this.prefs.getString(KEEP_SCREEN_ON_KEY);
+    let value = this.prefs.getString(StringUtils.theDeviceIsAlwaysOnCode);
     if (value === null) {
       try {
-        await this.prefs.setString(KEEP_SCREEN_ON_KEY, "1");
+        await this.prefs.setString(StringUtils.theDeviceIsAlwaysOnCode, "1");
       } catch (e) {
         LogUtils.i(e);
       }
@@ -144,7 +142,7 @@ export class SettingPageModel extends ViewStateModel {
   async clickCheckWakelock(value: boolean): Promise<void> {
     const mine = ++this.wakelockSeq;
     try {
-      await this.prefs.setString(KEEP_SCREEN_ON_KEY, value ? "1" : "0");
+      await this.prefs.setString(StringUtils.theDeviceIsAlwaysOnCode, value ? "1" : "0");
     } catch (e) {
       LogUtils.i(e);
     }

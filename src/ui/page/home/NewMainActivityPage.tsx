@@ -429,7 +429,7 @@ function MenuTile({
         }}
       >
         {tile.imgPath ? (
-          <img src={ImageHelper.wrapAssets(tile.imgPath)} alt="" style={{ width: su.w(72), height: su.w(72) }} />
+          <img src={ImageHelper.serverAsset(tile.imgPath)} alt="" style={{ width: su.w(72), height: su.w(72) }} />
         ) : null}
         {badge ? (
           <span

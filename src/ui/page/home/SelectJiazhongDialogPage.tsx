@@ -26,6 +26,32 @@ const optionRow: CSSProperties = {
 
 const divider = <div style={{ height: 1, background: colors.cEDEDED }} />;
 
+function ProjectTypeOption({
+  testId,
+  picture,
+  label,
+  selected,
+  onTap,
+}: {
+  testId: string;
+  picture: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" data-testid={testId} style={optionRow} onClick={onTap}>
+      <img src={ImageHelper.wrapAssets(picture)} alt="" style={icon(48)} />
+      <span style={{ flex: 1, textAlign: "left" }}>{label}</span>
+      <img
+        src={ImageHelper.wrapAssets(selected ? "check_project_select.png" : "check_project_none.png")}
+        alt=""
+        style={icon(40)}
+      />
+    </button>
+  );
+}
+
 /** The extension (加钟) choice: the same project again, or another project with a count. */
 export function SelectJiazhongDialogPage({
   selectProjectDetailsInfo,
@@ -78,35 +104,21 @@ export function SelectJiazhongDialogPage({
                 <img src={ImageHelper.wrapAssets("dialog_close_icon1.png")} alt="" style={icon(40)} />
               </button>
             </div>
-            <button
-              type="button"
-              data-testid="same-project-option"
-              style={optionRow}
-              onClick={() => model.updateProjectTypeState(0)}
-            >
-              <img src={ImageHelper.wrapAssets("original_project_icon.png")} alt="" style={icon(48)} />
-              <span style={{ flex: 1, textAlign: "left" }}>原项目加钟</span>
-              <img
-                src={ImageHelper.wrapAssets(other ? "check_project_none.png" : "check_project_select.png")}
-                alt=""
-                style={icon(40)}
-              />
-            </button>
+            <ProjectTypeOption
+              testId="same-project-option"
+              picture="original_project_icon.png"
+              label="原项目加钟"
+              selected={!other}
+              onTap={() => model.updateProjectTypeState(0)}
+            />
             {divider}
-            <button
-              type="button"
-              data-testid="other-project-option"
-              style={optionRow}
-              onClick={() => model.updateProjectTypeState(1)}
-            >
-              <img src={ImageHelper.wrapAssets("new_project_icon.png")} alt="" style={icon(48)} />
-              <span style={{ flex: 1, textAlign: "left" }}>其他项目加钟</span>
-              <img
-                src={ImageHelper.wrapAssets(other ? "check_project_select.png" : "check_project_none.png")}
-                alt=""
-                style={icon(40)}
-              />
-            </button>
+            <ProjectTypeOption
+              testId="other-project-option"
+              picture="new_project_icon.png"
+              label="其他项目加钟"
+              selected={other}
+              onTap={() => model.updateProjectTypeState(1)}
+            />
             {divider}
             {other ? (
               <div

@@ -23,10 +23,7 @@ export interface TabPageProps {
   isPaused: () => boolean;
 }
 
-/**
- * The shell's tab pages, in bar order. The performance, message and profile tabs plug their
- * pages in here; until then they show the not-found page.
- */
+/** The shell's tab pages, in bar order. */
 export const tabPages: Readonly<Record<TabName, (props: TabPageProps) => ReactNode>> = {
   home: ({ isPaused }) => <NewMainActivityPage isPaused={isPaused} />,
   performance: () => <MyPerformancePage />,
