@@ -62,8 +62,7 @@ describe("tile pictures", () => {
         { typeId: 2, code: "custom4", name: "无图" },
       ],
     });
-    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-    await submitLogin(page, "13800000001");
+    const { page } = await signInAs(h, "13800000001");
     await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(5);
     const pictures = await page
       .getByTestId("menu-tile")
