@@ -19,7 +19,7 @@ class FakeOther implements TabNavigatorRepository {
   unread: ReadAppNoticeNumInfo | null = ReadAppNoticeNumInfo.create({ unReadNum: 0 });
   rules: SysRuleListInfo[] | null = [];
   unreadCalls = 0;
-  getUnReadAppNoticeNum = async () => {
+  getUnReadAppNoticeNum: TabNavigatorRepository["getUnReadAppNoticeNum"] = async () => {
     this.unreadCalls++;
     return this.unread;
   };
@@ -98,6 +98,23 @@ describe("the unread count", () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect([other.unreadCalls, model.unreadCount, posted.length]).toEqual([3, 0, 2]);
     sub.unsubscribe();
+  });
+
+  it("toasts a standing refusal once, and again after a count has come through", async () => {
+    const refused: TabNavigatorRepository["getUnReadAppNoticeNum"] = async (_v, _w, options) => {
+      options?.toastWith?.("服务器维护中");
+      return null;
+    };
+    other.getUnReadAppNoticeNum = refused;
+    const m = await shell();
+    await m.initGetUnReadAppNoticeNum();
+    await m.initGetUnReadAppNoticeNum();
+    expect(ToastUtils.shown).toEqual(["服务器维护中"]);
+    other.getUnReadAppNoticeNum = async () => ReadAppNoticeNumInfo.create({ unReadNum: 0 });
+    await m.initGetUnReadAppNoticeNum();
+    other.getUnReadAppNoticeNum = refused;
+    await m.initGetUnReadAppNoticeNum();
+    expect(ToastUtils.shown).toEqual(["服务器维护中", "服务器维护中"]);
   });
 
   it("a re-count asked by the message tab posts no refresh", async () => {

@@ -15,6 +15,7 @@ import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
 import { PushUtils } from "../../utils/push/PushUtils";
 import { ThirdPartyUtils } from "../../utils/push/ThirdPartyUtils";
+import { RepeatToastFilter } from "../../utils/RepeatToastFilter";
 import { RxBus } from "../../utils/RxBus";
 import { ShellWakelock } from "../../utils/ShellWakelock";
 import { StringUtils } from "../../utils/StringUtils";
@@ -79,6 +80,7 @@ export class TabNavigatorModel extends ViewStateModel {
   private readonly loginHandler = () => this.onLoginExpired();
   private pushStarted = false;
   private unreadGeneration = 0;
+  private readonly unreadToasts = new RepeatToastFilter();
 
   constructor(
     readonly userModel: UserModel,
@@ -184,8 +186,11 @@ export class TabNavigatorModel extends ViewStateModel {
     if (!session || this.isSessionExpired || this.isDisposed) return;
     // Fetches are not waited for, so a slow one may come back after a newer one: it is dropped.
     const mine = ++this.unreadGeneration;
-    const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo);
+    const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo, {
+      toastWith: this.unreadToasts.show,
+    });
     if (this.isDisposed || mine !== this.unreadGeneration) return;
+    if (info) this.unreadToasts.clear();
     const shown = this.unreadCount;
     this.unreadNoticeInfo = info;
     if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
