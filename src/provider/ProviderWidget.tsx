@@ -1,6 +1,7 @@
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 import { type PageContext, PageContextReact } from "../routers/PageContext";
 import type { ChangeNotifier } from "./ChangeNotifier";
+import { useDeferredDispose } from "./useDeferredDispose";
 import { useNotifier } from "./useNotifier";
 
 export interface ProviderWidgetProps<M extends ChangeNotifier> {
@@ -14,42 +15,29 @@ export interface ProviderWidgetProps<M extends ChangeNotifier> {
   autoDispose?: boolean;
 }
 
-interface Holder<M> {
-  model: M | null;
-  /** Set by a cleanup; a re-mount in the same commit (StrictMode) clears it again. */
-  disposePending: boolean;
-}
-
 /**
  * Binds one model to one view for the view's lifetime: the model is taken once, readied
  * once and disposed once. The model is made in a layout effect rather than during render,
- * so StrictMode's doubled renders never make a second one; its doubled effects are
- * absorbed by deferring the dispose to a microtask that a re-mount cancels.
+ * so StrictMode's doubled renders never make a second one; its doubled effects do not
+ * dispose it (the dispose is deferred).
  */
 export function ProviderWidget<M extends ChangeNotifier>(props: ProviderWidgetProps<M>) {
-  const holder = useRef<Holder<M>>({ model: null, disposePending: false }).current;
+  const made = useRef<M | null>(null);
   const [model, setModel] = useState<M | null>(null);
   const propsRef = useRef(props);
   propsRef.current = props;
 
   useLayoutEffect(() => {
-    holder.disposePending = false;
-    if (!holder.model) {
-      const given = propsRef.current.model;
-      const m = typeof given === "function" ? (given as () => M)() : given;
-      holder.model = m;
-      setModel(m);
-      propsRef.current.onModelReady?.(m);
-    }
-    return () => {
-      holder.disposePending = true;
-      queueMicrotask(() => {
-        if (holder.disposePending && holder.model && propsRef.current.autoDispose !== false) {
-          holder.model.dispose();
-        }
-      });
-    };
-  }, [holder]);
+    if (made.current) return;
+    const given = propsRef.current.model;
+    const m = typeof given === "function" ? (given as () => M)() : given;
+    made.current = m;
+    setModel(m);
+    propsRef.current.onModelReady?.(m);
+  }, []);
+  useDeferredDispose(() => {
+    if (made.current && propsRef.current.autoDispose !== false) made.current.dispose();
+  });
 
   if (!model) return null;
   return <Bound model={model} builder={props.builder} child={props.child} />;

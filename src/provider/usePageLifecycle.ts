@@ -1,25 +1,15 @@
-import { useLayoutEffect, useRef } from "react";
+import { useRef } from "react";
+import { useDeferredDispose } from "./useDeferredDispose";
 
 /**
- * Runs `onCreate` once when the page first mounts and `onDispose` once when it goes. The
- * dispose waits a microtask, so StrictMode's unmount-and-remount of the same page in one
- * commit neither disposes nor creates twice.
+ * Runs `onCreate` once when the page first mounts and `onDispose` once when it goes; a
+ * StrictMode remount neither creates nor disposes twice.
  */
 export function usePageLifecycle(onCreate: () => void, onDispose: () => void): void {
-  const state = useRef({ created: false, disposePending: false }).current;
-  const dispose = useRef(onDispose);
-  dispose.current = onDispose;
-  if (!state.created) {
-    state.created = true;
+  const created = useRef(false);
+  if (!created.current) {
+    created.current = true;
     onCreate();
   }
-  useLayoutEffect(() => {
-    state.disposePending = false;
-    return () => {
-      state.disposePending = true;
-      queueMicrotask(() => {
-        if (state.disposePending) dispose.current();
-      });
-    };
-  }, [state]);
+  useDeferredDispose(onDispose);
 }
