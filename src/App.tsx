@@ -6,6 +6,7 @@ import { colors } from "./config/ColorsString";
 import { providers, useLocaleModel, useThemeModel } from "./config/ProviderManager";
 import { GeneratedLocalizationsDelegate, localeOfTag, resolveLocale } from "./generated/i18n";
 import { Application } from "./routers/Application";
+import { Routers } from "./routers/Routers";
 import { RouterView } from "./routers/RouterView";
 import { showAntdToast } from "./ui/helper/AntdToast";
 import { BusyOverlayHost } from "./ui/helper/BusyOverlayHost";
@@ -74,15 +75,23 @@ export function App() {
       .catch((e: unknown) => LogUtils.i(e));
   }, [portrait, theme.version, localeModel.version]);
 
-  // The design size follows the orientation the viewport reports.
+  // The design size follows the orientation the viewport reports; the text scale follows the
+  // role whose shell is at the bottom of the stack (every page above it belongs to that role).
   useLayoutEffect(() => {
     const el = rootRef.current;
     if (!el) return;
-    const apply = () => applyScreenScale(el, screenScale(window.innerWidth, window.innerHeight));
+    const apply = () => {
+      const role = router.entries[0]?.path === Routers.receptionTabNavigator ? "reception" : "technician";
+      applyScreenScale(el, screenScale(window.innerWidth, window.innerHeight), role);
+    };
     apply();
     window.addEventListener("resize", apply);
-    return () => window.removeEventListener("resize", apply);
-  }, []);
+    const unsubscribe = router.subscribe(apply);
+    return () => {
+      window.removeEventListener("resize", apply);
+      unsubscribe();
+    };
+  }, [router]);
 
   const data = theme.themeData({ platformDarkMode: platformDark });
   const locale =

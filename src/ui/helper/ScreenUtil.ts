@@ -19,13 +19,25 @@ export function screenScale(width: number, height: number): ScreenScale {
   return { width, height, landscape, scaleWidth: width / design.width, scaleHeight: height / design.height };
 }
 
+/** Whose screens are on show: text sizes scale differently for the two roles. */
+export type TextScaleRole = "technician" | "reception";
+
+/**
+ * The pixel size of one design unit of text. The technician screens scale text by the width;
+ * the reception screens like radii, by the smaller factor, so a short landscape window does
+ * not blow the text up beyond its tiles.
+ */
+export function textScale(s: ScreenScale, role: TextScaleRole): number {
+  return role === "reception" ? Math.min(s.scaleWidth, s.scaleHeight) : s.scaleWidth;
+}
+
 /** Writes the unit sizes as CSS variables on `el`. */
-export function applyScreenScale(el: HTMLElement, s: ScreenScale): void {
+export function applyScreenScale(el: HTMLElement, s: ScreenScale, role: TextScaleRole = "technician"): void {
   el.style.setProperty("--sw", `${s.scaleWidth}px`);
   el.style.setProperty("--sh", `${s.scaleHeight}px`);
   el.style.setProperty("--sr", `${Math.min(s.scaleWidth, s.scaleHeight)}px`);
-  // Text follows the width; the system font-size setting has no say.
-  el.style.setProperty("--ssp", `${s.scaleWidth}px`);
+  // The system font-size setting has no say.
+  el.style.setProperty("--ssp", `${textScale(s, role)}px`);
   el.dataset.orientation = s.landscape ? "landscape" : "portrait";
 }
 

@@ -40,6 +40,12 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
   /** Both punch buttons share one 2 s window. */
   private readonly punchTap = new TapGuard();
   private loadGeneration = 0;
+  /**
+   * The answer to the permission request of the last map view. The permission is asked when a
+   * map is made, not at every punch: a tap after a refusal neither asks again nor toasts the
+   * refusal a second time.
+   */
+  private locationGranted = false;
 
   constructor(
     readonly userModel: UserModel,
@@ -91,7 +97,9 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
   async onMapCreated(controller: MapController): Promise<void> {
     this.mapController = controller;
     this.marker = null;
-    await this.services.permissions.requestPermission(["location"]);
+    await this.services.permissions.requestPermission(["location"], (granted) => {
+      this.locationGranted = granted !== null;
+    });
     const fix = await this.services.location.getLocationData();
     if (this.isDisposed || !fix) return;
     await this.showFix(fix, controller);
@@ -125,13 +133,31 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
 
   /**
    * A punch ("0" clock-in, "1" clock-out). Both buttons share one 2 s window, and one punch
-   * runs at a time. The position sent is a fix taken at the tap, not the one from when the
-   * screen opened; without one nothing is sent.
+   * runs at a time. With the permission granted the position sent is a fix taken at the tap,
+   * not the one from when the screen opened; without one nothing is sent.
    */
   async doWorkCard(duty: "0" | "1"): Promise<void> {
     if (!this.punchTap.tryTap()) return;
     const s = this.userModel.serverInfo;
     if (!s) return;
+    const fix = this.locationGranted ? await this.freshFix() : this.keptFix();
+    if (!fix || this.isDisposed) return;
+    this.dialogs.showPunchTheClockDialog(
+      this.context,
+      (code) => {
+        if (code === 1) void this.sendPunch(duty, fix);
+      },
+      duty === "0" ? 1 : 2,
+    );
+  }
+
+  /** Without the permission the tap asks for nothing: the fix of the map, if any, or one message. */
+  private keptFix(): LocationFix | null {
+    if (!this.myLocation) ToastUtils.show(NO_FIX_TEXT);
+    return this.myLocation;
+  }
+
+  private async freshFix(): Promise<LocationFix | null> {
     const fix = await this.runCommand(
       "punch",
       async () => {
@@ -146,14 +172,7 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
       },
       { busyText: "加载中" },
     );
-    if (!fix || this.isDisposed) return;
-    this.dialogs.showPunchTheClockDialog(
-      this.context,
-      (code) => {
-        if (code === 1) void this.sendPunch(duty, fix);
-      },
-      duty === "0" ? 1 : 2,
-    );
+    return fix ?? null;
   }
 
   private async sendPunch(duty: "0" | "1", fix: LocationFix): Promise<void> {

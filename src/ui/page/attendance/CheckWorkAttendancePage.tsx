@@ -8,6 +8,11 @@ import { TitleBar } from "../../widget/other/TitleBar";
 import { CheckWorkAttendanceChileOnePage } from "./CheckWorkAttendanceChileOnePage";
 import { CheckWorkAttendanceChileTwoPage } from "./CheckWorkAttendanceChileTwoPage";
 
+// At a fractional layout width (392.6 px on a 1080 px phone at 2.75) clientWidth is rounded
+// while scrollLeft is not and stops at the true page width: compare with a pixel's slack.
+const pageWidth = (el: HTMLElement): number => el.getBoundingClientRect().width || el.clientWidth;
+const pageAt = (el: HTMLElement): number => Math.round(el.scrollLeft / pageWidth(el));
+
 /** Two pages side by side that snap; the segment and the page follow each other both ways. */
 function Pager({ model }: { model: CheckWorkAttendancePageModel }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -19,21 +24,28 @@ function Pager({ model }: { model: CheckWorkAttendancePageModel }) {
   useEffect(() => {
     if (index === 1) setBuilt(true);
     const el = scroller.current;
-    if (el && Math.round(el.scrollLeft / el.clientWidth) !== index) {
+    if (el && pageAt(el) !== index) {
       moving.current = index;
-      el.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+      el.scrollTo({ left: index * pageWidth(el), behavior: "smooth" });
     }
   }, [index]);
   return (
     <div
       ref={scroller}
       data-testid="attendance-pager"
+      // A finger on the pager takes over from a move to a chosen segment.
+      onTouchStart={() => {
+        moving.current = null;
+      }}
+      onPointerDown={() => {
+        moving.current = null;
+      }}
       onScroll={(e) => {
         const el = e.currentTarget;
-        const i = Math.round(el.scrollLeft / el.clientWidth);
+        const i = pageAt(el);
         if (i === 1) setBuilt(true);
         if (moving.current !== null) {
-          if (el.scrollLeft === moving.current * el.clientWidth) moving.current = null;
+          if (Math.abs(el.scrollLeft - moving.current * pageWidth(el)) < 1) moving.current = null;
           return;
         }
         model.updateCheckIndexPosition(i);

@@ -6,6 +6,7 @@ import { Application } from "../../../../routers/Application";
 import { usePageContext } from "../../../../routers/PageContext";
 import { PopRoute } from "../../../../ui/helper/popups/PopRoute";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { startsInSideScroller } from "../../../../ui/helper/startsInSideScroller";
 import {
   type BoardSearchPopups,
   ReceptionStatePageModel,
@@ -131,7 +132,9 @@ export function ReceptionStatePage({ topIndex }: { topIndex: string }) {
               style={{ flex: 1, minHeight: 0, overflow: "hidden", position: "relative" }}
               onTouchStart={(e) => {
                 const t = e.touches[0];
-                touch.current = t ? { x: t.clientX, y: t.clientY } : null;
+                // The type strip and the legend scroll sideways themselves: their drags are theirs.
+                touch.current =
+                  t && !startsInSideScroller(e.target, e.currentTarget) ? { x: t.clientX, y: t.clientY } : null;
               }}
               onTouchEnd={(e) => {
                 const start = touch.current;

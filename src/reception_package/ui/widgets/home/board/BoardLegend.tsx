@@ -11,16 +11,21 @@ export interface LegendEntry {
 /** The colour legend of a board: a swatch in each state's colour and its label; scrolls sideways. */
 export const BoardLegend = memo(function BoardLegend({ entries }: { entries: readonly LegendEntry[] | null }) {
   return (
-    <div
-      data-testid="board-legend"
-      style={{ display: "flex", overflowX: "auto", gap: su.w(20), justifyContent: "flex-end", minWidth: 0 }}
-    >
+    <div data-testid="board-legend" style={{ display: "flex", overflowX: "auto", gap: su.w(20), minWidth: 0 }}>
       {(entries ?? []).map((e, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: the legend is redrawn whole
           key={i}
           data-testid="legend-entry"
-          style={{ display: "flex", alignItems: "center", flexShrink: 0, gap: su.w(8) }}
+          // An auto margin puts a short legend on the right, yet gives way to 0 once the row
+          // overflows; end alignment of the row itself would push its start out of reach.
+          style={{
+            display: "flex",
+            alignItems: "center",
+            flexShrink: 0,
+            gap: su.w(8),
+            marginLeft: i === 0 ? "auto" : undefined,
+          }}
         >
           <span
             data-testid="legend-swatch"
