@@ -2,7 +2,8 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
-import { navigateTo, paths, submitLogin } from "./support/AppPage";
+import { seedRoomStates, seedRoomTypes } from "../../backoffice/data/Rooms";
+import { navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -400,6 +401,82 @@ describe("container", () => {
     await page.getByTestId("state-search").click();
     await runUntil(page, async () => (await page.getByTestId("technician-search").count()) > 0);
     expect(await page.getByTestId("search-input").getAttribute("placeholder")).toBe("请输入技师号");
+  });
+});
+
+describe("sideways scrollers", () => {
+  const [aState] = seedRoomStates();
+  const nineStates = ["空闲", "使用中", "待打扫", "预订", "维修", "锁定", "停用", "保洁中", "已结账"].map(
+    (codeName, i) => ({
+      ...aState,
+      id: i + 1,
+      code: String(i),
+      codeName,
+      name: codeName,
+    }),
+  );
+  const [aType] = seedRoomTypes();
+  const manyTypes = ["足浴大厅", "按摩包间", "SPA贵宾房", "中药泡脚", "采耳专区", "推拿理疗", "修脚专区"].map(
+    (name, i) => ({ ...aType, id: i + 1, code: `R0${i + 1}`, name }),
+  );
+  const box = async (l: Locator) => {
+    const b = await l.boundingBox();
+    if (!b) throw new Error("not on screen");
+    return b;
+  };
+  const scrollLeft = (l: Locator) => l.evaluate((e) => e.scrollLeft);
+  const pagerPage = (p: Page) => p.getByTestId("state-pager").getAttribute("data-page");
+
+  it("a legend and a type strip wider than the screen start in view and scroll under a swipe that leaves the pager where it was", async () => {
+    h.bo.reply("getRoomColorList", { body: { flag: 1, msg: "", data: nineStates } });
+    h.bo.reply("getRoomTypeList", { body: { flag: 1, msg: "", data: manyTypes } });
+    await openBoards("0", { width: 390, height: 844 });
+    await settle(page);
+    const board = roomBoard(page);
+    const legend = board.getByTestId("board-legend");
+    const legendBox = await box(legend);
+    expect((await box(board.getByTestId("legend-entry").first())).x).toBeGreaterThanOrEqual(legendBox.x);
+    expect(await legend.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+    await page.screenshot({ path: "test-results/boards-long-legend.png" });
+
+    for (const strip of [legend, board.getByTestId("board-type-tabs")]) {
+      const b = await box(strip);
+      const y = b.y + b.height / 2;
+      await swipe(page, { x: b.x + b.width - 10, y }, { x: b.x + 10, y });
+      await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(0);
+      await page.waitForTimeout(400);
+      expect(await pagerPage(page)).toBe("0");
+    }
+    expect(await page.getByRole("tab", { name: "房间状态" }).getAttribute("aria-selected")).toBe("true");
+
+    // The same swipe over the tiles is the pager's.
+    const grid = await box(board.getByTestId("board-grid").first());
+    const gy = grid.y + grid.height / 2;
+    await swipe(page, { x: 350, y: gy }, { x: 40, y: gy });
+    await expect.poll(() => pagerPage(page)).toBe("1");
+  });
+
+  it("the room search's legend starts in view and scrolls", async () => {
+    h.bo.reply("getRoomColorList", { body: { flag: 1, msg: "", data: nineStates } });
+    await openBoards("0", { width: 390, height: 844 });
+    await settle(page);
+    await page.getByTestId("state-search").click();
+    const popup = page.getByTestId("room-search");
+    await runUntil(page, async () => (await popup.getByTestId("legend-entry").count()) === 9);
+    const legend = popup.getByTestId("board-legend");
+    expect((await box(popup.getByTestId("legend-entry").first())).x).toBeGreaterThanOrEqual((await box(legend)).x);
+    expect(await legend.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+  });
+
+  it("text scales by the smaller factor in a short landscape window", async () => {
+    await openBoards("0", { width: 844, height: 390 });
+    await settle(page);
+    const size = await roomBoard(page)
+      .getByTestId("board-group-title")
+      .first()
+      .evaluate((e) => Number.parseFloat(getComputedStyle(e).fontSize));
+    // 30 design units at 390 / 750, not at 844 / 1334.
+    expect(size).toBeCloseTo((30 * 390) / 750, 1);
   });
 });
 

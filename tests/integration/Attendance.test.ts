@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { PageContext } from "../../src/routers/PageContext";
 import { setClock, systemClock } from "../../src/utils/clock/Clock";
 import type { LocationFix } from "../../src/utils/LocationManager";
-import { FakeLocationManager } from "../../src/utils/LocationManagerFake";
+import { FakeLocationManager, FakePositionSource } from "../../src/utils/LocationManagerFake";
+import { PositionLocationManager } from "../../src/utils/LocationManagerImpl";
 import { FakeMapController } from "../../src/utils/map/FakeMapViewFactory";
 import type { PermissionUtil } from "../../src/utils/PermissionUtil";
 import { ToastUtils } from "../../src/utils/ToastUtils";
@@ -120,6 +121,39 @@ describe("punch", () => {
     expect(dialogs.types).toEqual([]);
     expect(punches()).toHaveLength(0);
     // The opening load has arrived, so it cannot land in the next test's count.
+    await expect.poll(() => h.bo.requests("attendanceWorkList").length).toBe(1);
+    m.dispose();
+  });
+
+  it("a refused permission is asked once per map, and each punch tap then shows one message", async () => {
+    let asked = 0;
+    const refusing: PermissionUtil = {
+      ...permissions,
+      requestPermission: async (_p, cb) => {
+        asked++;
+        cb?.(null);
+      },
+      requestPermissions: async () => {
+        asked++;
+        return false;
+      },
+    };
+    const location = new PositionLocationManager(refusing, new FakePositionSource());
+    const dialogs = new FakePunchDialogs();
+    const m = new CheckWorkAttendanceChileOnePageModel(user, dialogs, { location, permissions: refusing });
+    m.setContext(ctx);
+    m.initView();
+    await m.onMapCreated(new FakeMapController());
+    expect(ToastUtils.shown).toEqual(["请开启定位权限!"]);
+    const askedByMap = asked;
+    for (const _ of [1, 2]) {
+      ToastUtils.shown.length = 0;
+      await m.doWorkCard("0");
+      expect(ToastUtils.shown).toEqual([NO_FIX_TEXT]);
+      monotonic += 2000;
+    }
+    expect(asked).toBe(askedByMap);
+    expect(dialogs.types).toEqual([]);
     await expect.poll(() => h.bo.requests("attendanceWorkList").length).toBe(1);
     m.dispose();
   });
