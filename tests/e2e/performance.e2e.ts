@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { navigateTo, shot, signInAs } from "./support/AppPage";
+import { navigateTo, shot, signInAs, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Both performance tabs and a detail page against the local back office.
@@ -87,6 +87,45 @@ describe("technician performance tab", () => {
         endTime: chosen,
       });
     await expect.poll(() => tab.getByTestId("period-text").textContent()).toBe(`${chosen}-${chosen}`);
+  });
+});
+
+describe("period thumb", () => {
+  it.each([
+    { role: "technician", phone: "13800000001", route: "/__e2e/MyPerformancePage", by: "touch" },
+    { role: "reception", phone: "13800000002", route: "/__e2e/ReceptionMyPerformancePage", by: "mouse" },
+  ] as const)("the $role's thumb dragged by $by onto 本月 chooses it, as a tap would", async ({ phone, route, by }) => {
+    const page = await signedIn(phone);
+    await navigateTo(page, route);
+    const tab = page.getByTestId("performance-portrait");
+    await tab.getByTestId("achievement-summary").waitFor();
+    await expect.poll(() => sent("listReward").length).toBe(1);
+    const segment = async (name: string) => {
+      const b = await tab.getByRole("button", { name }).boundingBox();
+      if (!b) throw new Error(`${name} not on screen`);
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    };
+    const from = await segment("今日");
+    const to = await segment("本月");
+    // Let go a little short of the segment's middle: the thumb snaps to the nearest one.
+    const end = { x: to.x - 12, y: to.y };
+    if (by === "touch") await swipe(page, from, end);
+    else {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(end.x, end.y, { steps: 8 });
+      await page.mouse.up();
+    }
+    await expect.poll(() => tab.getByRole("button", { name: "本月" }).getAttribute("aria-pressed")).toBe("true");
+    await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
+    const thumb = await tab.getByTestId("period-thumb").boundingBox();
+    await expect
+      .poll(async () =>
+        Math.abs(((await tab.getByTestId("period-thumb").boundingBox())?.x ?? 0) + (thumb?.width ?? 0) / 2 - to.x),
+      )
+      .toBeLessThan(2);
+    // One period change, no second one from the click that ends the drag.
+    expect(sent("listReward").filter((j) => /^\d{4}-\d{2}$/.test(String(j.dateTime)))).toHaveLength(1);
   });
 });
 
