@@ -26,7 +26,12 @@ afterAll(async () => {
 });
 
 /** The first shop's rules, as its shell stored them. */
-const RULES = { HandCardOrRoomCode: "1", EnterTechnicianManuallyCode: "1", SelectTechnicianCode: "1", ArrangeHandCode: "1" };
+const RULES = {
+  HandCardOrRoomCode: "1",
+  EnterTechnicianManuallyCode: "1",
+  SelectTechnicianCode: "1",
+  ArrangeHandCode: "1",
+};
 const storedRules = () => Object.keys(RULES).map((k) => StorageManager.sharedPreferences.getString(k));
 
 const noPicker = { showCurrentSelectPickerModal: () => undefined };
