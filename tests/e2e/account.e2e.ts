@@ -338,18 +338,24 @@ describe("feedback, about and cancellation", () => {
     expect(await pref(page, "downloadApkId")).toMatch(/^\d+$/);
   });
 
-  it("an update from a plain http host elsewhere starts nothing", async () => {
-    const page = await signedIn(TECHNICIAN);
-    h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state: 1 } });
-    await navigateTo(page, "/AboutUsPage");
-    await page.getByTestId("about-update").click();
-    // The refusal happens within the tap: nothing is stored and the button stays.
-    await page.getByTestId("app-upgrade-start").click();
-    expect(await page.getByTestId("app-upgrade-start").count()).toBe(1);
-    expect(await pref(page, "downloadApkId")).toBeNull();
-    await page.getByTestId("app-upgrade-close").click();
-    await expect.poll(() => page.getByTestId("app-upgrade-dialog").count()).toBe(0);
-  });
+  it.each([
+    { offer: "optional", state: 1 },
+    { offer: "forced", state: 2 },
+  ])(
+    "an $offer update from a plain http host elsewhere says so, starts nothing and can be closed",
+    async ({ state }) => {
+      const page = await signedIn(TECHNICIAN);
+      h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state } });
+      await navigateTo(page, "/AboutUsPage");
+      await page.getByTestId("about-update").click();
+      await page.getByTestId("app-upgrade-start").click();
+      await toast(page, "安装包地址无效").waitFor();
+      expect(await page.getByTestId("app-upgrade-start").count()).toBe(1);
+      expect(await pref(page, "downloadApkId")).toBeNull();
+      await page.getByTestId("app-upgrade-close").click();
+      await expect.poll(() => page.getByTestId("app-upgrade-dialog").count()).toBe(0);
+    },
+  );
 
   it("cancellation: the risk sheet, the refusals in order, then signed out on the login page", async () => {
     const page = await signedIn(TECHNICIAN);
