@@ -31,6 +31,7 @@ function geometryOf(el: HTMLElement): Geometry {
 export function ZoomableView({ children, onTap }: { children: ReactNode; onTap: () => void }) {
   const viewRef = useRef<HTMLDivElement>(null);
   const [zoom, setZoom] = useState<Zoom>(FITTED);
+  const [layout, setLayout] = useState<{ view: Size; picture: Size } | null>(null);
   const zoomRef = useRef<Zoom>(FITTED);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pressStart = useRef<{ x: number; y: number } | null>(null);
@@ -44,6 +45,18 @@ export function ZoomableView({ children, onTap }: { children: ReactNode; onTap: 
   useEffect(() => {
     const el = viewRef.current;
     if (!el) return;
+    // The picture is laid out at its fitted size once it has loaded, and again when the
+    // screen turns; a load does not bubble, so it is caught on its way down.
+    const measure = () => {
+      const g = geometryOf(el);
+      setLayout({ view: g.view, picture: g.picture });
+      const kept = clampZoom(zoomRef.current, g.picture, g.view);
+      zoomRef.current = kept;
+      setZoom(kept);
+    };
+    measure();
+    el.addEventListener("load", measure, true);
+    window.addEventListener("resize", measure);
     // A passive listener (React's) cannot keep the page from scrolling or the browser from zooming.
     const onWheel = (e: WheelEvent) => {
       e.preventDefault();
@@ -56,7 +69,11 @@ export function ZoomableView({ children, onTap }: { children: ReactNode; onTap: 
       setZoom(next);
     };
     el.addEventListener("wheel", onWheel, { passive: false });
-    return () => el.removeEventListener("wheel", onWheel);
+    return () => {
+      el.removeEventListener("load", measure, true);
+      window.removeEventListener("resize", measure);
+      el.removeEventListener("wheel", onWheel);
+    };
   }, []);
 
   const onPointerDown = (e: React.PointerEvent<HTMLDivElement>) => {
@@ -99,12 +116,21 @@ export function ZoomableView({ children, onTap }: { children: ReactNode; onTap: 
   const onPointerEnd = (e: React.PointerEvent<HTMLDivElement>) => {
     pointers.current.delete(e.pointerId);
     const el = viewRef.current;
-    // The view may have been resized (rotation) since the last gesture.
     if (pointers.current.size === 0 && el) {
       const g = geometryOf(el);
       apply(clampZoom(zoomRef.current, g.picture, g.view));
     }
   };
+
+  // Until it is measured the picture takes the whole view (the image keeps its proportions).
+  const box = layout
+    ? {
+        left: (layout.view.width - layout.picture.width) / 2,
+        top: (layout.view.height - layout.picture.height) / 2,
+        width: layout.picture.width,
+        height: layout.picture.height,
+      }
+    : { left: 0, top: 0, width: "100%", height: "100%" };
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap anywhere closes, as on the phone; the back key closes too
@@ -120,14 +146,20 @@ export function ZoomableView({ children, onTap }: { children: ReactNode; onTap: 
         e.stopPropagation();
         if (!moved.current) onTap();
       }}
-      style={{ width: "100%", height: "100%", overflow: "hidden", touchAction: "none", userSelect: "none" }}
+      style={{
+        position: "relative",
+        width: "100%",
+        height: "100%",
+        overflow: "hidden",
+        touchAction: "none",
+        userSelect: "none",
+      }}
     >
       <div
         data-testid="photo-view-picture"
-        data-scale={zoom.scale.toFixed(3)}
         style={{
-          width: "100%",
-          height: "100%",
+          position: "absolute",
+          ...box,
           transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
           transformOrigin: "center",
         }}
