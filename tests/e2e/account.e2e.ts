@@ -69,7 +69,7 @@ describe("profile tab", () => {
     await shot(page, c.shot);
   });
 
-  it("the photo view fits the small photo to the screen width; the wheel zooms, a drag pans, a tap closes", async () => {
+  it("the photo view fits the small photo to the screen width; the wheel zooms, a drag pans, a pinch shrinks it, a tap closes", async () => {
     const page = await signedIn(TECHNICIAN);
     await profile(page);
     await page.getByTestId("profile-avatar").click();
@@ -83,8 +83,16 @@ describe("profile tab", () => {
     await expect.poll(box).toEqual({ x: 0, y: 227, width: 390, height: 390 });
     await shot(page, "photo-view");
     await page.mouse.move(195, 422);
-    await page.mouse.wheel(0, -300);
-    await expect.poll(box).toEqual({ x: -195, y: 32, width: 780, height: 780 });
+    await page.mouse.wheel(0, -600);
+    // At least twice as large, still centred on the mouse.
+    await expect.poll(async () => (await box()).width).toBeGreaterThanOrEqual(780);
+    const zoomed = await box();
+    const off = [
+      zoomed.height - zoomed.width,
+      zoomed.x - (390 - zoomed.width) / 2,
+      zoomed.y - (422 - zoomed.width / 2),
+    ];
+    for (const d of off) expect(Math.abs(d)).toBeLessThanOrEqual(1);
     const drag = async (dx: number) => {
       await page.mouse.move(195, 422);
       await page.mouse.down();
@@ -92,12 +100,30 @@ describe("profile tab", () => {
       await page.mouse.up();
     };
     await drag(100);
-    await expect.poll(async () => (await box()).x).toBe(-95);
+    await expect.poll(async () => Math.abs((await box()).x - (zoomed.x + 100))).toBeLessThanOrEqual(1);
     // Dragged on, its left edge stops at the screen's edge; the drags closed nothing.
-    await drag(150);
+    await drag(-zoomed.x);
     await expect.poll(async () => (await box()).x).toBe(0);
     expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
     await shot(page, "photo-view-zoomed");
+    // Two fingers pinching together make it smaller again; a pinch is no tap.
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: "touchStart" | "touchMove" | "touchEnd", spread: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints:
+          type === "touchEnd"
+            ? []
+            : [
+                { x: 195 - spread, y: 422, id: 1 },
+                { x: 195 + spread, y: 422, id: 2 },
+              ],
+      });
+    await fingers("touchStart", 120);
+    for (const spread of [110, 90, 70, 60]) await fingers("touchMove", spread);
+    await fingers("touchEnd", 0);
+    await expect.poll(async () => (await box()).width).toBeLessThan(zoomed.width);
+    expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
     await page.mouse.click(200, 400);
     await expect.poll(() => app(page).paths()).toEqual(["/TabNavigator"]);
   });
