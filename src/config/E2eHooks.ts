@@ -2,7 +2,6 @@ import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
-import { buildRoute, param } from "../routers/RouteQuery";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
@@ -13,8 +12,6 @@ import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
 import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
 import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
-
-const E2E_TAB_PATH = "/E2eTabHost";
 
 /**
  * Handles for end-to-end tests, installed only in builds made with VITE_E2E=1: open a route,
@@ -35,14 +32,6 @@ export function installE2eHooks(): void {
       ),
     ),
   );
-  // The "我的" and "消息" tabs hosted alone, until the shells host them.
-  router.define(
-    E2E_TAB_PATH,
-    lazyPage(
-      () => import("../ui/page/E2eTabHostPage").then((m) => m.E2eTabHostPage),
-      (params) => ({ tab: param(params, "tab"), role: param(params, "role") }),
-    ),
-  );
   (window as unknown as { __app: unknown }).__app = {
     navigateTo: (route: string, options?: NavigateOptions) => {
       void router.navigateTo(router.top?.context ?? null, route, options);
@@ -57,10 +46,6 @@ export function installE2eHooks(): void {
     showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
     ...technicianCommandE2eHooks(),
-    /** Opens one tab page on a cleared stack, as the shell of `role` would show it. */
-    showTab: (tab: "me" | "messages", role: "technician" | "reception") => {
-      void router.navigateTo(null, buildRoute(E2E_TAB_PATH, { tab, role }), { clearStack: true });
-    },
     /** Posts a bus event as a shell does (tab selected, unread poll). */
     post: (tag: string) => RxBus.singleton.post(tag),
     // The back-clock list that leads to it comes later.

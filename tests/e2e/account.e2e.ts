@@ -4,8 +4,8 @@ import { navigateTo, pref, submitLogin, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
-// (hosted alone until the shells host them), settings, network check, feedback, about and
-// upgrade, account cancellation and sign-out.
+// of the real shells, the photo view, settings, network check, feedback, about and upgrade,
+// account cancellation and sign-out.
 
 const h = fileHarness();
 
@@ -14,18 +14,16 @@ const RECEPTION = "13800000002";
 const BOTH = "13800000003";
 const INTERNET = "https://www.baidu.com/";
 
-type Role = "technician" | "reception";
+const SHELL = /TabNavigator$/;
 interface App {
   paths(): string[];
-  showTab(tab: "me" | "messages", role: Role): void;
-  post(tag: string): void;
 }
 const app = (page: Page) => ({
   paths: () => page.evaluate(() => (window as unknown as { __app: App }).__app.paths()),
-  showTab: (tab: "me" | "messages", role: Role) =>
-    page.evaluate(([t, r]) => (window as unknown as { __app: App }).__app.showTab(t as "me", r as Role), [tab, role]),
-  post: (tag: string) => page.evaluate((t) => (window as unknown as { __app: App }).__app.post(t), tag),
 });
+/** A tab of the shell's bottom bar, tapped where a finger would. */
+const tab = (page: Page, label: "首页" | "消息" | "我的") =>
+  page.getByTestId("bottom-navigation").getByRole("button", { name: label });
 const lastNoticeStatus = () =>
   (h.bo.requests("getAppNoticeList").at(-1)?.json as { status?: number } | undefined)?.status;
 const shot = (page: Page, name: string) =>
@@ -38,13 +36,14 @@ async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boole
   if (opts.dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.getByTestId("login-page").waitFor();
   await submitLogin(page, phone);
-  await expect.poll(() => app(page).paths()).toEqual([expect.stringMatching(/TabNavigator$/)]);
+  await expect.poll(() => app(page).paths()).toEqual([expect.stringMatching(SHELL)]);
   if (opts.landscape) await page.setViewportSize({ width: 1024, height: 768 });
   return page;
 }
 
-async function profile(page: Page, role: Role): Promise<void> {
-  await app(page).showTab("me", role);
+/** The shell's "我的" tab, once its profile has loaded. */
+async function profile(page: Page): Promise<void> {
+  await tab(page, "我的").click();
   await page.getByTestId("profile-name").filter({ hasText: /\S/ }).waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
 }
@@ -55,7 +54,7 @@ describe("profile tab", () => {
     { role: "reception" as const, phone: RECEPTION, name: "王前台", shot: "profile-reception" },
   ])("$role: name, shop, work number and the setting row; no role or store switch", async (c) => {
     const page = await signedIn(c.phone);
-    await profile(page, c.role);
+    await profile(page);
     await expect.poll(() => page.getByTestId("profile-name").textContent()).toBe(c.name);
     const infoText = await page.getByTestId("profile-info").textContent();
     expect(infoText).toContain("悦足堂·人民广场店");
@@ -70,9 +69,68 @@ describe("profile tab", () => {
     await shot(page, c.shot);
   });
 
+  it("the photo view fits the small photo to the screen width; the wheel zooms, a drag pans, a pinch shrinks it, a tap closes", async () => {
+    const page = await signedIn(TECHNICIAN);
+    await profile(page);
+    await page.getByTestId("profile-avatar").click();
+    const picture = page.getByTestId("photo-view-picture");
+    const box = async () => {
+      const b = await picture.boundingBox();
+      if (!b) throw new Error("no picture on screen");
+      return { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) };
+    };
+    // The server's 48 px square photo, fitted: the whole width, centred on the 844 px screen.
+    await expect.poll(box).toEqual({ x: 0, y: 227, width: 390, height: 390 });
+    await shot(page, "photo-view");
+    await page.mouse.move(195, 422);
+    await page.mouse.wheel(0, -600);
+    // At least twice as large, still centred on the mouse.
+    await expect.poll(async () => (await box()).width).toBeGreaterThanOrEqual(780);
+    const zoomed = await box();
+    const off = [
+      zoomed.height - zoomed.width,
+      zoomed.x - (390 - zoomed.width) / 2,
+      zoomed.y - (422 - zoomed.width / 2),
+    ];
+    for (const d of off) expect(Math.abs(d)).toBeLessThanOrEqual(1);
+    const drag = async (dx: number) => {
+      await page.mouse.move(195, 422);
+      await page.mouse.down();
+      await page.mouse.move(195 + dx, 422, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(100);
+    await expect.poll(async () => Math.abs((await box()).x - (zoomed.x + 100))).toBeLessThanOrEqual(1);
+    // Dragged on, its left edge stops at the screen's edge; the drags closed nothing.
+    await drag(-zoomed.x);
+    await expect.poll(async () => (await box()).x).toBe(0);
+    expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
+    await shot(page, "photo-view-zoomed");
+    // Two fingers pinching together make it smaller again; a pinch is no tap.
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: "touchStart" | "touchMove" | "touchEnd", spread: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints:
+          type === "touchEnd"
+            ? []
+            : [
+                { x: 195 - spread, y: 422, id: 1 },
+                { x: 195 + spread, y: 422, id: 2 },
+              ],
+      });
+    await fingers("touchStart", 120);
+    for (const spread of [110, 90, 70, 60]) await fingers("touchMove", spread);
+    await fingers("touchEnd", 0);
+    await expect.poll(async () => (await box()).width).toBeLessThan(zoomed.width);
+    expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
+    await page.mouse.click(200, 400);
+    await expect.poll(() => app(page).paths()).toEqual(["/TabNavigator"]);
+  });
+
   it("two roles: both switches show; the role switch opens the technician shell on a cleared stack", async () => {
     const page = await signedIn(BOTH);
-    await profile(page, "reception");
+    await profile(page);
     await page.getByTestId("profile-switch-stores").waitFor();
     const row = page.getByTestId("profile-switch-identity");
     await expect.poll(() => row.textContent()).toBe("切换为技师身份");
@@ -93,7 +151,7 @@ describe("profile tab", () => {
 
   it("a new photo from the gallery is compressed, uploaded and becomes the profile photo", async () => {
     const page = await signedIn(TECHNICIAN);
-    await profile(page, "technician");
+    await profile(page);
     const chooser = page.waitForEvent("filechooser");
     await page.getByTestId("profile-card").click();
     await page.getByText("从相册中选择").click();
@@ -116,7 +174,7 @@ describe("profile tab", () => {
       .poll(() => page.getByTestId("photo-view-page").locator("img").getAttribute("src"))
       .toMatch(/^blob:|\/upload\//);
     await page.getByTestId("photo-view-page").click();
-    await expect.poll(() => app(page).paths()).toEqual(["/E2eTabHost"]);
+    await expect.poll(() => app(page).paths()).toEqual(["/TabNavigator"]);
   });
 });
 
@@ -141,14 +199,14 @@ describe("message center", () => {
     { role: "reception" as const, phone: RECEPTION, markedRead: "NumberOfUnreadMessagesCode2" },
   ])("$role: tabs by status, a tap marks read once, 10 a page", async ({ role, phone }) => {
     const page = await signedIn(phone);
-    await app(page).showTab("messages", role);
+    await tab(page, "消息").click();
     const items = page.getByTestId("message-item");
     await expect.poll(() => items.count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await shot(page, `messages-${role}`);
     const first = h.bo.requests("getAppNoticeList")[0]?.json as Record<string, unknown>;
     expect(first).toMatchObject({ status: -1, rows: 10, page: 1 });
-    // The shell this tab replaced may have counted as it started; the page itself never counts.
+    await expect.poll(() => h.bo.requests("getUnReadAppNoticeNum").length).toBeGreaterThan(0);
     const counted = h.bo.requests("getUnReadAppNoticeNum").length;
 
     await page.getByTestId("message-tab-未读").click();
@@ -159,7 +217,8 @@ describe("message center", () => {
     await expect.poll(() => page.getByTestId("message-unread-dot").count()).toBe(6);
     await expect.poll(() => h.bo.requests("readAppNotice").length).toBe(1);
     expect(await items.count()).toBe(7);
-    expect(h.bo.requests("getUnReadAppNoticeNum")).toHaveLength(counted);
+    // The page sends no count of its own: the shell counts once more when it hears of the read.
+    await expect.poll(() => h.bo.requests("getUnReadAppNoticeNum").length).toBe(counted + 1);
 
     await page.getByTestId("message-tab-已读").click();
     await expect.poll(() => lastNoticeStatus()).toBe(1);
@@ -169,7 +228,7 @@ describe("message center", () => {
 
   it("a slow reply of a tab left behind never replaces the tab on screen", async () => {
     const page = await signedIn(TECHNICIAN);
-    await app(page).showTab("messages", "technician");
+    await tab(page, "消息").click();
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     // The unread tab's reply is held until the read tab shows its own.
     let release: () => void = () => undefined;
@@ -197,15 +256,17 @@ describe("message center", () => {
     expect(await page.getByTestId("message-unread-dot").count()).toBe(0);
   });
 
-  it("the shell's tab event reloads with the overlay; the empty list reloads on a tap", async () => {
+  it("choosing the tab again reloads; the empty list reloads on a tap", async () => {
     const page = await signedIn(TECHNICIAN);
     h.bo.reply("getAppNoticeList", { times: 1, body: { flag: 1, data: [] } });
-    await app(page).showTab("messages", "technician");
+    await tab(page, "消息").click();
     await page.getByTestId("empty-widget").waitFor();
     await page.getByTestId("empty-widget").click();
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     const before = h.bo.requests("getAppNoticeList").length;
-    await app(page).post("StartMessagesDataCode");
+    await tab(page, "首页").click();
+    await tab(page, "消息").click();
     await expect.poll(() => h.bo.requests("getAppNoticeList").length).toBe(before + 1);
   });
 });
@@ -216,7 +277,7 @@ describe("settings", () => {
     { role: "reception" as const, phone: RECEPTION, portraitRow: 1 },
   ])("$role: the rows, and a switch that survives a restart", async ({ role, phone, portraitRow }) => {
     const page = await signedIn(phone);
-    await profile(page, role);
+    await profile(page);
     await page.getByTestId("profile-setting").click();
     await page.getByTestId("setting-page").waitFor();
     expect(await page.getByTestId("setting-portrait").count()).toBe(portraitRow);
@@ -228,7 +289,7 @@ describe("settings", () => {
     await expect.poll(() => pref(page, "IsOpenDoNotDisturbModeCode")).toBe("1");
     const quiet = await page.getByTestId("setting-quiet").getAttribute("aria-pressed");
     await page.reload();
-    await expect.poll(() => app(page).paths(), { timeout: 10000 }).toEqual([expect.stringMatching(/TabNavigator$/)]);
+    await expect.poll(() => app(page).paths(), { timeout: 10000 }).toEqual([expect.stringMatching(SHELL)]);
     await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-page").waitFor();
     await expect.poll(() => page.getByTestId("setting-dnd").getAttribute("aria-pressed")).toBe("true");
@@ -262,9 +323,9 @@ describe("settings", () => {
 describe("reception in landscape and the dark scheme", () => {
   it("profile, settings and messages read in landscape and dark", async () => {
     const page = await signedIn(BOTH, { landscape: true, dark: true });
-    await profile(page, "reception");
+    await profile(page);
     await shot(page, "profile-reception-landscape-dark");
-    await app(page).showTab("messages", "reception");
+    await tab(page, "消息").click();
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await shot(page, "messages-reception-landscape-dark");
@@ -338,18 +399,24 @@ describe("feedback, about and cancellation", () => {
     expect(await pref(page, "downloadApkId")).toMatch(/^\d+$/);
   });
 
-  it("an update from a plain http host elsewhere starts nothing", async () => {
-    const page = await signedIn(TECHNICIAN);
-    h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state: 1 } });
-    await navigateTo(page, "/AboutUsPage");
-    await page.getByTestId("about-update").click();
-    // The refusal happens within the tap: nothing is stored and the button stays.
-    await page.getByTestId("app-upgrade-start").click();
-    expect(await page.getByTestId("app-upgrade-start").count()).toBe(1);
-    expect(await pref(page, "downloadApkId")).toBeNull();
-    await page.getByTestId("app-upgrade-close").click();
-    await expect.poll(() => page.getByTestId("app-upgrade-dialog").count()).toBe(0);
-  });
+  it.each([
+    { offer: "optional", state: 1 },
+    { offer: "forced", state: 2 },
+  ])(
+    "an $offer update from a plain http host elsewhere says so, starts nothing and can be closed",
+    async ({ state }) => {
+      const page = await signedIn(TECHNICIAN);
+      h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state } });
+      await navigateTo(page, "/AboutUsPage");
+      await page.getByTestId("about-update").click();
+      await page.getByTestId("app-upgrade-start").click();
+      await toast(page, "安装包地址无效").waitFor();
+      expect(await page.getByTestId("app-upgrade-start").count()).toBe(1);
+      expect(await pref(page, "downloadApkId")).toBeNull();
+      await page.getByTestId("app-upgrade-close").click();
+      await expect.poll(() => page.getByTestId("app-upgrade-dialog").count()).toBe(0);
+    },
+  );
 
   it("cancellation: the risk sheet, the refusals in order, then signed out on the login page", async () => {
     const page = await signedIn(TECHNICIAN);

@@ -154,7 +154,7 @@ describe("home", () => {
 });
 
 describe("shell", () => {
-  it("copies the shop rules; a rule missing from the reply leaves no earlier value", async () => {
+  it("copies the rules the shop sends; a value stored before the sign-in does not stay", async () => {
     h.bo.reply("getSysRuleList", {
       flag: 1,
       data: [
@@ -167,7 +167,7 @@ describe("shell", () => {
     await expect.poll(() => pref(page, "ArrangeHandCode")).toBe("1");
     expect(await pref(page, "HandCardOrRoomCode")).toBe("1");
     expect(await pref(page, "SelectTechnicianCode")).toBe("0");
-    expect(await pref(page, "EnterTechnicianManuallyCode")).toBe("");
+    expect(await pref(page, "EnterTechnicianManuallyCode")).toBeNull();
     expect(await pref(page, "TheDeviceIsAlwaysOnCode")).toBe("1");
   });
 

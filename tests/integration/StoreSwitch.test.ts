@@ -25,6 +25,15 @@ afterAll(async () => {
   await h.stop();
 });
 
+/** The first shop's rules, as its shell stored them. */
+const RULES = {
+  HandCardOrRoomCode: "1",
+  EnterTechnicianManuallyCode: "1",
+  SelectTechnicianCode: "1",
+  ArrangeHandCode: "1",
+};
+const storedRules = () => Object.keys(RULES).map((k) => StorageManager.sharedPreferences.getString(k));
+
 const noPicker = { showCurrentSelectPickerModal: () => undefined };
 
 async function signedInAtFirstShop(): Promise<{
@@ -44,6 +53,7 @@ async function signedInAtFirstShop(): Promise<{
   await prefs.setString(StringUtils.loginPwdNameKey, PASSWORD);
   await prefs.setString(StringUtils.kAppToken, "old-token");
   await prefs.setString("CurrentUserTypeCode", "jsuser");
+  for (const [k, v] of Object.entries(RULES)) await prefs.setString(k, v);
   const nav = new FakeNavigator();
   const model = new SwitchStoresDialogWidgetModel(nav, noPicker, user, new LocaleModel());
   h.bo.log.length = 0;
@@ -89,6 +99,8 @@ describe("store switch", () => {
     expect(prefs.getString(StringUtils.loginPwdNameKey)).toBe(PASSWORD);
     expect(prefs.getString(StringUtils.kAppToken)).not.toBe("old-token");
     expect(prefs.getString("CurrentUserTypeCode")).toBe("jduser");
+    // The new shop's shell copies its own rules; none of the first shop's stay behind.
+    expect(storedRules()).toEqual([null, null, null, null]);
     expect(nav.opened.map((o) => [o.path, o.options.clearStack, o.options.transition])).toEqual([
       ["/ReceptionTabNavigator", true, "fadeIn"],
     ]);
@@ -127,6 +139,7 @@ describe("store switch", () => {
     expect(prefs.getString(StringUtils.kAppToken)).toBe("old-token");
     expect(prefs.getString("CurrentUserTypeCode")).toBe("jsuser");
     expect(prefs.getString("kUserString")).not.toBeNull();
+    expect(storedRules()).toEqual(["1", "1", "1", "1"]);
     expect(nav.opened).toHaveLength(0);
 
     // A second try is possible: the stored login is still there.

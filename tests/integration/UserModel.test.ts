@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { StorageManager } from "../../src/config/StorageManager";
-import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import { ServerInfo } from "../../src/model/other/ServerInfo";
 import { UserInfo } from "../../src/model/other/UserInfo";
 import { AppRunStatusUtils } from "../../src/utils/apps/AppRunStatusUtils";
 import { stringifyJson } from "../../src/utils/json/Json";
@@ -10,10 +10,10 @@ import { type ClientHarness, startClientHarness } from "./support/ClientHarness"
 
 let h: ClientHarness;
 let session: ServerInfo;
+const RULE_KEYS = ["HandCardOrRoomCode", "EnterTechnicianManuallyCode", "SelectTechnicianCode", "ArrangeHandCode"];
 const KEPT = {
   USERPRIVACYKEY: "1",
   IsTurnOnAudioCode: "1",
-  HandCardOrRoomCode: "1",
   HmsTokenCode: "hms",
   nativePushMessageCode: "{}",
 };
@@ -39,6 +39,7 @@ async function storeSignedIn(): Promise<void> {
   await prefs.setString("kUserString2", stringifyJson(UserInfo.create({ realName: "李技师", sex: 2 }).toJson()));
   for (const k of SESSION_KEYS.slice(2)) await prefs.setString(k, `v-${k}`);
   for (const [k, v] of Object.entries(KEPT)) await prefs.setString(k, v);
+  for (const k of RULE_KEYS) await prefs.setString(k, "1");
 }
 
 describe("restoring the session", () => {
@@ -79,13 +80,27 @@ describe("restoring the session", () => {
   });
 });
 
+describe("the shop's rules when a session is saved", () => {
+  it.each([
+    { name: "the same shop again keeps them", userCode: null, kept: true },
+    { name: "another shop removes them", userCode: "U2001-03", kept: false },
+  ])("$name", async ({ userCode, kept }) => {
+    await storeSignedIn();
+    const model = new UserModel();
+    const next = userCode === null ? session : ServerInfo.fromJson({ ...session.toJson(), userCode });
+    await model.saveUser(next);
+    const rules = RULE_KEYS.map((k) => StorageManager.sharedPreferences.getString(k));
+    expect(rules).toEqual(kept ? ["1", "1", "1", "1"] : [null, null, null, null]);
+  });
+});
+
 describe("signing out", () => {
-  it("unregisters the push token and removes exactly the eight session entries", async () => {
+  it("unregisters the push token and removes the eight session entries and the shop's rules", async () => {
     await storeSignedIn();
     const model = new UserModel();
     await model.clearUser({ act: "logout", oldPushToken: "tok-1", isWaitFor: true });
     const prefs = StorageManager.sharedPreferences;
-    for (const k of SESSION_KEYS) expect(prefs.getString(k)).toBeNull();
+    for (const k of [...SESSION_KEYS, ...RULE_KEYS]) expect(prefs.getString(k)).toBeNull();
     for (const [k, v] of Object.entries(KEPT)) expect(prefs.getString(k)).toBe(v);
     expect(model.serverInfo).toBeNull();
     expect(h.last("setPushToken").query).toEqual([

@@ -197,6 +197,30 @@ describe("avatar upload", () => {
     expect(model.imageFile).toBe(picker.picked[0]);
   });
 
+  it("a photo picked while the first upload runs is uploaded once it ends, and becomes the profile photo", async () => {
+    let releaseFirst!: (v: UploadFileInfo | null) => void;
+    const uploadFile = vi
+      .spyOn(OtherRepository, "uploadFile")
+      .mockReturnValueOnce(new Promise((r) => (releaseFirst = r)))
+      .mockResolvedValue(UploadFileInfo.create({ fileName: "2-2.jpg" }));
+    const update = vi.spyOn(OtherRepository, "updatePeople").mockResolvedValue(true);
+    vi.spyOn(HomeRepository, "getPeople").mockResolvedValue(null);
+    const compressor = new FakeImageCompressor();
+    DeviceServices.use({ compressor });
+    const { model, picker } = await setUp();
+    await model.getImage("gallery");
+    await vi.waitFor(() => expect(uploadFile).toHaveBeenCalledTimes(1));
+    await model.getImage("gallery");
+    expect(model.imageFile).toBe(picker.picked[1]);
+    releaseFirst(UploadFileInfo.create({ fileName: "1-1.jpg" }));
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(model.isRunning("upload")).toBe(false));
+    // Each pick was compressed and sent once, the latest last.
+    expect(compressor.images).toEqual([picker.picked[0]?.file, picker.picked[1]?.file]);
+    expect(update.mock.calls.map((c) => c[2])).toEqual(["1-1.jpg", "2-2.jpg"]);
+    expect(BusyOverlay.isShowing).toBe(false);
+  });
+
   it("a failing compressor uploads nothing and leaves no overlay", async () => {
     const compressor = new FakeImageCompressor();
     compressor.mode = "fail";

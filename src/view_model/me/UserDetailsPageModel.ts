@@ -36,6 +36,8 @@ export class UserDetailsPageModel extends ViewStateModel {
   userCustomerTypes: UserCustomerType[] = [];
   currentUserTypeCode: string | null = null;
   private loadGeneration = 0;
+  /** A photo was picked while the upload ran: send the latest pick when it ends. */
+  private uploadAgain = false;
 
   constructor(
     readonly userModel: UserModel | null,
@@ -177,35 +179,45 @@ export class UserDetailsPageModel extends ViewStateModel {
     void this.uploadFile();
   }
 
-  /** Only the compressed copy is sent; it is released once the upload has ended, well or not. */
+  /**
+   * Uploads the picked photo. A photo picked while an upload runs goes up once that one has
+   * ended, so the card never keeps a pick the server was not sent.
+   */
   async uploadFile(): Promise<void> {
     if (!this.context) return;
-    const picked = this.imageFile;
-    if (!picked?.exists) {
+    if (!this.imageFile?.exists) {
       ToastUtils.show("请选择需要上传的头像");
       return;
     }
-    await this.runCommand(
-      "upload",
-      async () => {
-        let copy: CompressedImageFile | null = null;
-        try {
-          copy = await CompressUtils.getInstance().compressImageToFile(picked.file);
-          if (!copy) return;
-          const uploaded = await OtherRepository.uploadFile({ path: copy.path, content: copy.file });
-          const session = this.userModel?.serverInfo;
-          // A reply without the stored name would set an empty profile photo.
-          if (!uploaded?.fileName || !session) return;
-          await OtherRepository.updatePeople(session.verifyCode, session.workNo, uploaded.fileName);
-          if (!this.isDisposed) void this.getPeople();
-        } catch (e) {
-          LogUtils.i(e);
-        } finally {
-          copy?.release();
-        }
-      },
-      { busyText: "文件上传中" },
-    );
+    if (this.isRunning("upload")) {
+      this.uploadAgain = true;
+      return;
+    }
+    do {
+      this.uploadAgain = false;
+      const picked = this.imageFile;
+      if (!picked?.exists) return;
+      await this.runCommand("upload", () => this.sendPhoto(picked), { busyText: "文件上传中" });
+    } while (this.uploadAgain && !this.isDisposed);
+  }
+
+  /** Only the compressed copy is sent; it is released once the upload has ended, well or not. */
+  private async sendPhoto(picked: PickedImage): Promise<void> {
+    let copy: CompressedImageFile | null = null;
+    try {
+      copy = await CompressUtils.getInstance().compressImageToFile(picked.file);
+      if (!copy) return;
+      const uploaded = await OtherRepository.uploadFile({ path: copy.path, content: copy.file });
+      const session = this.userModel?.serverInfo;
+      // A reply without the stored name would set an empty profile photo.
+      if (!uploaded?.fileName || !session) return;
+      await OtherRepository.updatePeople(session.verifyCode, session.workNo, uploaded.fileName);
+      if (!this.isDisposed) void this.getPeople();
+    } catch (e) {
+      LogUtils.i(e);
+    } finally {
+      copy?.release();
+    }
   }
 
   override dispose(): void {

@@ -11,27 +11,26 @@ export const RULE_PREFERENCES: readonly (readonly [ruleKey: string, preference: 
   ["S1107", StringUtils.arrangeHandCode],
 ];
 
-/** The four preferences a rule reply leaves: a rule's last value, "" when it is missing or empty. */
-export function ruleValues(rules: readonly SysRuleListInfo[]): Map<string, string> {
-  const values = new Map<string, string>(RULE_PREFERENCES.map(([, pref]) => [pref, ""]));
-  for (const rule of rules) {
-    const pref = RULE_PREFERENCES.find(([key]) => key === rule.ruleKey)?.[1];
-    if (pref) values.set(pref, rule.ruleValue ?? "");
-  }
-  return values;
-}
-
 /**
- * Writes all four rule preferences after a successful reply, a rule missing from it as "",
- * so no value of an earlier shop or session stays behind.
+ * Writes the rules the reply holds, in reply order, each write awaited (a repeated rule's
+ * later value stays). A rule the reply lacks keeps its stored value: an empty reply is no
+ * news, and the keys of another shop are removed when the shop changes (`clearShopRules`).
  */
 export async function storeShopRules(rules: readonly SysRuleListInfo[]): Promise<void> {
   const prefs = StorageManager.sharedPreferences;
-  for (const [pref, value] of ruleValues(rules)) {
+  for (const rule of rules) {
+    const pref = RULE_PREFERENCES.find(([key]) => key === rule.ruleKey)?.[1];
+    if (!pref) continue;
     try {
-      await prefs.setString(pref, value);
+      await prefs.setString(pref, rule.ruleValue ?? "");
     } catch (e) {
       LogUtils.i(e);
     }
   }
+}
+
+/** Removes the four rule preferences, so one shop's rules never steer another shop's screens. */
+export function clearShopRules(): void {
+  const prefs = StorageManager.sharedPreferences;
+  for (const [, pref] of RULE_PREFERENCES) prefs.remove(pref).catch((e: unknown) => LogUtils.i(e));
 }

@@ -131,7 +131,8 @@ describe("the unread count", () => {
 });
 
 describe("set-up", () => {
-  it('writes all four rules after a reply, the later of a repeated key winning, a missing one as ""', async () => {
+  it("writes the rules a reply holds, the later of a repeated key winning; a missing one keeps its value", async () => {
+    const m = await shell();
     await prefs().setString("SelectTechnicianCode", "old");
     other.rules = [
       SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "1" }),
@@ -140,10 +141,9 @@ describe("set-up", () => {
       SysRuleListInfo.create({ ruleKey: "S1011", ruleValue: "2" }),
       SysRuleListInfo.create({ ruleKey: "K1060", ruleValue: null }),
     ];
-    await (await shell()).getSysRuleList();
+    await m.getSysRuleList();
     const keys = ["HandCardOrRoomCode", "EnterTechnicianManuallyCode", "SelectTechnicianCode", "ArrangeHandCode"];
-    // No value of an earlier shop stays behind.
-    expect(keys.map((k) => prefs().getString(k))).toEqual(["2", "", "", "0"]);
+    expect(keys.map((k) => prefs().getString(k))).toEqual(["2", "", "old", "0"]);
   });
 
   it.each([

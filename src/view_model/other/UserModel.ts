@@ -8,6 +8,7 @@ import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { JPushUtil } from "../../utils/push/JPushUtil";
 import { StringUtils } from "../../utils/StringUtils";
+import { clearShopRules } from "./ShopRules";
 
 /** The eight entries a sign-out removes, in order. */
 export const SESSION_KEYS = [
@@ -47,6 +48,8 @@ export class UserModel extends ChangeNotifier {
   }
 
   async saveUser(info: ServerInfo): Promise<void> {
+    // userCode names the account at one shop (the store switch picks a shop by it).
+    if (this._serverInfo?.userCode !== info.userCode) clearShopRules();
     this._serverInfo = info;
     this.notifyListeners();
     await writeStoredRecord(StringUtils.kUserString, info).catch((e: unknown) => LogUtils.i(e));
@@ -81,6 +84,7 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
     const prefs = StorageManager.sharedPreferences;
     for (const key of SESSION_KEYS) prefs.remove(key).catch((e: unknown) => LogUtils.i(e));
+    clearShopRules();
     AppRunStatusUtils.getInstance().cleanServerInfo();
     void JPushUtil.getInstance().deleteAlias();
   }

@@ -7,6 +7,7 @@ import { DownloadApkInfo } from "../../model/other/DownloadApkInfo";
 import { FakeNavigator } from "../../routers/FakeNavigator";
 import { FakeApkDownloader } from "../../utils/ApkDownloadFake";
 import { StringUtils } from "../../utils/StringUtils";
+import { ToastUtils } from "../../utils/ToastUtils";
 import { AppUpgradeWidgetModel, upgradeAddress } from "./AppUpgradeWidgetModel";
 
 const STORE = "http://10.0.0.5:8081";
@@ -57,11 +58,16 @@ describe("the upgrade dialog", () => {
   });
 
   it.each([
-    { state: 1, optional: true },
-    { state: 2, optional: false },
-    { state: null, optional: false },
-  ])("state $state: optional $optional", ({ state, optional }) => {
-    expect(open({ state }).isOptional).toBe(optional);
+    { state: 1, apkUrl: "/upload/apk/staff.apk", optional: true, canClose: true },
+    { state: 2, apkUrl: "/upload/apk/staff.apk", optional: false, canClose: false },
+    { state: null, apkUrl: "https://cdn.example/a.apk", optional: false, canClose: false },
+    // A forced offer without a usable package must not trap the user.
+    { state: 2, apkUrl: "http://evil.example/a.apk", optional: false, canClose: true },
+    { state: null, apkUrl: null, optional: false, canClose: true },
+    { state: 1, apkUrl: "", optional: true, canClose: true },
+  ])("state $state, package $apkUrl: optional $optional, closable $canClose", ({ state, apkUrl, ...want }) => {
+    const m = open({ state, apkUrl });
+    expect({ optional: m.isOptional, canClose: m.canClose }).toEqual(want);
   });
 
   it("cancels the earlier download first, starts the package and stores its id", async () => {
@@ -85,8 +91,10 @@ describe("the upgrade dialog", () => {
     expect([downloader.cancelled, downloader.downloads.length]).toEqual([[3], 1]);
   });
 
-  it("an address that is neither https nor the store server's starts nothing", async () => {
+  it("an address that is neither https nor the store server's starts nothing and says so", async () => {
+    ToastUtils.recordForTests();
     await open({ apkUrl: "http://evil.example/a.apk" }).checkAppUpdate();
+    expect(ToastUtils.shown).toEqual(["安装包地址无效"]);
     expect(downloader.downloads).toEqual([]);
     expect(StorageManager.sharedPreferences.getString(StringUtils.downloadApkId)).toBeNull();
   });

@@ -6,8 +6,10 @@ import type { Navigator } from "../../routers/Navigator";
 import { type ApkDownloader, type DownloadProgress, DownloadStatus } from "../../utils/ApkDownloadUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
+import { ToastUtils } from "../../utils/ToastUtils";
 
 export const APK_FILE_NAME = "app-release.apk";
+export const REFUSED_ADDRESS_TEXT = "安装包地址无效";
 
 /**
  * The package address the app will fetch: over https, or from the store server's own
@@ -34,6 +36,8 @@ export function upgradeAddress(apkUrl: string | null | undefined, storeServer: s
 /** The upgrade offer: starts the download and follows its progress until it completes. */
 export class AppUpgradeWidgetModel extends ViewStateModel {
   info: DownloadApkInfo | null = null;
+  /** The package address the download will use; null when the offer's address is refused. */
+  address: string | null = null;
   progress = 0;
   private subscription: (() => void) | null = null;
 
@@ -46,6 +50,7 @@ export class AppUpgradeWidgetModel extends ViewStateModel {
 
   initView(info: DownloadApkInfo): void {
     this.info = info;
+    this.address = upgradeAddress(info.apkUrl, UrlConstant.baseHttpHostUrl2);
     this.initListener();
   }
 
@@ -56,6 +61,14 @@ export class AppUpgradeWidgetModel extends ViewStateModel {
 
   get isOptional(): boolean {
     return this.info?.state === 1;
+  }
+
+  /**
+   * The close icon shows for an optional offer, and for a forced one whose package cannot be
+   * fetched: that offer has no way on, and must not hold the user in the dialog.
+   */
+  get canClose(): boolean {
+    return this.isOptional || (this.info !== null && this.address === null);
   }
 
   /**
@@ -84,9 +97,10 @@ export class AppUpgradeWidgetModel extends ViewStateModel {
   private async startDownload(): Promise<void> {
     const info = this.info;
     if (!info) return;
-    const address = upgradeAddress(info.apkUrl, UrlConstant.baseHttpHostUrl2);
+    const address = this.address;
     if (!address) {
       LogUtils.i(`upgrade address refused: ${info.apkUrl ?? ""}`);
+      ToastUtils.show(REFUSED_ADDRESS_TEXT);
       return;
     }
     const prefs = StorageManager.sharedPreferences;

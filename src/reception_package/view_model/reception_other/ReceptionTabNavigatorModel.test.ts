@@ -84,17 +84,21 @@ describe("shop rules", () => {
       written: ["1", "0", "1", "0"],
     },
     {
-      name: "a rule missing clears what an earlier shop left",
+      name: "a rule missing keeps its stored value",
       reply: [rule("S1011", "0")],
-      written: ["0", "", "", ""],
+      written: ["0", "earlier", "earlier", "earlier"],
     },
     {
       name: "a rule listed twice keeps the later value",
       reply: [rule("S1004", "1"), rule("S1004", "0")],
-      written: ["", "", "0", ""],
+      written: ["earlier", "earlier", "0", "earlier"],
     },
-    { name: "a rule without a value", reply: [rule("K1060", null), rule("S1107", "")], written: ["", "", "", ""] },
-    { name: "an empty reply", reply: [], written: ["", "", "", ""] },
+    {
+      name: "a rule without a value",
+      reply: [rule("K1060", null), rule("S1107", "")],
+      written: ["earlier", "", "earlier", ""],
+    },
+    { name: "an empty reply", reply: [], written: ["earlier", "earlier", "earlier", "earlier"] },
   ])("$name", async ({ reply, written }) => {
     for (const key of RULE_KEYS) await prefs().setString(key, "earlier");
     vi.mocked(OtherRepository.getSysRuleList).mockResolvedValue(reply);

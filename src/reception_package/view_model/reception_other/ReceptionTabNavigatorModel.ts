@@ -159,10 +159,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     });
   }
 
-  /**
-   * Copies the shop's rules. After a successful reply all four preferences are written, a
-   * rule missing from it as "", so no value of an earlier shop or session stays behind.
-   */
+  /** Copies the rules the reply holds; a failed or empty reply leaves the preferences as they were. */
   async getSysRuleList(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session) return;

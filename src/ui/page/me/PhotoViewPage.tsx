@@ -5,10 +5,11 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { PhotoViewPageModel } from "../../../view_model/me/PhotoViewPageModel";
 import { su } from "../../helper/ScreenUtil";
 import { CachedNetworkImage } from "../../widget/other/glides/CachedNetworkImage";
+import { ZoomableView } from "./ZoomableView";
 
 /**
- * One picture full screen, zoomed by pinching (the browser's own zoom of the picture); a
- * tap closes the page. A picture that cannot be loaded shows a black area that closes too.
+ * One picture fitted to the screen, zoomed and panned with the fingers or the wheel; a tap
+ * closes the page. A picture that cannot be loaded shows a black area that closes too.
  */
 export function PhotoViewPage({ imageUrlPath, isFile }: { imageUrlPath: string; isFile: string }) {
   const navigator = usePageNavigator();
@@ -28,8 +29,7 @@ export function PhotoViewPage({ imageUrlPath, isFile }: { imageUrlPath: string; 
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
-            overflow: "auto",
-            touchAction: "pinch-zoom",
+            overflow: "hidden",
             background: colors.cffffff,
           }}
         >
@@ -38,15 +38,14 @@ export function PhotoViewPage({ imageUrlPath, isFile }: { imageUrlPath: string; 
               data-testid="photo-view-failed"
               style={{ width: su.w(750), height: su.w(1334), maxHeight: "100%", background: colors.c000000 }}
             />
-          ) : isFile === "1" ? (
-            <img
-              src={imageUrlPath}
-              alt=""
-              onError={() => setFailed(true)}
-              style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
-            />
           ) : (
-            <NetworkPhoto url={imageUrlPath} onFail={() => setFailed(true)} />
+            <ZoomableView onTap={close}>
+              {isFile === "1" ? (
+                <img src={imageUrlPath} alt="" draggable={false} onError={() => setFailed(true)} style={FITTED_STYLE} />
+              ) : (
+                <NetworkPhoto url={imageUrlPath} onFail={() => setFailed(true)} />
+              )}
+            </ZoomableView>
           )}
         </div>
       )}
@@ -54,14 +53,16 @@ export function PhotoViewPage({ imageUrlPath, isFile }: { imageUrlPath: string; 
   );
 }
 
+/** The whole picture in the screen, a small one enlarged; the viewer zooms from there. */
+const FITTED_STYLE = {
+  display: "block",
+  width: "100%",
+  height: "100%",
+  objectFit: "contain",
+  pointerEvents: "none",
+} as const;
+
 function NetworkPhoto({ url, onFail }: { url: string; onFail: () => void }) {
   // The address is used as it arrives: no host is put in front of a relative path.
-  return (
-    <CachedNetworkImage
-      src={url}
-      placeholder=""
-      onFail={onFail}
-      style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
-    />
-  );
+  return <CachedNetworkImage src={url} placeholder="" onFail={onFail} style={FITTED_STYLE} />;
 }

@@ -37,7 +37,7 @@ export function AppUpgradeWidget({ info }: { info: DownloadApkInfo }) {
             color: colors.c333333,
           }}
         >
-          {model.isOptional ? (
+          {model.canClose ? (
             <button
               type="button"
               data-testid="app-upgrade-close"

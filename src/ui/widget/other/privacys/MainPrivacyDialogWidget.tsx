@@ -6,7 +6,7 @@ import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
-import { storePrivacyConsent } from "./storePrivacyConsent";
+import { usePrivacyAgree } from "./usePrivacyAgree";
 
 /**
  * The shells' consent card: only "同意" closes it (after "USERPRIVACYKEY" = "1" is stored);
@@ -17,12 +17,7 @@ export function MainPrivacyDialogWidget({ report }: { report?: (result: number) 
   const openPage = (activityType: string, title: string) => {
     void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   };
-  const agree = async () => {
-    // Not stored: no report and no close, so "同意" can be tapped again.
-    if (!(await storePrivacyConsent())) return;
-    report?.(1);
-    nav.close();
-  };
+  const agree = usePrivacyAgree(report, () => nav.close());
   const disagree = () => {
     ToastUtils.show("您需要同意用户协议和隐私政策才能继续使用我们的产品及服务");
     report?.(0);
@@ -57,7 +52,7 @@ export function MainPrivacyDialogWidget({ report }: { report?: (result: number) 
         点击同意即表示您已阅读并同意上述协议与政策，请您务必充分阅读了解协议条款内容。
       </div>
       <div style={{ flex: 1, minHeight: su.w(36) }} />
-      <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={() => void agree()} />
+      <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={agree} />
     </div>
   );
 }

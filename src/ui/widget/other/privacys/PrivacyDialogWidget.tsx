@@ -9,7 +9,7 @@ import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
 import { privacyCardStyle } from "./privacyCardStyle";
-import { storePrivacyConsent } from "./storePrivacyConsent";
+import { usePrivacyAgree } from "./usePrivacyAgree";
 
 /** The privacy consent: 1 agree (after the consent entry "1" is stored), 0 disagree. */
 export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
@@ -19,12 +19,7 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
   const openPage = (activityType: string, title: string) => {
     if (documentTap.tryTap()) void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
   };
-  const agree = async () => {
-    // Not stored: no result, the dialog stays and can be tapped again.
-    if (!(await storePrivacyConsent())) return;
-    onResult?.(1);
-    close();
-  };
+  const agree = usePrivacyAgree(onResult, close);
   const disagree = () => {
     if (PlatformInfo.isIOS) {
       ToastUtils.show("您需要同意用户协议和隐私政策才能继续使用我们的产品及服务");
@@ -55,7 +50,7 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
         如您同意此政策，请点击“同意”并开始使用我们的产品和服务，我们尽全力保护您的个人信息安全。
       </div>
       <div style={{ flex: 1, minHeight: su.w(36) }} />
-      <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={() => void agree()} />
+      <PrivacyButtons left="不同意" right="同意" onLeft={disagree} onRight={agree} />
     </div>
   );
 }
