@@ -45,8 +45,8 @@ async function main(): Promise<void> {
   void SystemChrome.lockPortrait().finally(async () => {
     // Test handles come in their own chunk, and only in end-to-end builds.
     if (import.meta.env.VITE_E2E === "1") {
-      (await import("./config/E2eHooks")).installE2eHooks();
-      void import("./utils/DeviceServicesE2E");
+      (await import("./e2e/E2eHooks")).installE2eHooks();
+      void import("./e2e/DeviceServicesE2E");
     }
     const root = document.getElementById("root");
     if (root) {

@@ -1,5 +1,5 @@
-import { UserDetailsPage } from "./me/UserDetailsPage";
-import { MeMessagePage } from "./messages/MeMessagePage";
+import { UserDetailsPage } from "../ui/page/me/UserDetailsPage";
+import { MeMessagePage } from "../ui/page/messages/MeMessagePage";
 
 /** End-to-end builds only: one tab page alone, as a shell would host it. */
 export function E2eTabHostPage({ tab, role }: { tab: string; role: string }) {
