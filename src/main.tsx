@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { StorageManager } from "./config/StorageManager";
+import { pageDevicePorts } from "./PageDevicePorts";
 import { Application } from "./routers/Application";
 import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
 import { Routers } from "./routers/Routers";
@@ -10,6 +11,7 @@ import { RestartWidget } from "./ui/page/RestartWidget";
 import { AppStartup } from "./utils/apps/AppStartup";
 import { registerDefaultStartup } from "./utils/apps/DefaultStartup";
 import { SystemChrome } from "./utils/apps/SystemChrome";
+import { DeviceServices } from "./utils/DeviceServices";
 import { LogUtils } from "./utils/logs/LogUtils";
 
 function windowSize(): Promise<void> {
@@ -34,6 +36,7 @@ async function openPushChannel(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
+  DeviceServices.choose(pageDevicePorts);
   registerDefaultStartup();
   await StorageManager.init();
   Routers.configureRoutes(Application.router, routeHandlers, notFoundHandler);
