@@ -1,21 +1,13 @@
-import type { ApkDownloader } from "./ApkDownloadUtils";
 import type { AudioPlayer } from "./apps/AudioPlayer";
 import type { MediaVolumeControl } from "./apps/MediaVolumeControl";
 import type { RingerModeControl } from "./apps/RingerModeControl";
-import type { ImageCompressor } from "./CompressUtils";
-import type { Connectivity } from "./ConnectivityUtils";
 import type { NetworkImageCache } from "./cache/NetworkImageCache";
-import type { ImagePicker } from "./ImagePickerUtils";
-import type { LocationManager } from "./LocationManager";
-import type { MapViewFactory } from "./map/MapView";
-import type { PermissionUtil } from "./PermissionUtil";
-import type { PingUtils } from "./PingUtils";
 import type { ApnsConnector, EventChannel, MapLocationSdk, PushMethodChannel } from "./push/PushChannels";
-import type { Wakelock } from "./WakelockUtils";
 
 // Which implementation serves each device facility is chosen where the app starts (the
 // Capacitor plugin on a phone, the browser's API in a page) or by the tests' set-up (fakes);
-// code above asks for the facility, never for the platform.
+// code above asks for the facility, never for the platform. A facility whose contract file
+// also holds its accessor declares its slot there, so neither file imports the other.
 
 export interface DevicePorts {
   pushEventChannel: EventChannel;
@@ -23,21 +15,12 @@ export interface DevicePorts {
   /** The iOS notification connector; none elsewhere. */
   createApnsConnector(): ApnsConnector | null;
   mapSdk: MapLocationSdk;
-  mapView: MapViewFactory;
   createAudioPlayer(): AudioPlayer;
   createMediaVolume(): MediaVolumeControl;
   /** Where the start sound is played from ("" when it cannot be had). */
   startSoundPath(): Promise<string>;
   ringer: RingerModeControl;
-  permissions: PermissionUtil;
-  location: LocationManager;
-  ping: PingUtils;
   imageCache: NetworkImageCache;
-  compressor: ImageCompressor;
-  imagePicker: ImagePicker;
-  wakelock: Wakelock;
-  connectivity: Connectivity;
-  apkDownloader: ApkDownloader;
 }
 
 let choose: (() => DevicePorts) | null = null;
