@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { StorageManager } from "./config/StorageManager";
+import { pageDevicePorts } from "./PageDevicePorts";
 import { Application } from "./routers/Application";
 import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
 import { Routers } from "./routers/Routers";
@@ -10,6 +11,7 @@ import { RestartWidget } from "./ui/page/RestartWidget";
 import { AppStartup } from "./utils/apps/AppStartup";
 import { registerDefaultStartup } from "./utils/apps/DefaultStartup";
 import { SystemChrome } from "./utils/apps/SystemChrome";
+import { DeviceServices } from "./utils/DeviceServices";
 import { LogUtils } from "./utils/logs/LogUtils";
 
 function windowSize(): Promise<void> {
@@ -34,6 +36,7 @@ async function openPushChannel(): Promise<boolean> {
 }
 
 async function main(): Promise<void> {
+  DeviceServices.choose(pageDevicePorts);
   registerDefaultStartup();
   await StorageManager.init();
   Routers.configureRoutes(Application.router, routeHandlers, notFoundHandler);
@@ -45,8 +48,8 @@ async function main(): Promise<void> {
   void SystemChrome.lockPortrait().finally(async () => {
     // Test handles come in their own chunk, and only in end-to-end builds.
     if (import.meta.env.VITE_E2E === "1") {
-      (await import("./config/E2eHooks")).installE2eHooks();
-      void import("./utils/DeviceServicesE2E");
+      (await import("./e2e/E2eHooks")).installE2eHooks();
+      void import("./e2e/DeviceServicesE2E");
     }
     const root = document.getElementById("root");
     if (root) {

@@ -1,5 +1,12 @@
 import { DeviceServices } from "./DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    apkDownloader: ApkDownloader;
+  }
+}
+
 export { DownloadStatus } from "./ApkDownloadStatus";
 
 export interface DownloadProgress {

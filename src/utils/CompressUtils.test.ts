@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice } from "../../tests/support/DeviceServicesTesting";
+import { FakeImageCompressor } from "../../tests/support/fakes/CompressUtilsFake";
 import { PlatformUtils } from "./apps/PlatformUtils";
 import { CompressUtils } from "./CompressUtils";
-import { FakeImageCompressor } from "./CompressUtilsFake";
-import { freshDevice } from "./DeviceServicesTesting";
 import type { PlatformName } from "./platform/PlatformInfo";
 
 const photo = new Blob([new Uint8Array(100)], { type: "image/png" });

@@ -4,6 +4,13 @@ import { DeviceServices } from "./DeviceServices";
 import { LogUtils } from "./logs/LogUtils";
 import { PlatformInfo } from "./platform/PlatformInfo";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    compressor: ImageCompressor;
+  }
+}
+
 export interface CompressSettings {
   minWidth: number;
   minHeight: number;

@@ -1,5 +1,12 @@
 import { DeviceServices } from "./DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    connectivity: Connectivity;
+  }
+}
+
 export type ConnectivityResult = "wifi" | "mobile" | "none" | "ethernet" | "bluetooth";
 
 /** The device's kind of connection and its changes. */

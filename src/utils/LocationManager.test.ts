@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakePositionSource } from "./LocationManagerFake";
+import { FakePositionSource } from "../../tests/support/fakes/LocationManagerFake";
+import { FakePermissionFacility } from "../../tests/support/fakes/PermissionUtilFake";
 import { LOCATION_TIMEOUT_MS, PositionLocationManager } from "./LocationManagerImpl";
-import { FakePermissionFacility } from "./PermissionUtilFake";
 import { FacilityPermissionUtil } from "./PermissionUtilImpl";
 import { ToastUtils } from "./ToastUtils";
 

@@ -1,5 +1,12 @@
 import { DeviceServices } from "./DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    location: LocationManager;
+  }
+}
+
 /** One position fix. The address is absent where the platform gives none; the punch then sends "". */
 export interface LocationFix {
   address: string | null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { FakePermissionFacility } from "../../tests/support/fakes/PermissionUtilFake";
 import type { PermissionStatus } from "./PermissionUtil";
-import { FakePermissionFacility } from "./PermissionUtilFake";
 import { FacilityPermissionUtil } from "./PermissionUtilImpl";
 
 function util(setup: (f: FakePermissionFacility) => void = () => undefined) {

@@ -1,5 +1,12 @@
 import { DeviceServices } from "./DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    permissions: PermissionUtil;
+  }
+}
+
 export type Permission = "camera" | "storage" | "location" | "notification";
 
 /** Only "granted" counts as granted. */

@@ -1,5 +1,12 @@
 import { DeviceServices } from "./DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "./DeviceServices" {
+  interface DevicePorts {
+    ping: PingUtils;
+  }
+}
+
 /** Latency in whole milliseconds (0 on failure) and whether the probe succeeded. */
 export type ProbeCallback = (latencyMs: number, success: boolean) => void;
 

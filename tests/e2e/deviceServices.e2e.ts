@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { DeviceServicesE2E } from "../../src/utils/DeviceServicesE2E";
+import type { DeviceServicesE2E } from "../../src/e2e/DeviceServicesE2E";
 import { fileHarness } from "./support/Harness";
 
 const PLACEHOLDER =

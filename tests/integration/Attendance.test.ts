@@ -2,9 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { PageContext } from "../../src/routers/PageContext";
 import { setClock, systemClock } from "../../src/utils/clock/Clock";
 import type { LocationFix } from "../../src/utils/LocationManager";
-import { FakeLocationManager, FakePositionSource } from "../../src/utils/LocationManagerFake";
 import { PositionLocationManager } from "../../src/utils/LocationManagerImpl";
-import { FakeMapController } from "../../src/utils/map/FakeMapViewFactory";
 import type { PermissionUtil } from "../../src/utils/PermissionUtil";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import {
@@ -14,6 +12,8 @@ import {
 } from "../../src/view_model/attendance/CheckWorkAttendanceChileOnePageModel";
 import { CheckWorkAttendanceChileTwoPageModel } from "../../src/view_model/attendance/CheckWorkAttendanceChileTwoPageModel";
 import { UserModel } from "../../src/view_model/other/UserModel";
+import { FakeMapController } from "../support/fakes/FakeMapViewFactory";
+import { FakeLocationManager, FakePositionSource } from "../support/fakes/LocationManagerFake";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 process.env.TZ = "Asia/Shanghai";

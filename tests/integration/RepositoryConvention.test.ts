@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { centralFreshPost } from "../../src/config/net/FreshClient";
 import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
@@ -12,6 +12,7 @@ import {
   sendPlain,
   sendUpload,
 } from "../../src/service/RepositoryRequest";
+import { PlatformInfo } from "../../src/utils/platform/PlatformInfo";
 import { defineKeys, int, JsonRecord, text } from "../../src/utils/records/JsonRecord";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
@@ -155,6 +156,28 @@ describe("other request shapes", () => {
     const r = h.last("doUpload.jsp");
     expect([r.method, r.query.map(([k]) => k)]).toEqual(["POST", ["ttsign"]]);
     expect(r.headers["content-type"]).toMatch(/^multipart\/form-data/);
+  });
+
+  // Capacitor's native HTTP carries a FormData body whole only through its fetch, not its XHR.
+  it.each([
+    { shell: "a phone shell", native: true, fetches: 1 },
+    { shell: "the browser", native: false, fetches: 0 },
+  ])("in $shell an upload goes through fetch $fetches× and arrives whole", async ({ native, fetches }) => {
+    PlatformInfo.setForTests("android", { native });
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    try {
+      const reply = await sendUpload("/kavroService/doUpload.jsp", new Blob([new Uint8Array(2048)]), "/x/1701.jpg");
+      expect(reply).toMatchObject({ fileName: "1701.jpg" });
+      expect(fetchSpy).toHaveBeenCalledTimes(fetches);
+      const r = h.last("doUpload.jsp");
+      expect([r.method, r.headers["content-type"]]).toEqual([
+        "POST",
+        expect.stringMatching(/^multipart\/form-data; boundary=/),
+      ]);
+    } finally {
+      fetchSpy.mockRestore();
+      PlatformInfo.setForTests(null);
+    }
   });
 
   it("every request gets 30 s, whatever the caller asked", async () => {

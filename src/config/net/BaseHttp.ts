@@ -1,4 +1,11 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { HeaderInterceptor } from "./HeaderInterceptor";
 import { HttpRequestError } from "./HttpRequestError";
 import { parseJson } from "./JsonDecoder";
@@ -50,7 +57,8 @@ export class BaseHttp {
       // Keep the reply text; decoding is ours (worker, number-preserving).
       transformResponse: [(data: unknown) => data],
       paramsSerializer: { serialize: (p) => serializeQuery(p as Record<string, unknown>) },
-      // The browser's cookie jar stands in for the app's cookie store.
+      // The browser's cookie jar stands in for the app's cookie store; in a phone shell with
+      // native HTTP the native jar keeps them, which the web view shares.
       withCredentials: true,
     });
     // axios runs request interceptors last-added first; one interceptor keeps our order.
@@ -121,10 +129,15 @@ export class BaseHttp {
   ): Promise<unknown> {
     const form = new FormData();
     form.append(field, file, fileName);
+    // In a phone shell XHR and fetch are Capacitor's native HTTP. Its XHR is reported to lose
+    // a FormData body (ionic-team/capacitor#7579); its fetch sends it as multipart, though in
+    // one piece across the bridge, so there is no upload progress to report.
+    // The type without a boundary tells axios to leave it to fetch, which adds the boundary.
+    const options = PlatformInfo.isNative
+      ? { adapter: "fetch" as const, headers: { "Content-Type": "multipart/form-data" } }
+      : { onUploadProgress: (e: AxiosProgressEvent) => onProgress?.(e.loaded, e.total ?? file.size) };
     try {
-      const r = await this.client.post(path, form, {
-        onUploadProgress: (e) => onProgress?.(e.loaded, e.total ?? file.size),
-      });
+      const r = await this.client.post(path, form, options);
       return r.data;
     } catch (e) {
       throw failureOf(e);

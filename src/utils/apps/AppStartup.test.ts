@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshDevice, prefs } from "../DeviceServicesTesting";
-import { FakeApnsConnector, FakeEventChannel } from "../push/FakePushChannels";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeApnsConnector, FakeEventChannel } from "../../../tests/support/fakes/FakePushChannels";
 import { AppStartupRegistry } from "./AppStartup";
 import { registerDefaultStartup } from "./DefaultStartup";
 

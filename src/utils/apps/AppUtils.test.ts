@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakePermissionFacility } from "../../../tests/support/fakes/PermissionUtilFake";
 import { DeviceServices } from "../DeviceServices";
-import { FakePermissionFacility } from "../PermissionUtilFake";
 import { FacilityPermissionUtil } from "../PermissionUtilImpl";
 import { AppUtils } from "./AppUtils";
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshDevice, prefs } from "../DeviceServicesTesting";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeAudioPlayer } from "../../../tests/support/fakes/FakeAudioPlayer";
+import { FakeMediaVolume, FakeRingerModeControl } from "../../../tests/support/fakes/FakeSoundControls";
 import { AudioPlayersUtils } from "./AudioPlayersUtils";
-import { FakeAudioPlayer } from "./FakeAudioPlayer";
-import { FakeMediaVolume, FakeRingerModeControl } from "./FakeSoundControls";
 import { PlayState, playStateText } from "./PlayState";
 import { SoundModeUtils } from "./SoundModeUtils";
 import { VolumeControllerUtils } from "./VolumeControllerUtils";

@@ -1,5 +1,12 @@
 import { DeviceServices } from "../DeviceServices";
 
+// This facility's slot is declared beside its contract, so the registry imports neither.
+declare module "../DeviceServices" {
+  interface DevicePorts {
+    mapView: MapViewFactory;
+  }
+}
+
 // The map view of the attendance screen, behind an interface: a phone would put its map SDK
 // here; the browser draws with a map library, and tests use a fake.
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshDevice, prefs } from "../DeviceServicesTesting";
-import { FakeApnsConnector, FakeMethodChannel } from "./FakePushChannels";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeApnsConnector, FakeMethodChannel } from "../../../tests/support/fakes/FakePushChannels";
 import { JPushUtil, type PushSource } from "./JPushUtil";
 import { PushUtils } from "./PushUtils";
 

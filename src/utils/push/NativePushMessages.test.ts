@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
 import { AppUtils } from "../apps/AppUtils";
-import { freshDevice, prefs } from "../DeviceServicesTesting";
 import { PushUtils } from "./PushUtils";
 import { ThirdPartyUtils } from "./ThirdPartyUtils";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { freshDevice } from "../DeviceServicesTesting";
-import { FakeEventChannel } from "./FakePushChannels";
+import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
+import { FakeEventChannel } from "../../../tests/support/fakes/FakePushChannels";
 import { MissingEventChannel, PUSH_EVENT_CHANNEL_NAME } from "./PushChannels";
 import { PushEventChannelPlugin } from "./PushEventChannelPlugin";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeMethodChannel } from "../../../tests/support/fakes/FakePushChannels";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import type { UserModel } from "../../view_model/other/UserModel";
-import { freshDevice, prefs } from "../DeviceServicesTesting";
 import type { PlatformName } from "../platform/PlatformInfo";
-import { FakeMethodChannel } from "./FakePushChannels";
 import { PushUtils } from "./PushUtils";
 
 const session = ServerInfo.create({ verifyCode: "VC", workNo: "1001", userCode: "U1001" });

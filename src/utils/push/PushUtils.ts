@@ -1,7 +1,6 @@
 import { StorageManager } from "../../config/StorageManager";
 import type { ServerInfo } from "../../model/other/ServerInfo";
 import { HomeRepository } from "../../service/home/HomeRepository";
-import type { UserModel } from "../../view_model/other/UserModel";
 import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
@@ -28,6 +27,14 @@ export interface PushTokenChoice {
   pushType: string;
   /** null when a vendor ROM's token was never stored. */
   pushToken: string | null;
+}
+
+/**
+ * Where the signed-in session is read: the user model hands itself in. Read again after the
+ * registration wait, so a sign-out during the wait registers nothing.
+ */
+export interface SignedInSession {
+  readonly serverInfo: ServerInfo | null | undefined;
 }
 
 type PushCallback = ((data: PushData) => void) | null | undefined;
@@ -64,7 +71,7 @@ export class PushUtils {
     return { pushType: rom, pushToken: key === null || key === undefined ? userCode : prefs().getString(key) };
   }
 
-  async getPushToken(userModel: UserModel | null | undefined): Promise<string | null> {
+  async getPushToken(userModel: SignedInSession | null | undefined): Promise<string | null> {
     return (await this.chooseToken(userModel?.serverInfo)).pushToken;
   }
 
@@ -73,7 +80,7 @@ export class PushUtils {
   }
 
   /** Registers the token with the central account service after the platform's wait. */
-  async setPushToken(userModel: UserModel | null | undefined): Promise<void> {
+  async setPushToken(userModel: SignedInSession | null | undefined): Promise<void> {
     if (!userModel?.serverInfo) return;
     await clock.sleep(PlatformInfo.isIOS ? REGISTER_WAIT_IOS_MS : REGISTER_WAIT_ANDROID_MS);
     const session = userModel.serverInfo;

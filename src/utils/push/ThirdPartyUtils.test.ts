@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { freshDevice } from "../DeviceServicesTesting";
+import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
+import { FakeMapLocationSdk, FakeMethodChannel } from "../../../tests/support/fakes/FakePushChannels";
 import type { PlatformName } from "../platform/PlatformInfo";
-import { FakeMapLocationSdk, FakeMethodChannel } from "./FakePushChannels";
 import { PushPlugins } from "./PushPlugins";
 import { MapApiKeys, ThirdPartyUtils } from "./ThirdPartyUtils";
 

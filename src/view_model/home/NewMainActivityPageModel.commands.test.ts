@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeAudioPlayer } from "../../../tests/support/fakes/FakeAudioPlayer";
+import { FakeMediaVolume } from "../../../tests/support/fakes/FakeSoundControls";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import { ProjectListInfo } from "../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
@@ -9,11 +12,8 @@ import { FakeNavigator } from "../../routers/FakeNavigator";
 import { param } from "../../routers/RouteQuery";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AudioPlayersUtils } from "../../utils/apps/AudioPlayersUtils";
-import { FakeAudioPlayer } from "../../utils/apps/FakeAudioPlayer";
-import { FakeMediaVolume } from "../../utils/apps/FakeSoundControls";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { setClock, systemClock } from "../../utils/clock/Clock";
-import { freshDevice, prefs } from "../../utils/DeviceServicesTesting";
 import { ToastUtils } from "../../utils/ToastUtils";
 import {
   NewMainActivityPageModel,

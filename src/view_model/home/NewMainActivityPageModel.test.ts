@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
 import { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
@@ -8,7 +9,6 @@ import { ServerInfo as ServerInfoRecord } from "../../model/other/ServerInfo";
 import type { UserInfo } from "../../model/other/UserInfo";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppUtils } from "../../utils/apps/AppUtils";
-import { freshDevice } from "../../utils/DeviceServicesTesting";
 import {
   type NewMainActivityDialogs,
   NewMainActivityPageModel,

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeImageCompressor } from "../../../tests/support/fakes/CompressUtilsFake";
+import { FakeImagePicker } from "../../../tests/support/fakes/ImagePickerFake";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
@@ -11,9 +13,7 @@ import { OtherRepository } from "../../service/other/OtherRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { PhotoEnum } from "../../ui/helper/dialogs/PhotoEnum";
 import { CompressUtils } from "../../utils/CompressUtils";
-import { FakeImageCompressor } from "../../utils/CompressUtilsFake";
 import { DeviceServices } from "../../utils/DeviceServices";
-import { FakeImagePicker } from "../../utils/ImagePickerFake";
 import { stringifyJson } from "../../utils/json/Json";
 import { RxBus } from "../../utils/RxBus";
 import { ToastUtils } from "../../utils/ToastUtils";

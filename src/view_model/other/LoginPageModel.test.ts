@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
 import { LoginEntries } from "../../config/LoginEntries";
 import { FakeNavigator } from "../../routers/FakeNavigator";
 import type { PageContext } from "../../routers/PageContext";
 import { param } from "../../routers/RouteQuery";
 import { setClock, systemClock } from "../../utils/clock/Clock";
-import { freshDevice, prefs } from "../../utils/DeviceServicesTesting";
 import { PlatformInfo, type PlatformName } from "../../utils/platform/PlatformInfo";
 import { LocaleModel } from "../app/LocaleModel";
 import { type LoginDialogs, LoginPageModel } from "./LoginPageModel";

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import type { FakeWakelock } from "../../../tests/support/fakes/WakelockFake";
 import { getLoginCallBacks, setLoginCallBacks } from "../../config/net/loginCallBacks";
 import { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
 import { DeviceServices } from "../../utils/DeviceServices";
-import { freshDevice, prefs } from "../../utils/DeviceServicesTesting";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { RxBus } from "../../utils/RxBus";
 import { ToastUtils } from "../../utils/ToastUtils";
-import type { FakeWakelock } from "../../utils/WakelockFake";
 import { type TabNavigatorDialogs, TabNavigatorModel, type TabNavigatorRepository } from "./TabNavigatorModel";
 import { UserModel } from "./UserModel";
 import type { VoiceQueueRepository } from "./VoiceAnnouncementQueue";

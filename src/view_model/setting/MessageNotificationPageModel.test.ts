@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshDevice } from "../../utils/DeviceServicesTesting";
-import { FakePermissionFacility } from "../../utils/PermissionUtilFake";
+import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
+import { FakePermissionFacility } from "../../../tests/support/fakes/PermissionUtilFake";
 import { FacilityPermissionUtil } from "../../utils/PermissionUtilImpl";
 import { RxBus } from "../../utils/RxBus";
 import { MessageNotificationPageModel, NOTICE_ACTIVITY_KEY } from "./MessageNotificationPageModel";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeConnectivity } from "../../../tests/support/fakes/ConnectivityFake";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { FakeConnectivity } from "../../utils/ConnectivityFake";
 import { stringifyJson } from "../../utils/json/Json";
 import type { PingUtils, ProbeCallback } from "../../utils/PingUtils";
 import { UserModel } from "../other/UserModel";

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeMediaVolume, FakeRingerModeControl } from "../../../tests/support/fakes/FakeSoundControls";
+import { FakeWakelock } from "../../../tests/support/fakes/WakelockFake";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { FakeNavigator } from "../../routers/FakeNavigator";
 import { HomeRepository } from "../../service/home/HomeRepository";
-import { FakeMediaVolume, FakeRingerModeControl } from "../../utils/apps/FakeSoundControls";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { DeviceServices } from "../../utils/DeviceServices";
 import { stringifyJson } from "../../utils/json/Json";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
-import { FakeWakelock } from "../../utils/WakelockFake";
 import { LocaleModel } from "../app/LocaleModel";
 import { SESSION_KEYS, UserModel } from "../other/UserModel";
 import { type SettingDialogs, SettingPageModel } from "./SettingPageModel";

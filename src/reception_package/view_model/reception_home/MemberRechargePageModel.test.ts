@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { FakeKeyboardVisibility } from "../../../utils/KeyboardVisibilityFake";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { MemberInformationInfo } from "../../model/reception_home/MemberInformationInfo";
 import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";

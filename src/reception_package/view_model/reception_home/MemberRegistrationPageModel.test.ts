@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
-import { FakeKeyboardVisibility } from "../../../utils/KeyboardVisibilityFake";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
 import { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";

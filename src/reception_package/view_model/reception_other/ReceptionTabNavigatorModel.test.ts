@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeWakelock } from "../../../../tests/support/fakes/WakelockFake";
 import { getLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
 import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../config/SecureStore";
@@ -14,7 +15,6 @@ import { DeviceInfoPlugin } from "../../../utils/plugins/DeviceInfoPlugin";
 import { PushUtils } from "../../../utils/push/PushUtils";
 import { RxBus } from "../../../utils/RxBus";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { FakeWakelock } from "../../../utils/WakelockFake";
 import { UserModel } from "../../../view_model/other/UserModel";
 import { type ReceptionTabDialogs, ReceptionTabNavigatorModel, UNREAD_PERIOD_MS } from "./ReceptionTabNavigatorModel";
 

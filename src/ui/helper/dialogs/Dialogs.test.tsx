@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePermissionFacility } from "../../../../tests/support/fakes/PermissionUtilFake";
 import { Application } from "../../../routers/Application";
 import { RouterView } from "../../../routers/RouterView";
 import { DeviceServices } from "../../../utils/DeviceServices";
-import { FakePermissionFacility } from "../../../utils/PermissionUtilFake";
 import { FacilityPermissionUtil } from "../../../utils/PermissionUtilImpl";
 import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
 import { dialogBodies } from "./DialogBodies";

@@ -1,8 +1,8 @@
+import { providers } from "../config/ProviderManager";
 import { Application } from "../routers/Application";
 import { PageNavigator } from "../routers/PageNavigator";
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { su } from "../ui/helper/ScreenUtil";
-import { providers } from "./ProviderManager";
 
 // End-to-end handles on the service-change dialogs that other screens open (VITE_E2E builds
 // only): each loads its dialog code on use. What the dialogs hand back is kept in `results`.

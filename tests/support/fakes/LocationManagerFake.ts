@@ -1,4 +1,4 @@
-import type { LocationFix, LocationManager, PositionSource } from "./LocationManager";
+import type { LocationFix, LocationManager, PositionSource } from "../../../src/utils/LocationManager";
 
 export const DEMO_FIX: LocationFix = {
   address: "XX路1号",

@@ -1,4 +1,4 @@
-import type { Connectivity, ConnectivityResult } from "./ConnectivityUtils";
+import type { Connectivity, ConnectivityResult } from "../../../src/utils/ConnectivityUtils";
 
 /** Reports `current` at once and whatever `emit` sends; counts the live watchers. */
 export class FakeConnectivity implements Connectivity {

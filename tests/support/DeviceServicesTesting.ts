@@ -1,10 +1,11 @@
-import { MemoryPreferenceBackend } from "../config/PreferenceBackend";
-import { AesGcmSecureStore } from "../config/SecureStore";
-import { StorageManager } from "../config/StorageManager";
-import { type DevicePorts, DeviceServices, fakePorts } from "./DeviceServices";
-import { PlatformInfo, type PlatformName } from "./platform/PlatformInfo";
-import { DeviceInfoPlugin, type MethodChannel } from "./plugins/DeviceInfoPlugin";
-import { MissingPluginException } from "./plugins/MissingPluginException";
+import { MemoryPreferenceBackend } from "../../src/config/PreferenceBackend";
+import { AesGcmSecureStore } from "../../src/config/SecureStore";
+import { StorageManager } from "../../src/config/StorageManager";
+import { type DevicePorts, DeviceServices } from "../../src/utils/DeviceServices";
+import { PlatformInfo, type PlatformName } from "../../src/utils/platform/PlatformInfo";
+import { DeviceInfoPlugin, type MethodChannel } from "../../src/utils/plugins/DeviceInfoPlugin";
+import { MissingPluginException } from "../../src/utils/plugins/MissingPluginException";
+import { fakePorts } from "./fakes/fakePorts";
 
 /** Test set-up for the device services: fresh storage, fresh fakes, a platform and a ROM name. */
 export async function freshDevice(

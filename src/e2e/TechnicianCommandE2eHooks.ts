@@ -1,6 +1,6 @@
+import { providers } from "../config/ProviderManager";
 import { Application } from "../routers/Application";
 import { PageNavigator } from "../routers/PageNavigator";
-import { providers } from "./ProviderManager";
 
 // End-to-end handle on the technician's change commands (VITE_E2E builds only), until the
 // home's function menu opens them: a home model over the top page runs the change flow.

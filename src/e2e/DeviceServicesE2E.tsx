@@ -1,11 +1,11 @@
 import { createRoot, type Root } from "react-dom/client";
 import { CachedNetworkImage } from "../ui/widget/other/glides/CachedNetworkImage";
-import { AudioPlayersUtils } from "./apps/AudioPlayersUtils";
-import { playStateText } from "./apps/PlayState";
-import { VolumeControllerUtils } from "./apps/VolumeControllerUtils";
-import { CacheManager } from "./CacheManager";
-import { CompressUtils } from "./CompressUtils";
-import { PingUtils } from "./PingUtils";
+import { AudioPlayersUtils } from "../utils/apps/AudioPlayersUtils";
+import { playStateText } from "../utils/apps/PlayState";
+import { VolumeControllerUtils } from "../utils/apps/VolumeControllerUtils";
+import { CacheManager } from "../utils/CacheManager";
+import { CompressUtils } from "../utils/CompressUtils";
+import { PingUtils } from "../utils/PingUtils";
 
 // End-to-end handle on the device services, mounted only in builds made with VITE_E2E=1,
 // for facilities no screen drives yet.

@@ -1,5 +1,5 @@
-import type { MediaVolumeControl } from "./MediaVolumeControl";
-import type { RingerMode, RingerModeControl } from "./RingerModeControl";
+import type { MediaVolumeControl } from "../../../src/utils/apps/MediaVolumeControl";
+import type { RingerMode, RingerModeControl } from "../../../src/utils/apps/RingerModeControl";
 
 export class FakeMediaVolume implements MediaVolumeControl {
   /** Every level set, in order. */

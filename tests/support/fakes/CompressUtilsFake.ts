@@ -1,4 +1,4 @@
-import type { CompressSettings, ImageCompressor } from "./CompressUtils";
+import type { CompressSettings, ImageCompressor } from "../../../src/utils/CompressUtils";
 
 /** Answers a fixed small JPEG-typed blob (or none, or a failure) and keeps the settings it was given. */
 export class FakeImageCompressor implements ImageCompressor {

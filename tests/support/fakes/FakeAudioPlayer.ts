@@ -1,4 +1,4 @@
-import type { AudioPlayer } from "./AudioPlayer";
+import type { AudioPlayer } from "../../../src/utils/apps/AudioPlayer";
 
 /** A player the test finishes or fails by hand. */
 export class FakeAudioPlayer implements AudioPlayer {

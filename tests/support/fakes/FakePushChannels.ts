@@ -7,7 +7,7 @@ import type {
   MapLocationSdk,
   NotificationCategory,
   PushMethodChannel,
-} from "./PushChannels";
+} from "../../../src/utils/push/PushChannels";
 
 /** An event channel the test drives: `emit` data, `fail` with an error event. */
 export class FakeEventChannel implements EventChannel {

@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource, PickedImage } from "./ImagePickerUtils";
+import type { ImagePicker, ImageSource, PickedImage } from "../../../src/utils/ImagePickerUtils";
 
 /** Answers each pick with a small image (or a cancel, or a failure) and counts what it handed out. */
 export class FakeImagePicker implements ImagePicker {

@@ -1,4 +1,4 @@
-import type { PingUtils, ProbeCallback } from "./PingUtils";
+import type { PingUtils, ProbeCallback } from "../../../src/utils/PingUtils";
 
 /** Answers each probe with the configured result, at once. */
 export class FakePingUtils implements PingUtils {

@@ -1,4 +1,10 @@
-import type { MapController, MapCoordinate, MapViewFactory, MarkerHandle, MarkerOptions } from "./MapView";
+import type {
+  MapController,
+  MapCoordinate,
+  MapViewFactory,
+  MarkerHandle,
+  MarkerOptions,
+} from "../../../src/utils/map/MapView";
 
 /** A map for tests: remembers the centre and the markers on it. */
 export class FakeMapController implements MapController {

@@ -1,4 +1,4 @@
-import type { KeyboardVisibility } from "./KeyboardVisibility";
+import type { KeyboardVisibility } from "../../../src/utils/KeyboardVisibility";
 
 /** A keyboard for model tests: `show()` and `hide()` report to every listener. */
 export class FakeKeyboardVisibility implements KeyboardVisibility {

@@ -1,4 +1,4 @@
-import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "./PermissionUtil";
+import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "../../../src/utils/PermissionUtil";
 
 /** Answers from a table; every permission is granted unless told otherwise. */
 export class FakePermissionFacility implements PermissionFacility {

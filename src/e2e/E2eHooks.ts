@@ -1,3 +1,5 @@
+import { getLoginCallBacks, setLoginCallBacks } from "../config/net/loginCallBacks";
+import { providers } from "../config/ProviderManager";
 import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
@@ -8,8 +10,6 @@ import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { arrangementE2eHooks } from "./ArrangementE2eHooks";
-import { getLoginCallBacks, setLoginCallBacks } from "./net/loginCallBacks";
-import { providers } from "./ProviderManager";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
 import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
 

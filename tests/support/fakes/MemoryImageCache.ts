@@ -1,4 +1,4 @@
-import type { ImageFetcher, NetworkImageCache } from "./NetworkImageCache";
+import type { ImageFetcher, NetworkImageCache } from "../../../src/utils/cache/NetworkImageCache";
 
 /** An image cache in memory, for tests; `fetcher` stands in for the network. */
 export class MemoryImageCache implements NetworkImageCache {

@@ -1,4 +1,4 @@
-import type { Wakelock } from "./WakelockUtils";
+import type { Wakelock } from "../../../src/utils/WakelockUtils";
 
 export class FakeWakelock implements Wakelock {
   enabled = false;

@@ -1,4 +1,4 @@
-import type { ApkDownloader, ApkDownloadOptions, DownloadProgress } from "./ApkDownloadUtils";
+import type { ApkDownloader, ApkDownloadOptions, DownloadProgress } from "../../../src/utils/ApkDownloadUtils";
 
 /** Records downloads and cancels; `emit` plays a progress event. */
 export class FakeApkDownloader implements ApkDownloader {
