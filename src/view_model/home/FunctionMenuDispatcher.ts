@@ -1,4 +1,5 @@
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import type { ConsumeListInfo } from "../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
@@ -182,8 +183,13 @@ export class FunctionMenuDispatcher {
       // and a request without a room or id is not sent.
       const roomNo = this.roomNo;
       const info = this.host.userModel.serverInfo;
-      if (roomNo === "" || request.id === null || !info) {
-        LogUtils.i("service confirmation not sent: no current room or no request id");
+      if (!info) return;
+      if (roomNo === "") {
+        ToastUtils.show(CommandRefusals.noRoom);
+        return;
+      }
+      if (request.id === null) {
+        ToastUtils.show(CommandRefusals.incompleteRecord);
         return;
       }
       BusyOverlay.show("加载中");

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { StorageManager } from "../../config/StorageManager";
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
 import { ProjectListInfo } from "../../model/home/ProjectListInfo";
@@ -561,7 +562,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const now = this.currentRecord ?? tapped;
     const args = ServiceSessionRules.startWithCardArgs(now);
     if (args.roomOpenId === "") {
-      LogUtils.i("start refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("stateOperation", async () => {
@@ -647,7 +648,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     if (!choice || this.isDisposed || !this.stillCurrent(tapped)) return;
     const id = ServiceSessionRules.changeId(row);
     if (id === "") {
-      LogUtils.i("extension refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("addClock", async () => {
@@ -704,7 +705,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     if (!this.stillCurrent(tapped)) return;
     const id = ServiceSessionRules.changeId(row);
     if (id === "") {
-      LogUtils.i("change refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("replacementOperation", async () => {

@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { OneClickCallInfo } from "../../model/home/OneClickCallInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
@@ -77,20 +78,27 @@ export class OneClickCallPageModel extends ViewStateModel {
   }
 
   /**
-   * "确定": silent unless everything is in place. One call at a time; a call without a room or
-   * an item without an id is never sent.
+   * "确定". One call at a time; a call without a room or an item without an id is never sent,
+   * and the user is told why.
    */
   async setCallData(): Promise<void> {
     await this.runCommand("call", async () => {
       const info = this.user.serverInfo;
       if (!this.context || !info) return;
       if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
-      // A call names its room: without one nothing is sent.
-      if (this.callRoomNo === "") return;
+      // A call names its room and its item: without either nothing is sent.
+      if (this.callRoomNo === "") {
+        ToastUtils.show(CommandRefusals.noRoom);
+        return;
+      }
       const list = this.list;
       if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
       const item = list[this.selectCurrentPosition];
-      if (item?.id === null || item?.id === undefined) return;
+      if (!item) return;
+      if (item.id === null) {
+        ToastUtils.show(CommandRefusals.incompleteRecord);
+        return;
+      }
       BusyOverlay.show("加载中");
       try {
         const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";

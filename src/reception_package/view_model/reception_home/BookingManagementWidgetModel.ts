@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
@@ -69,7 +70,7 @@ export class BookingManagementWidgetModel extends ViewStateModel {
         if (code !== 1) return;
         // A booking without an id cannot be named to the back office.
         if (id === null) {
-          LogUtils.i(new Error("booking without an id"));
+          ToastUtils.show(CommandRefusals.incompleteRecord);
           return;
         }
         void (async () => {
