@@ -30,13 +30,13 @@ const NO_ROOM = "房间不存在";
 let sent: string[];
 beforeEach(() => {
   sent = [];
-  for (const repository of [HomeRepository, ReceptionHomeRepository] as unknown as Record<string, unknown>[]) {
+  for (const repository of [HomeRepository, ReceptionHomeRepository] as unknown as Record<string, () => unknown>[]) {
     for (const name of Object.getOwnPropertyNames(repository)) {
       if (typeof repository[name] !== "function" || name === "prototype") continue;
-      vi.spyOn(repository, name as never).mockImplementation((async () => {
+      vi.spyOn(repository, name).mockImplementation(async () => {
         sent.push(name);
         return true;
-      }) as never);
+      });
     }
   }
 });
