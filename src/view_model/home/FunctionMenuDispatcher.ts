@@ -133,9 +133,9 @@ export class FunctionMenuDispatcher {
     const roomNo = this.roomNo;
     const info = this.host.userModel.serverInfo;
     if (roomNo === "" || !info) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const list = await this.repository.getConsumeList(info.verifyCode, roomNo, "", info.workNo ?? "");
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed || !list || list.length === 0) return;
     await this.dialogs.showModalBottomSheetConsumption(this.host.context, roomNo, list, roomNo);
   }
@@ -144,7 +144,7 @@ export class FunctionMenuDispatcher {
     const roomNo = this.roomNo;
     const info = this.host.userModel.serverInfo;
     if (roomNo === "" || !info) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const rows = await this.repository.getSomeThingList(
       info.verifyCode,
       info.workNo,
@@ -152,7 +152,7 @@ export class FunctionMenuDispatcher {
       info.workNo ?? "",
       module,
     );
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed) return;
     this.host.replacementOperation(kind, rows);
   }
@@ -192,7 +192,7 @@ export class FunctionMenuDispatcher {
         ToastUtils.show(CommandRefusals.incompleteRecord);
         return;
       }
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this.host);
       try {
         const ok = await this.repository.process(info.verifyCode, info.workNo, roomNo, String(request.id));
         if (ok && !this.host.isDisposed) {
@@ -200,7 +200,7 @@ export class FunctionMenuDispatcher {
           await this.host.waiterConfirm({ isShowLoading: false });
         }
       } finally {
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this.host);
       }
     });
   }

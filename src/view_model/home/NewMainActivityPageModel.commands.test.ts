@@ -159,7 +159,7 @@ beforeEach(async () => {
   await freshDevice();
   setClock({ ...systemClock, monotonic: () => monotonic });
   ToastUtils.recordForTests();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
   commands = new FakeCommands();
   dialogs = new FakeCommandDialogs();
   nav = new FakeNavigator();

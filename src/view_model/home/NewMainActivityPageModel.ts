@@ -212,7 +212,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   async initView(): Promise<void> {
     try {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       await this.sleep(START_DELAY_MS);
     } catch (e) {
       LogUtils.i(e);
@@ -314,7 +314,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     try {
       const session = this.userModel.serverInfo;
       if (session && !this.isDisposed) {
-        if (isShowDialog) BusyOverlay.show("加载中");
+        if (isShowDialog) BusyOverlay.show("加载中", this);
         const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo);
         if (this.isDisposed || mine !== this.generation) return true;
         this.currentRecord = ServiceSessionRules.currentSession(records);
@@ -325,7 +325,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (isShowDialog && !this.isDisposed) BusyOverlay.dismiss();
+      if (isShowDialog && !this.isDisposed) BusyOverlay.dismiss(this);
     }
     return true;
   }
@@ -546,13 +546,13 @@ export class NewMainActivityPageModel extends ViewStateModel {
     await this.runCommand("stateOperation", async () => {
       const session = this.session();
       if (!session) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok =
         kind === 1
           ? await this.commands.setClockStart(session.verifyCode, session.workNo)
           : await this.commands.setClockEnd(session.verifyCode, session.workNo);
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) await this.afterStartOrEnd(kind);
     });
   }
@@ -568,7 +568,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     await this.runCommand("stateOperation", async () => {
       const session = this.session();
       if (!session) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok = await this.commands.setClockStartExt(
         session.verifyCode,
         session.workNo,
@@ -578,7 +578,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
         args.roomNo,
       );
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) await this.afterStartOrEnd(1);
     });
   }
@@ -624,11 +624,11 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const roomNo = tapped?.roomNo ?? "";
     if (!tapped || roomNo === "") return;
     const rows = await this.runCommand("addClockList", async () => {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       try {
         return await this.commands.getSomeThingList(session.verifyCode, "", roomNo, session.workNo, "addClock");
       } finally {
-        if (!this.isDisposed) BusyOverlay.dismiss();
+        if (!this.isDisposed) BusyOverlay.dismiss(this);
       }
     });
     if (this.isDisposed || rows === undefined) return;
@@ -765,7 +765,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const session = this.userModel.serverInfo;
     if (!record || !session || this.isDisposed) return undefined;
     const mine = ++this.confirmGeneration;
-    if (isShowLoading) BusyOverlay.show("加载中");
+    if (isShowLoading) BusyOverlay.show("加载中", this);
     try {
       const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "");
       if (this.isDisposed) return undefined;
@@ -775,7 +775,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
       }
       return list;
     } finally {
-      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss();
+      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

@@ -36,7 +36,7 @@ export class OneClickCallPageModel extends ViewStateModel {
 
   async initView(text: string): Promise<void> {
     if (this.role === "reception") this.roomNo = text;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     if (this.role === "technician") this.initMainArrangeProjectsInfo(text);
@@ -58,7 +58,7 @@ export class OneClickCallPageModel extends ViewStateModel {
   async getCallItemList(): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       await this.sleep(500);
       this.notifyListeners();
       return;
@@ -67,7 +67,7 @@ export class OneClickCallPageModel extends ViewStateModel {
     if (this.isDisposed) return;
     this.list = list;
     this.notifyListeners();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     await this.sleep(500);
     this.notifyListeners();
   }
@@ -99,7 +99,7 @@ export class OneClickCallPageModel extends ViewStateModel {
         ToastUtils.show(CommandRefusals.incompleteRecord);
         return;
       }
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       try {
         const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
         const ok = await HomeRepository.setCallData(
@@ -116,7 +116,7 @@ export class OneClickCallPageModel extends ViewStateModel {
       } catch (e) {
         LogUtils.i(e);
       } finally {
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this);
       }
     });
   }

@@ -58,7 +58,7 @@ export class CancelArrangementWidgetModel extends ViewStateModel {
       const id = String(item.id);
       await this.sleep(100);
       if (this.isDisposed) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       let ok = false;
       try {
         const info = this.user.serverInfo;
@@ -67,7 +67,7 @@ export class CancelArrangementWidgetModel extends ViewStateModel {
       } catch (e) {
         LogUtils.i(e);
       }
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) {
         ToastUtils.show("取消安排成功");
         item.cancelClockFlag = 0;

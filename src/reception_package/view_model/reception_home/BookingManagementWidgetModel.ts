@@ -29,7 +29,7 @@ export class BookingManagementWidgetModel extends ViewStateModel {
   }
 
   initView(): void {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     void this.sleep(500).then(() => {
       if (!this.isDisposed) void this.subscribeList();
     });
@@ -48,7 +48,7 @@ export class BookingManagementWidgetModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -74,9 +74,9 @@ export class BookingManagementWidgetModel extends ViewStateModel {
           return;
         }
         void (async () => {
-          BusyOverlay.show("加载中");
+          BusyOverlay.show("加载中", this);
           const ok = await ReceptionHomeRepository.cancelOrderById(info.verifyCode, info.workNo, String(id));
-          BusyOverlay.dismiss();
+          BusyOverlay.dismiss(this);
           if (ok) ToastUtils.show("取消成功");
         })();
       });

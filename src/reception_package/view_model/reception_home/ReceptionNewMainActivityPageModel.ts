@@ -147,7 +147,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   async initPageData(): Promise<void> {
     await this.sleep(START_DELAY_MS);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       void this.getPeople();
       this.initReceptionRefreshRun();
@@ -157,7 +157,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
+      if (!this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

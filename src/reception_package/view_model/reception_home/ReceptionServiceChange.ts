@@ -50,7 +50,9 @@ export async function receptionReplacementOperation(
     return false;
   }
   const id = String(row.id);
-  BusyOverlay.show("加载中");
+  // The change outlives the picker and may outlive its caller: it holds the overlay itself.
+  const busy = {};
+  BusyOverlay.show("加载中", busy);
   let ok = false;
   if (kind === 0 && choice instanceof RoomListItemInfo) {
     if (choice.roomNo) ok = await HomeRepository.setClockRoom(info.verifyCode, info.workNo, id, choice.roomNo);
@@ -59,7 +61,7 @@ export async function receptionReplacementOperation(
   } else if (kind === 2 && choice instanceof ProjectListInfo) {
     if (choice.projectNo) ok = await HomeRepository.setClockProject(info.verifyCode, info.workNo, id, choice.projectNo);
   }
-  BusyOverlay.dismiss();
+  BusyOverlay.dismiss(busy);
   if (ok) ToastUtils.show("更换成功!");
   return ok;
 }
