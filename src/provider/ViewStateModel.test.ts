@@ -93,7 +93,7 @@ describe("lifetime", () => {
   it("a command runs once at a time, whatever the overlay does", async () => {
     const m = new Screen();
     const first = m.order();
-    BusyOverlay.dismiss(); // another model removes the one overlay
+    BusyOverlay.reset(); // the overlay goes while the command runs
     await expect(m.order()).resolves.toBeUndefined();
     expect(m.sent).toBe(1);
     expect(m.isRunning("order")).toBe(true);
@@ -121,12 +121,43 @@ describe("lifetime", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    { what: "the first owner is disposed", gone: [0], text: "切换中" },
+    { what: "the latest owner is disposed", gone: [1], text: "加载中" },
+    { what: "both are disposed", gone: [0, 1], text: null },
+  ])("the overlay of two owners: $what", ({ gone, text }) => {
+    const panel = new Screen();
+    const next = new Screen();
+    BusyOverlay.show("加载中", panel);
+    BusyOverlay.show("切换中", next);
+    for (const i of gone) [panel, next][i]?.dispose();
+    expect(BusyOverlay.text).toBe(text);
+    panel.dispose();
+    next.dispose();
+  });
+
+  it("an owner holds the overlay once: a second show changes its text, one dismissal ends it", () => {
+    const m = new Screen();
+    const other = {};
+    BusyOverlay.show("加载中", m);
+    BusyOverlay.show("切换中", other);
+    BusyOverlay.show("登录中", m);
+    expect(BusyOverlay.text).toBe("登录中");
+    BusyOverlay.dismiss(m);
+    expect(BusyOverlay.text).toBe("切换中");
+    BusyOverlay.dismiss(m);
+    expect(BusyOverlay.text).toBe("切换中");
+    BusyOverlay.dismiss(other);
+    expect(BusyOverlay.isShowing).toBe(false);
+    m.dispose();
+  });
+
   it("notifies nobody after dispose, destroys its bus tags and removes the overlay", async () => {
     const m = new Screen();
     let notified = 0;
     m.subscribe(() => notified++);
     m.listen("TestTag");
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", m);
     m.dispose();
     m.setIdle();
     RxBus.singleton.post("TestTag");

@@ -96,12 +96,12 @@ export class ViewStateModel extends ChangeNotifier {
     if (this.inFlight.has(key) || this.isDisposed) return undefined;
     this.inFlight.add(key);
     this.notifyListeners();
-    if (options.busyText) BusyOverlay.show(options.busyText);
+    if (options.busyText) BusyOverlay.show(options.busyText, this);
     try {
       return await fn(this.life.signal);
     } finally {
       this.inFlight.delete(key);
-      if (options.busyText && !this.isDisposed) BusyOverlay.dismiss();
+      if (options.busyText) BusyOverlay.dismiss(this);
       this.notifyListeners();
     }
   }
@@ -173,7 +173,8 @@ export class ViewStateModel extends ChangeNotifier {
     }
     this._context = null;
     debugPrint(`view_state_model dispose -->${this.constructor.name}`);
-    BusyOverlay.dismiss();
+    // Only this model's overlay: the next screen or the caller may have shown its own meanwhile.
+    BusyOverlay.dismiss(this);
   }
 
   override toString(): string {

@@ -294,6 +294,30 @@ describe("room services", () => {
     await expect.poll(() => results(page)).toEqual([null]);
   });
 
+  it("goods order through the hand-card picker: the closed picker leaves the order's 加载中 until the reply", async () => {
+    const page = await signedIn(RECEPTION);
+    await openRoute(page, "/ReceptionIndependentOrderPage", { roomNo: "8801" });
+    const order = page.getByTestId("independent-order-page");
+    await order.getByTestId("goods-row-S001").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await order.getByTestId("goods-row-S001").getByLabel("增加").click();
+    h.bo.reply("setOrderData", { body: { flag: 1, msg: "", data: {} }, delayMs: 2500 });
+    await order.getByTestId("cart-confirm").click();
+    const picker = page.getByTestId("hand-card-picker");
+    await picker.getByTestId("hand-card-field").fill("A09");
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await page.getByTestId("hand-card-confirm").click();
+    await expect.poll(() => h.bo.requests("setOrderData").length).toBe(1);
+    // The picker has closed and its model has gone while the order is still on its way.
+    await expect.poll(() => picker.count()).toBe(0);
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId("busy-overlay").textContent()).toBe("加载中");
+    await page.screenshot({ path: "test-results/service-goods-order-sending.png" });
+    await toast(page, "点单成功").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    expect(inner("setOrderData")).toMatchObject({ roomNo: "8801", cardNo: "A09" });
+  });
+
   it("service call: nothing is sent before a choice; then one setCallData with the item and no hand card", async () => {
     const page = await signedIn(RECEPTION);
     await openRoute(page, "/ReceptionOneClickCallPage", { roomNo: "8801" });

@@ -60,7 +60,7 @@ afterEach(() => {
   h.bo.clearScripts();
   h.bo.reset();
   setClock(systemClock);
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 describe("performance periods, in local time", () => {

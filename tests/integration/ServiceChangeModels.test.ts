@@ -44,7 +44,7 @@ beforeEach(() => {
   info = h.signIn("13800000002");
   user = { serverInfo: info } as UserModel;
 });
-afterEach(() => BusyOverlay.dismiss());
+afterEach(() => BusyOverlay.reset());
 
 /** A confirmation that answers `code` after it "closed", and counts how often it was shown. */
 function confirmWith(code: number) {

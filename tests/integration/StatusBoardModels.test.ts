@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setClock(previous);
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 /** Real replies take real time: let the one running arrive, then its work run. */

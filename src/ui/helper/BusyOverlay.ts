@@ -1,31 +1,47 @@
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
 
 /**
- * The app's one busy overlay with a short text ("加载中", "登录中", "切换中", …). Any dismissal
- * removes whatever overlay shows; commands therefore keep their own in-flight guard
- * (`ViewStateModel.runCommand`) instead of relying on the overlay.
+ * The app's one busy overlay with a short text ("加载中", "登录中", "切换中", …). Each show
+ * names its owner (the screen model, or a handle of a helper) and a dismissal removes only
+ * that owner's hold: a panel's model disposed after the next panel or its caller has shown
+ * the overlay must not take theirs away. The overlay shows while any owner holds it, with
+ * the text of the latest show. An owner holds at most once: a second show replaces its text,
+ * one dismissal releases it. Commands keep their own in-flight guard (`ViewStateModel.runCommand`).
  */
 class BusyOverlayState extends ChangeNotifier {
-  private _text: string | null = null;
+  private readonly holds: { owner: object; text: string }[] = [];
 
   /** The text shown, or null when no overlay shows. */
   get text(): string | null {
-    return this._text;
+    return this.holds.at(-1)?.text ?? null;
   }
 
   get isShowing(): boolean {
-    return this._text !== null;
+    return this.holds.length > 0;
   }
 
-  show(text = "加载中"): void {
-    this._text = text;
+  show(text: string, owner: object): void {
+    this.drop(owner);
+    this.holds.push({ owner, text });
     this.notifyListeners();
   }
 
-  dismiss(): void {
-    if (this._text === null) return;
-    this._text = null;
+  dismiss(owner: object): void {
+    if (this.drop(owner)) this.notifyListeners();
+  }
+
+  /** Drops every hold (tests, between cases). */
+  reset(): void {
+    if (this.holds.length === 0) return;
+    this.holds.length = 0;
     this.notifyListeners();
+  }
+
+  private drop(owner: object): boolean {
+    const i = this.holds.findIndex((h) => h.owner === owner);
+    if (i < 0) return false;
+    this.holds.splice(i, 1);
+    return true;
   }
 }
 

@@ -36,7 +36,7 @@ export abstract class PerformanceDetailsPageModel<Row, Total> extends ViewStateR
 
   /** The first load: under the overlay, after a short wait; the overlay goes whatever happens. */
   async refreshData(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       await this.sleep(FIRST_LOAD_DELAY_MS);
       if (this.isDisposed) return;
@@ -44,7 +44,7 @@ export abstract class PerformanceDetailsPageModel<Row, Total> extends ViewStateR
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
+      if (!this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

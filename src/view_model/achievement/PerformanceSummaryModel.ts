@@ -51,7 +51,7 @@ export abstract class PerformanceSummaryModel extends ViewStateModel {
   async initView(): Promise<void> {
     this.isFirstLoading = true;
     this.initRxBus();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.getListReward({ isShowLoading: false });
     if (!this.isDisposed) this.isFirstLoading = false;
   }
@@ -93,11 +93,11 @@ export abstract class PerformanceSummaryModel extends ViewStateModel {
     const serverInfo = this.userModel.serverInfo;
     if (!serverInfo) {
       // No session: nothing to load, and the overlay shown for the first load must not stay.
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const mine = ++this.generation;
-    if (isShowLoading) BusyOverlay.show("加载中");
+    if (isShowLoading) BusyOverlay.show("加载中", this);
     this.myPerformanceInfo = null;
     this.notifyListeners();
     let begin = "";
@@ -120,10 +120,10 @@ export abstract class PerformanceSummaryModel extends ViewStateModel {
     if (this.isDisposed) return;
     if (mine !== this.generation) {
       // Overtaken: the newer load keeps the overlay; none left running means nobody will.
-      if (this.loadsRunning === 0) BusyOverlay.dismiss();
+      if (this.loadsRunning === 0) BusyOverlay.dismiss(this);
       return;
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     const first = list?.[0];
     if (first) {
       this.myPerformanceInfo = first;

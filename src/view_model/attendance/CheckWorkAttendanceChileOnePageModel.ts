@@ -83,13 +83,13 @@ export class CheckWorkAttendanceChileOnePageModel extends ViewStateModel {
     if (!s) return;
     // The reload after a punch may answer before the opening load: only the latest applies.
     const mine = ++this.loadGeneration;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     // Today when it runs: a reload after midnight asks for the new day.
     const today = dayjs(clock.now()).format("YYYY-MM-DD");
     const list = await HomeRepository.attendanceWorkList(s.verifyCode, s.workNo, 1, today);
     if (this.isDisposed || mine !== this.loadGeneration) return;
     this.punchRecords = list;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

@@ -43,11 +43,11 @@ export class CheckWorkAttendanceChileTwoPageModel extends ViewStateModel {
     const time = this.getCurrentIndexTime(index);
     this.timeTitle = time;
     this.notifyListeners();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const list = await HomeRepository.attendanceWorkList(s.verifyCode, s.workNo, index, time);
     if (this.isDisposed || mine !== this.generation) return;
     this.checkWorkAttendanceListItemInfos = list;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 }

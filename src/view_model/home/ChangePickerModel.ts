@@ -25,7 +25,7 @@ export abstract class ChangePickerModel<T extends CategoryInfo> extends ViewStat
   ): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const types = await fetch(info);
@@ -40,6 +40,6 @@ export abstract class ChangePickerModel<T extends CategoryInfo> extends ViewStat
       if (this.isDisposed) return;
       await loadFirst(first);
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
   }
 }

@@ -38,7 +38,7 @@ export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> 
   }
 
   async initView(json: string): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     this.initServiceRecord(json);
@@ -67,7 +67,7 @@ export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> 
     // other tab's rooms under the selected one.
     if (!this.isSelected(type)) return;
     const mine = ++this.generation;
-    if (showOverlay) BusyOverlay.show("加载中");
+    if (showOverlay) BusyOverlay.show("加载中", this);
     const rooms = await HomeRepository.getClockRoomList(
       info.verifyCode,
       info.workNo,
@@ -76,7 +76,7 @@ export class ChangingRoomsPageModel extends ChangePickerModel<RoomTypeListInfo> 
     );
     if (this.isDisposed || mine !== this.generation) return;
     this.roomList = rooms;
-    if (showOverlay) BusyOverlay.dismiss();
+    if (showOverlay) BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

@@ -244,8 +244,8 @@ describe("service confirmations", () => {
     { what: "取消", answer: 0, ok: true, id: 9101, sends: [] },
     { what: "the back key", answer: null, ok: true, id: 9101, sends: [] },
     { what: "a refusal", answer: 1, ok: false, id: 9101, sends: ["process 8801 9101"] },
-    { what: "a request without an id", answer: 1, ok: true, id: null, sends: [] },
-  ])("$what: no 操作成功, no reload", async ({ answer, ok, id, sends }) => {
+    { what: "a request without an id", answer: 1, ok: true, id: null, sends: [], toasts: ["数据不完整,无法操作"] },
+  ])("$what: no 操作成功, no reload", async ({ answer, ok, id, sends, toasts = [] }) => {
     repo.processOk = ok;
     host.pending = [request(id)];
     await tap("waiterConfirm");
@@ -254,10 +254,10 @@ describe("service confirmations", () => {
     dialogs.answer(answer);
     await new Promise((r) => setTimeout(r, 0));
     expect(sent.slice(1)).toEqual(sends);
-    expect(ToastUtils.shown).toEqual([]);
+    expect(ToastUtils.shown).toEqual(toasts);
   });
 
-  it("the service ended before 确定: nothing is sent for a room that is gone", async () => {
+  it("the service ended before 确定: nothing is sent for a room that is gone, and it says so", async () => {
     await tap("waiterConfirm");
     dialogs.sheets[0]?.done(host.pending?.[0] as ServiceConfirmationInfo);
     await vi.waitFor(() => expect(dialogs.alerts).toHaveLength(1));
@@ -265,5 +265,6 @@ describe("service confirmations", () => {
     dialogs.answer(1);
     await new Promise((r) => setTimeout(r, 0));
     expect(sent).toEqual(["waiterConfirm loading:true"]);
+    expect(ToastUtils.shown).toEqual(["房间不存在"]);
   });
 });

@@ -1,4 +1,5 @@
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import type { ConsumeListInfo } from "../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
@@ -132,9 +133,9 @@ export class FunctionMenuDispatcher {
     const roomNo = this.roomNo;
     const info = this.host.userModel.serverInfo;
     if (roomNo === "" || !info) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const list = await this.repository.getConsumeList(info.verifyCode, roomNo, "", info.workNo ?? "");
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed || !list || list.length === 0) return;
     await this.dialogs.showModalBottomSheetConsumption(this.host.context, roomNo, list, roomNo);
   }
@@ -143,7 +144,7 @@ export class FunctionMenuDispatcher {
     const roomNo = this.roomNo;
     const info = this.host.userModel.serverInfo;
     if (roomNo === "" || !info) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const rows = await this.repository.getSomeThingList(
       info.verifyCode,
       info.workNo,
@@ -151,7 +152,7 @@ export class FunctionMenuDispatcher {
       info.workNo ?? "",
       module,
     );
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed) return;
     this.host.replacementOperation(kind, rows);
   }
@@ -182,11 +183,16 @@ export class FunctionMenuDispatcher {
       // and a request without a room or id is not sent.
       const roomNo = this.roomNo;
       const info = this.host.userModel.serverInfo;
-      if (roomNo === "" || request.id === null || !info) {
-        LogUtils.i("service confirmation not sent: no current room or no request id");
+      if (!info) return;
+      if (roomNo === "") {
+        ToastUtils.show(CommandRefusals.noRoom);
         return;
       }
-      BusyOverlay.show("加载中");
+      if (request.id === null) {
+        ToastUtils.show(CommandRefusals.incompleteRecord);
+        return;
+      }
+      BusyOverlay.show("加载中", this.host);
       try {
         const ok = await this.repository.process(info.verifyCode, info.workNo, roomNo, String(request.id));
         if (ok && !this.host.isDisposed) {
@@ -194,7 +200,7 @@ export class FunctionMenuDispatcher {
           await this.host.waiterConfirm({ isShowLoading: false });
         }
       } finally {
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this.host);
       }
     });
   }

@@ -72,7 +72,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
       return;
     }
     this.initRxBus();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     this.initMainArrangeProjectsInfo(text);
@@ -82,10 +82,10 @@ export class IndependentOrderPageModel extends ViewStateModel {
   async initPageData(): Promise<void> {
     await this.sleep(300);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     this.initRoomNo(this.roomNo);
     await this.getGoodsTypeList();
-    if (!this.isDisposed) BusyOverlay.dismiss();
+    if (!this.isDisposed) BusyOverlay.dismiss(this);
   }
 
   initMainArrangeProjectsInfo(json: string): void {
@@ -110,7 +110,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
   async getGoodsTypeList(): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     try {
@@ -128,7 +128,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
     await this.sleep(200);
     if (this.isDisposed) return;
     await this.getGoodsList();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
   }
 
   async getGoodsList(): Promise<void> {
@@ -137,7 +137,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
     const goods = await HomeRepository.getGoodsList(info.verifyCode, info.workNo);
     if (this.isDisposed) return;
     this.commoditySubclassInfos = goods;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     if (goods && goods.length > 0) this.currentCommoditySubclassInfos = [...goods];
     this.notifyListeners();
   }
@@ -230,7 +230,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
         return;
       }
       if (StorageManager.sharedPreferences.getString(StringUtils.handCardOrRoomCode) === "1") {
-        BusyOverlay.show("加载中");
+        BusyOverlay.show("加载中", this);
         await this.send(roomNo, roomNo);
         return;
       }
@@ -239,7 +239,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
         cardNo = card;
       });
       if (this.isDisposed || cardNo === "") return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       await this.sleep(300);
       if (this.isDisposed) return;
       await this.send(roomNo, cardNo);
@@ -249,7 +249,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
   private async send(roomNo: string, cardNo: string): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const ok = await HomeRepository.setOrderData(
@@ -260,7 +260,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
       this.selectCommoditySubclassInfos,
     );
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     if (ok) {
       ToastUtils.show("点单成功");
       this.nav.close();

@@ -159,7 +159,7 @@ beforeEach(async () => {
   await freshDevice();
   setClock({ ...systemClock, monotonic: () => monotonic });
   ToastUtils.recordForTests();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
   commands = new FakeCommands();
   dialogs = new FakeCommandDialogs();
   nav = new FakeNavigator();
@@ -280,13 +280,6 @@ describe("the status circle", () => {
     dialogs.confirmations[0]?.answer(1);
     await settle();
     expect(commands.ops()).toEqual(["setClockEnd"]);
-  });
-
-  it("a service without an id is never started with a typed card", async () => {
-    make(service({ id: null, status: 2, cardNo: "" })).stateOperation();
-    dialogs.handCard[0]?.("12");
-    await settle();
-    expect(commands.sent).toEqual([]);
   });
 
   it("without a job number nothing opens", () => {
@@ -438,12 +431,38 @@ describe("changes", () => {
     expect(commands.ops()).toEqual(["setClockRoom"]);
     expect(ToastUtils.shown).toEqual([SERVICE_CHANGED]);
   });
+});
 
-  it("a row without an id is never changed", async () => {
-    nav.results.set("/ChangingRoomsPage", RoomListItemInfo.create({ roomNo: "8805" }));
-    make().replacementOperation(0, [row({ id: null })]);
-    dialogs.sheets[0]?.pick(row({ id: null }));
+describe("a service the back office sent without its id", () => {
+  it.each([
+    {
+      what: "start with a typed hand card",
+      run: async () => {
+        make(service({ id: null, status: 2, cardNo: "" })).stateOperation();
+        dialogs.handCard[0]?.("12");
+      },
+    },
+    {
+      what: "extension",
+      run: async () => {
+        await make().addClock();
+        commands.sent = [];
+        dialogs.extension = { projectTypeState: 0, cardNo: "A01", time: 60 };
+        dialogs.sheets[0]?.pick(row({ id: null }));
+      },
+    },
+    {
+      what: "change of room",
+      run: async () => {
+        nav.results.set("/ChangingRoomsPage", RoomListItemInfo.create({ roomNo: "8805" }));
+        make().replacementOperation(0, [row({ id: null })]);
+        dialogs.sheets[0]?.pick(row({ id: null }));
+      },
+    },
+  ])("$what: nothing is sent, and the user is told why", async ({ run }) => {
+    await run();
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands.sent).toEqual([]);
+    expect(ToastUtils.shown).toEqual(["数据不完整,无法操作"]);
   });
 });

@@ -111,7 +111,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
   await freshDevice();
   AppUtils.getInstance().initNetPollingDataThreadRun = true;
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
   home = new FakeHome();
   dialogs = new FakeDialogs();
 });
@@ -305,7 +305,7 @@ describe("reloads", () => {
 
   it("the quiet reload leaves another action's busy overlay alone", async () => {
     make();
-    BusyOverlay.show("上钟中");
+    BusyOverlay.show("上钟中", model);
     await model.roomOpenRecord({ isShowDialog: false });
     expect(BusyOverlay.text).toBe("上钟中");
     await model.roomOpenRecord();

@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { StorageManager } from "../../config/StorageManager";
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
 import { ProjectListInfo } from "../../model/home/ProjectListInfo";
@@ -211,7 +212,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   async initView(): Promise<void> {
     try {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       await this.sleep(START_DELAY_MS);
     } catch (e) {
       LogUtils.i(e);
@@ -313,7 +314,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     try {
       const session = this.userModel.serverInfo;
       if (session && !this.isDisposed) {
-        if (isShowDialog) BusyOverlay.show("加载中");
+        if (isShowDialog) BusyOverlay.show("加载中", this);
         const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo);
         if (this.isDisposed || mine !== this.generation) return true;
         this.currentRecord = ServiceSessionRules.currentSession(records);
@@ -324,7 +325,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (isShowDialog && !this.isDisposed) BusyOverlay.dismiss();
+      if (isShowDialog && !this.isDisposed) BusyOverlay.dismiss(this);
     }
     return true;
   }
@@ -545,13 +546,13 @@ export class NewMainActivityPageModel extends ViewStateModel {
     await this.runCommand("stateOperation", async () => {
       const session = this.session();
       if (!session) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok =
         kind === 1
           ? await this.commands.setClockStart(session.verifyCode, session.workNo)
           : await this.commands.setClockEnd(session.verifyCode, session.workNo);
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) await this.afterStartOrEnd(kind);
     });
   }
@@ -561,13 +562,13 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const now = this.currentRecord ?? tapped;
     const args = ServiceSessionRules.startWithCardArgs(now);
     if (args.roomOpenId === "") {
-      LogUtils.i("start refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("stateOperation", async () => {
       const session = this.session();
       if (!session) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok = await this.commands.setClockStartExt(
         session.verifyCode,
         session.workNo,
@@ -577,7 +578,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
         args.roomNo,
       );
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) await this.afterStartOrEnd(1);
     });
   }
@@ -623,11 +624,11 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const roomNo = tapped?.roomNo ?? "";
     if (!tapped || roomNo === "") return;
     const rows = await this.runCommand("addClockList", async () => {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       try {
         return await this.commands.getSomeThingList(session.verifyCode, "", roomNo, session.workNo, "addClock");
       } finally {
-        if (!this.isDisposed) BusyOverlay.dismiss();
+        if (!this.isDisposed) BusyOverlay.dismiss(this);
       }
     });
     if (this.isDisposed || rows === undefined) return;
@@ -647,7 +648,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     if (!choice || this.isDisposed || !this.stillCurrent(tapped)) return;
     const id = ServiceSessionRules.changeId(row);
     if (id === "") {
-      LogUtils.i("extension refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("addClock", async () => {
@@ -704,7 +705,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     if (!this.stillCurrent(tapped)) return;
     const id = ServiceSessionRules.changeId(row);
     if (id === "") {
-      LogUtils.i("change refused: the service has no id");
+      ToastUtils.show(CommandRefusals.incompleteRecord);
       return;
     }
     await this.runCommand("replacementOperation", async () => {
@@ -764,7 +765,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const session = this.userModel.serverInfo;
     if (!record || !session || this.isDisposed) return undefined;
     const mine = ++this.confirmGeneration;
-    if (isShowLoading) BusyOverlay.show("加载中");
+    if (isShowLoading) BusyOverlay.show("加载中", this);
     try {
       const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "");
       if (this.isDisposed) return undefined;
@@ -774,7 +775,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
       }
       return list;
     } finally {
-      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss();
+      if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

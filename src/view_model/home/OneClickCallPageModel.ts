@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../model/home/CommandRefusals";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { OneClickCallInfo } from "../../model/home/OneClickCallInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
@@ -35,7 +36,7 @@ export class OneClickCallPageModel extends ViewStateModel {
 
   async initView(text: string): Promise<void> {
     if (this.role === "reception") this.roomNo = text;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     if (this.role === "technician") this.initMainArrangeProjectsInfo(text);
@@ -57,7 +58,7 @@ export class OneClickCallPageModel extends ViewStateModel {
   async getCallItemList(): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       await this.sleep(500);
       this.notifyListeners();
       return;
@@ -66,7 +67,7 @@ export class OneClickCallPageModel extends ViewStateModel {
     if (this.isDisposed) return;
     this.list = list;
     this.notifyListeners();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     await this.sleep(500);
     this.notifyListeners();
   }
@@ -77,21 +78,28 @@ export class OneClickCallPageModel extends ViewStateModel {
   }
 
   /**
-   * "确定": silent unless everything is in place. One call at a time; a call without a room or
-   * an item without an id is never sent.
+   * "确定". One call at a time; a call without a room or an item without an id is never sent,
+   * and the user is told why.
    */
   async setCallData(): Promise<void> {
     await this.runCommand("call", async () => {
       const info = this.user.serverInfo;
       if (!this.context || !info) return;
       if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
-      // A call names its room: without one nothing is sent.
-      if (this.callRoomNo === "") return;
+      // A call names its room and its item: without either nothing is sent.
+      if (this.callRoomNo === "") {
+        ToastUtils.show(CommandRefusals.noRoom);
+        return;
+      }
       const list = this.list;
       if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
       const item = list[this.selectCurrentPosition];
-      if (item?.id === null || item?.id === undefined) return;
-      BusyOverlay.show("加载中");
+      if (!item) return;
+      if (item.id === null) {
+        ToastUtils.show(CommandRefusals.incompleteRecord);
+        return;
+      }
+      BusyOverlay.show("加载中", this);
       try {
         const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
         const ok = await HomeRepository.setCallData(
@@ -108,7 +116,7 @@ export class OneClickCallPageModel extends ViewStateModel {
       } catch (e) {
         LogUtils.i(e);
       } finally {
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this);
       }
     });
   }

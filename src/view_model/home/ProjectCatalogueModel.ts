@@ -36,7 +36,7 @@ export abstract class ProjectCatalogueModel extends ViewStateModel {
         LogUtils.i(e);
       }
     }
-    if (!this.isDisposed) BusyOverlay.dismiss();
+    if (!this.isDisposed) BusyOverlay.dismiss(this);
   }
 
   updateCurrentLeftPosition(index: number): void {

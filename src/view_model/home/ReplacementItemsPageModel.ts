@@ -60,7 +60,7 @@ export class ReplacementItemsPageModel extends ProjectCatalogueModel {
 
   async initView(json: string, activityType = ""): Promise<void> {
     if (this.role === "technician") this.activityType = activityType;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     this.arrangement = decodeServiceRecord(this.role, json);

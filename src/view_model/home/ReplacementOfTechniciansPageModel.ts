@@ -51,7 +51,7 @@ export class ReplacementOfTechniciansPagePageModel extends ChangePickerModel<Tec
 
   /** Technician: (current service, row); reception: (row). */
   async initView(mainJson: string, rowJson = ""): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     if (this.role === "technician") {

@@ -58,13 +58,13 @@ export class UserDetailsPageModel extends ViewStateModel {
   async getPeople(): Promise<void> {
     await this.sleep(1000);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.loadPeople();
   }
 
   initRxBus(): void {
     this.registerBus(this.reloadTag, () => {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       void this.sleep(1000).then(() => {
         if (!this.isDisposed) void this.loadPeople();
       });
@@ -84,7 +84,7 @@ export class UserDetailsPageModel extends ViewStateModel {
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     if (mine !== this.loadGeneration) return;
     this.notifyListeners();
     this.initIdentity();

@@ -55,13 +55,13 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
 
   async getInitData(): Promise<void> {
     this.isInitLoading = true;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       await this.refresh();
     } catch (e) {
       LogUtils.i(e);
     }
-    if (!this.isDisposed) BusyOverlay.dismiss();
+    if (!this.isDisposed) BusyOverlay.dismiss(this);
     this.isInitLoading = false;
   }
 
@@ -96,13 +96,13 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
   }
 
   async updateEmptyData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
-    if (isShowLoading) BusyOverlay.show("加载中");
+    if (isShowLoading) BusyOverlay.show("加载中", this);
     try {
       await this.refresh();
     } catch (e) {
       LogUtils.i(e);
     }
-    if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss();
+    if (isShowLoading && !this.isDisposed) BusyOverlay.dismiss(this);
   }
 
   updateCurrentTableValue(label: string): void {
@@ -119,14 +119,14 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
     if (notice?.status !== 0 || notice.id === null || notice.id === undefined) return;
     notice.status = 1;
     this.notifyListeners();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       await MessagesRepository.readAppNotice(session.verifyCode, session.workNo, String(notice.id));
     } catch (e) {
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     RxBus.singleton.post(this.tags.markedRead);
   }
 

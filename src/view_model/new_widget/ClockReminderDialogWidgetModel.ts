@@ -18,7 +18,7 @@ export class ClockReminderDialogWidgetModel extends RoomDialogWidgetModel {
   async initPageData(): Promise<void> {
     await this.sleep(300);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const room = this.room;
     if (room) {
       const nos = room.techUserNos ?? "";
@@ -29,7 +29,7 @@ export class ClockReminderDialogWidgetModel extends RoomDialogWidgetModel {
       const min = room.clockWarnTimeMin ?? 0;
       if (min > 0) this.minutes = String(min);
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

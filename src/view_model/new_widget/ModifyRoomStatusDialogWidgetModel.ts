@@ -14,9 +14,9 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
   async initPageData(): Promise<void> {
     await this.sleep(300);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.getRoomColorList();
-    if (!this.isDisposed) BusyOverlay.dismiss();
+    if (!this.isDisposed) BusyOverlay.dismiss(this);
   }
 
   async getRoomColorList(): Promise<void> {
@@ -34,7 +34,7 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
   /** The tap on the "修改状态" box. */
   async modifyStateDialog(): Promise<void> {
     if (!this.context || !this.room) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const server = this.userModel.serverInfo;
     try {
       if ((this.statusList?.length ?? 0) === 0 && server) {
@@ -44,7 +44,7 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     const list = this.statusList ?? [];
     if (list.length === 0) return;
     this.pickers.showCurrentSelectPickerModal(

@@ -51,11 +51,11 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   }
 
   private async fetchShopList(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const list = await this.getShopUserList();
     if (this.isDisposed) return;
     this.shopUserList = list;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

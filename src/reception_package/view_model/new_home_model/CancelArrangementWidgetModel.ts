@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { PageContext } from "../../../routers/PageContext";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
@@ -48,20 +49,25 @@ export class CancelArrangementWidgetModel extends ViewStateModel {
         reply = code;
       });
       if (reply !== 1 || this.isDisposed) return;
+      // An arrangement without an id cannot be named to the back office.
+      if (item.id === null) {
+        ToastUtils.show(CommandRefusals.incompleteRecord);
+        this.callback?.(item, false);
+        return;
+      }
+      const id = String(item.id);
       await this.sleep(100);
       if (this.isDisposed) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       let ok = false;
       try {
         const info = this.user.serverInfo;
         if (!info) throw new Error("not signed in");
-        // An arrangement without an id cannot be named to the back office.
-        if (item.id === null) throw new Error("arrangement without an id");
-        ok = await ReceptionHomeRepository.setClockCancel(info.verifyCode, info.workNo, String(item.id));
+        ok = await ReceptionHomeRepository.setClockCancel(info.verifyCode, info.workNo, id);
       } catch (e) {
         LogUtils.i(e);
       }
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) {
         ToastUtils.show("取消安排成功");
         item.cancelClockFlag = 0;

@@ -107,7 +107,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
     // Counted from the tap: a clock-type tap during the pause supersedes this load before it asks.
     const mine = ++this.lookup;
     this.gridLoads++;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       await this.sleep(500);
       if (this.isDisposed || mine !== this.lookup) return;
@@ -126,7 +126,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
     } finally {
       // The overlay goes with the last grid load, also when a later tap superseded them.
       if (--this.gridLoads === 0 && !this.isDisposed) {
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this);
         this.notifyListeners();
       }
     }
@@ -172,11 +172,11 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
     const empNo = this.technicianNoController.text;
     if (!info || this.currentTypePosition <= 0 || empNo === "") return;
     const mine = ++this.lookup;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const found = await ReceptionHomeRepository.getClockTechList(info.verifyCode, info.workNo, "", this.projectNo, {
       empNo,
     });
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     if (this.isDisposed || mine !== this.lookup) return;
     const first = found?.[0];
     if (first) {
@@ -211,7 +211,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
     if (!tech || !this.projectListInfo || !room || !info) return null;
     // The back office cannot answer for a room without a number.
     if ((room.roomNo ?? "") === "") return null;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const clockType = AddProjectDialogSelectInfo.clockTypeOf(
       this.currentTypePosition,
       this.fourClockTypes ? "1" : null,
@@ -225,7 +225,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
       clockType,
       tech.sex ?? "",
     );
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
     return answer;
   }
@@ -300,11 +300,11 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
     }
     if (handCardMode && cardText !== "") {
       const info = this.user.serverInfo;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const num = info
         ? await ReceptionNewHomeRepository.getCardProjectNum(info.verifyCode, info.workNo, cardText)
         : null;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (this.isDisposed) return;
       const text = num?.text ?? "";
       if (text !== "" && !(await this.ask(context, text))) return;

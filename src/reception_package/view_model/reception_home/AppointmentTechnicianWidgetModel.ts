@@ -53,7 +53,7 @@ export class AppointmentTechnicianWidgetModel extends ViewStateModel {
         ToastUtils.show("当前技师不存在");
         return;
       }
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok = await ReceptionHomeRepository.orderArtificer(
         info.verifyCode,
         info.workNo,
@@ -62,7 +62,7 @@ export class AppointmentTechnicianWidgetModel extends ViewStateModel {
         this.waitingTimeController.text,
         this.retainTimeController.text,
       );
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (!ok || this.isDisposed) return;
       ToastUtils.show("预约成功");
       this.callback?.();

@@ -37,7 +37,7 @@ export class BackClockWidgetModel extends ViewStateModel {
   async initPageData(): Promise<void> {
     await this.sleep(100);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(400);
     if (this.isDisposed) return;
     void this.getSomeThingList();
@@ -60,7 +60,7 @@ export class BackClockWidgetModel extends ViewStateModel {
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
     // Nothing to back out: the panel closes by itself, with no message of its own.
     if (!this.list || this.list.length === 0) this.nav.close(true);

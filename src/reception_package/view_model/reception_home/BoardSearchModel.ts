@@ -67,7 +67,7 @@ export abstract class BoardSearchModel<T extends CategoryLike> extends ViewState
   }
 
   async initPageData(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     const server = this.server;
@@ -83,7 +83,7 @@ export abstract class BoardSearchModel<T extends CategoryLike> extends ViewState
   private async loadTypes(): Promise<void> {
     const server = this.server;
     if (!server) {
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const types = await this.fetchTypes(server);
@@ -91,7 +91,7 @@ export abstract class BoardSearchModel<T extends CategoryLike> extends ViewState
     this.types = types;
     if (!types || types.length === 0) {
       this.notifyListeners();
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const all = this.allType();
@@ -103,7 +103,7 @@ export abstract class BoardSearchModel<T extends CategoryLike> extends ViewState
     await this.firstSearch(all);
     if (this.isDisposed) return;
     this.notifyListeners();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
   }
 
   createTabBabData(types: T[]): void {

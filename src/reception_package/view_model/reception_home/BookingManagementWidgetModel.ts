@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
@@ -28,7 +29,7 @@ export class BookingManagementWidgetModel extends ViewStateModel {
   }
 
   initView(): void {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     void this.sleep(500).then(() => {
       if (!this.isDisposed) void this.subscribeList();
     });
@@ -47,7 +48,7 @@ export class BookingManagementWidgetModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -69,13 +70,13 @@ export class BookingManagementWidgetModel extends ViewStateModel {
         if (code !== 1) return;
         // A booking without an id cannot be named to the back office.
         if (id === null) {
-          LogUtils.i(new Error("booking without an id"));
+          ToastUtils.show(CommandRefusals.incompleteRecord);
           return;
         }
         void (async () => {
-          BusyOverlay.show("加载中");
+          BusyOverlay.show("加载中", this);
           const ok = await ReceptionHomeRepository.cancelOrderById(info.verifyCode, info.workNo, String(id));
-          BusyOverlay.dismiss();
+          BusyOverlay.dismiss(this);
           if (ok) ToastUtils.show("取消成功");
         })();
       });

@@ -30,7 +30,7 @@ export class InputHandCardWidgetModel extends ViewStateModel {
   }
 
   async initPageData(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (!this.isDisposed) void this.getRoomCardNoList();
   }
@@ -47,7 +47,7 @@ export class InputHandCardWidgetModel extends ViewStateModel {
         LogUtils.i(e);
       }
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

@@ -90,14 +90,14 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
   async initPageData(): Promise<void> {
     await this.sleep(300);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     this.checkHandCardOrRoom();
     if (this.initIsShowGroupTechnicianWidget()) {
       await this.getTechList();
     } else {
       await this.getRoomList(false);
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       this.notifyListeners();
     }
   }
@@ -116,11 +116,11 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
   async getRoomList(showLoading: boolean): Promise<void> {
     const info = this.user.serverInfo;
     if (!info) return;
-    if (showLoading) BusyOverlay.show("加载中");
+    if (showLoading) BusyOverlay.show("加载中", this);
     const rooms = await HomeRepository.getRoomList(info.verifyCode, info.workNo, "");
     if (this.isDisposed) return;
     this.roomListItemInfos = rooms;
-    if (showLoading) BusyOverlay.dismiss();
+    if (showLoading) BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -133,7 +133,7 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     }
     await this.getRoomList(false);
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -257,9 +257,9 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
       LogUtils.i(e);
     }
     try {
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const list = await HomeRepository.getConsumeList(info.verifyCode, room, card, info.workNo);
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (this.isDisposed || !list || list.length === 0) return;
       await this.sleep(100);
       if (this.isDisposed) return;
@@ -268,13 +268,13 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
       });
       await this.sleep(300);
       if (this.isDisposed) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       await this.getRoomList(true);
       this.notifyListeners();
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
     } catch (e) {
       LogUtils.i(e);
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
     }
   }
 
@@ -282,14 +282,14 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     const context = this.context;
     const info = this.user.serverInfo;
     if (!context || !info || !this.roomOrTechnicianFilled()) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const list = await ReceptionHomeRepository.getAllRoomOpenList(
       info.verifyCode,
       this.technicianNoController.text,
       this.roomNoController.text,
       info.workNo,
     );
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     if (this.isDisposed) return;
     if (!list || list.length === 0) {
       ToastUtils.show("未查询到安排项目");

@@ -20,7 +20,7 @@ export class MakeAnAppointmentWidgetModel extends ViewStateModel {
   }
 
   initPageData(): void {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     void this.sleep(500).then(() => {
       if (!this.isDisposed) void this.listUserWaitingDataNew();
     });
@@ -34,7 +34,7 @@ export class MakeAnAppointmentWidgetModel extends ViewStateModel {
       if (this.isDisposed) return;
       if (rows) this.list.push(...rows);
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

@@ -13,7 +13,7 @@ const CONTEXT = { entryId: 1, path: "/MemberInquiryPage", mounted: true };
 
 afterEach(() => {
   vi.restoreAllMocks();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 describe("member search", () => {

@@ -12,7 +12,7 @@ const member = (vipTypeId: number) => MemberInformationInfo.create({ vipTypeId }
 
 afterEach(() => {
   vi.restoreAllMocks();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 async function form(signedIn = true) {

@@ -52,7 +52,7 @@ export class MemberRechargePageModel extends MemberPayFormModel {
   }
 
   async getPeople(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     const server = this.userModel.serverInfo;
@@ -66,7 +66,7 @@ export class MemberRechargePageModel extends MemberPayFormModel {
       }
     }
     void this.getPayTypeList();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -98,7 +98,7 @@ export class MemberRechargePageModel extends MemberPayFormModel {
     const mine = ++this.lookupGeneration;
     this.lookingUp = card;
     this.lookedUpCard = card;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       const member = await ReceptionHomeRepository.getMemberData(server.verifyCode, server.workNo, card);
       if (mine !== this.lookupGeneration || this.isDisposed) return;
@@ -107,7 +107,7 @@ export class MemberRechargePageModel extends MemberPayFormModel {
       LogUtils.i(e);
     } finally {
       if (mine === this.lookupGeneration) this.lookingUp = null;
-      if (!this.isDisposed) BusyOverlay.dismiss();
+      if (!this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

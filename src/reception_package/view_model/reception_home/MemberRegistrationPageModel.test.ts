@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   setClock(systemClock);
   vi.restoreAllMocks();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 class FakeDialogs implements MemberRegistrationDialogs {

@@ -67,7 +67,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
 
   async initView(): Promise<void> {
     this.initEvent();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(600);
     if (this.isDisposed) return;
     this.initPageData();
@@ -92,7 +92,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
     }
     void this.getVipTypeList({ isShowLoading: false });
     void this.getPayTypeList();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -100,7 +100,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
   async getVipTypeList({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     const server = this.userModel.serverInfo;
     if (!server) return;
-    if (isShowLoading) BusyOverlay.show("加载中");
+    if (isShowLoading) BusyOverlay.show("加载中", this);
     this.vipTypesLoad ??= this.loadVipTypes(server.verifyCode, server.workNo).finally(() => {
       this.vipTypesLoad = null;
     });
@@ -111,7 +111,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
     const list = await ReceptionHomeRepository.getVipTypeList(verifyCode, workNo);
     if (this.isDisposed) return;
     this.vipTypeListInfos = list;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -174,7 +174,7 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       if (!type) return ToastUtils.show("请选择会员类型");
       if (this.memberIDController.text === "") return ToastUtils.show("请输入会员卡号");
       if (this.memberNameController.text === "") return ToastUtils.show("请输入会员名称");
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       try {
         // The received amount answers the amounts as they are now, not those of an earlier,
         // perhaps still running, computation.
@@ -184,13 +184,13 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
         if (map === null) return;
         const ok = await ReceptionHomeRepository.saveVip(server.verifyCode, map);
         if (this.isDisposed) return;
-        BusyOverlay.dismiss();
+        BusyOverlay.dismiss(this);
         if (ok) {
           ToastUtils.show("注册成功");
           this.navigator.close();
         }
       } finally {
-        if (!this.isDisposed) BusyOverlay.dismiss();
+        if (!this.isDisposed) BusyOverlay.dismiss(this);
       }
     });
   }

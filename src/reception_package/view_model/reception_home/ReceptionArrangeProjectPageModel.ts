@@ -61,7 +61,7 @@ export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
     this.currentLeftPosition = 0;
     this.initRoomListItemInfo(roomJson);
     this.initRxBus();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     void this.sleep(500).then(() => {
       if (!this.isDisposed) void this.getProjectTypeList();
     });
@@ -148,10 +148,10 @@ export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
       const info = this.user.serverInfo;
       const cart = this.selectProjectListInfos;
       if (!context || !info || cart.length === 0 || this.ordered) return;
-      BusyOverlay.show("加载中");
+      BusyOverlay.show("加载中", this);
       const ok = await ReceptionHomeRepository.setClockDataApp(info.verifyCode, info.workNo, cart);
       if (this.isDisposed) return;
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       if (ok) this.ordered = true;
       await this.sleep(200);
       if (this.isDisposed || !ok) return;

@@ -101,7 +101,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
 });
 
 function home(): ReceptionNewMainActivityPageModel {

@@ -1,5 +1,6 @@
 import type { MyPerformanceInfo } from "../../../model/achievement/MyPerformanceInfo";
 import type { BottomOperationInfo } from "../../../model/home/BottomOperationInfo";
+import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
@@ -146,7 +147,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   async initPageData(): Promise<void> {
     await this.sleep(START_DELAY_MS);
     if (this.isDisposed) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       void this.getPeople();
       this.initReceptionRefreshRun();
@@ -156,7 +157,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
+      if (!this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 
@@ -318,7 +319,16 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
     const session = this.userModel.serverInfo;
     const techUserNo = service.techUserNo ?? "";
     const id = service.id === null ? "" : String(service.id);
-    if (!session || id === "" || techUserNo === "") return;
+    if (!session) return;
+    // Without either the request would name no service: say why nothing is sent.
+    if (techUserNo === "") {
+      ToastUtils.show(CommandRefusals.noTechnician);
+      return;
+    }
+    if (id === "") {
+      ToastUtils.show(CommandRefusals.incompleteRecord);
+      return;
+    }
     const ok = await this.runCommand(
       "backClock",
       // The back office finds the service by its technician: "workNo" carries that number.

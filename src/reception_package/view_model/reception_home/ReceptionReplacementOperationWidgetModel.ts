@@ -28,12 +28,12 @@ export class ReceptionReplacementOperationWidgetModel extends ViewStateModel {
 
   async initPageData(): Promise<void> {
     if (this.kind < 0 || !this.user.serverInfo) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     await this.getSomeThingList();
     this.notifyListeners();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 

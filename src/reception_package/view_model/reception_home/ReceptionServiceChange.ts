@@ -1,3 +1,4 @@
+import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
@@ -7,7 +8,6 @@ import { Routers } from "../../../routers/Routers";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { stringifyJson } from "../../../utils/json/Json";
-import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { JsonRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
@@ -25,8 +25,8 @@ type ServiceRow = JsonRecord & { id: number | null };
 /**
  * The reception's change of one service: the picker of the kind with the row, then the change
  * request for the row's id with the choice, "更换成功!" on success. True when the change was
- * made; a picker closed without a choice, a row without an id, or a room or project without
- * its number sends nothing.
+ * made; a picker closed without a choice sends nothing, and a row without an id or a room or
+ * project without its number sends nothing and says why.
  */
 export async function receptionReplacementOperation(
   nav: Navigator,
@@ -40,12 +40,19 @@ export async function receptionReplacementOperation(
   if (choice === undefined || choice === null) return false;
   const info = user.serverInfo;
   if (!info) return false;
-  if (row.id === null) {
-    LogUtils.i("change refused: the service has no id");
+  // A row without its id, or a room or project without its number, names nothing to change.
+  const incomplete =
+    row.id === null ||
+    (kind === 0 && choice instanceof RoomListItemInfo && !choice.roomNo) ||
+    (kind === 2 && choice instanceof ProjectListInfo && !choice.projectNo);
+  if (incomplete) {
+    ToastUtils.show(CommandRefusals.incompleteRecord);
     return false;
   }
   const id = String(row.id);
-  BusyOverlay.show("加载中");
+  // The change outlives the picker and may outlive its caller: it holds the overlay itself.
+  const busy = {};
+  BusyOverlay.show("加载中", busy);
   let ok = false;
   if (kind === 0 && choice instanceof RoomListItemInfo) {
     if (choice.roomNo) ok = await HomeRepository.setClockRoom(info.verifyCode, info.workNo, id, choice.roomNo);
@@ -54,7 +61,7 @@ export async function receptionReplacementOperation(
   } else if (kind === 2 && choice instanceof ProjectListInfo) {
     if (choice.projectNo) ok = await HomeRepository.setClockProject(info.verifyCode, info.workNo, id, choice.projectNo);
   }
-  BusyOverlay.dismiss();
+  BusyOverlay.dismiss(busy);
   if (ok) ToastUtils.show("更换成功!");
   return ok;
 }

@@ -59,7 +59,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
 
   /** The start-up chain; the page does not wait for it. */
   async initView(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(300);
     if (this.isDisposed) return;
     try {
@@ -68,7 +68,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.initNetTimer();
   }
 

@@ -53,7 +53,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
   }
 
   async initView(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     await this.sleep(500);
     if (this.isDisposed) return;
     try {
@@ -71,7 +71,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
       LogUtils.i(e);
     }
     if (this.isDisposed) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.initNetTimer();
   }
 

@@ -100,9 +100,9 @@ export class RoomOperationMenu {
     const server = this.host.server;
     const roomNo = numberOf(room);
     if (!this.host.context || !roomNo || !server) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const rows = await ReceptionHomeRepository.getClockList(server.verifyCode, server.workNo, roomNo);
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed || !rows || rows.length === 0) return;
     this.dialogs.showCancelArrangementDialog(this.host.context, rows, (row, succeeded) => {
       if (row && succeeded && !this.host.isDisposed) void this.host.afterCancel();
@@ -114,9 +114,9 @@ export class RoomOperationMenu {
     const server = this.host.server;
     const roomNo = numberOf(room);
     if (!this.host.context || !roomNo || !server) return;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this.host);
     const rows = await HomeRepository.getConsumeList(server.verifyCode, roomNo, "", server.workNo ?? "");
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this.host);
     if (this.host.isDisposed || !rows || rows.length === 0) return;
     this.dialogs.showModalBottomSheetConsumption(this.host.context, roomNo, rows, roomNo);
   }

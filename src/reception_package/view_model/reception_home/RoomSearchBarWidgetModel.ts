@@ -76,11 +76,11 @@ export class RoomSearchBarWidgetModel extends BoardSearchModel<RoomTypeListInfo>
     const server = this.server;
     if (!server) return;
     const mine = ++this.generation;
-    if (showOverlay) BusyOverlay.show("加载中");
+    if (showOverlay) BusyOverlay.show("加载中", this);
     const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
       roomNo: this.searchText,
     });
-    if (showOverlay && !this.isDisposed) BusyOverlay.dismiss();
+    if (showOverlay && !this.isDisposed) BusyOverlay.dismiss(this);
     if (mine !== this.generation || this.isDisposed) return;
     this.groups = RoomListItemGroupInfo.build(this.types, reply, type, this.roomColours);
     this.notifyListeners();

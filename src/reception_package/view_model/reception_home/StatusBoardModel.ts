@@ -85,13 +85,13 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
   }
 
   protected async reloadWithOverlay(): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     try {
       await this.load();
     } catch (e) {
       LogUtils.i(e);
     } finally {
-      if (!this.isDisposed) BusyOverlay.dismiss();
+      if (!this.isDisposed) BusyOverlay.dismiss(this);
     }
   }
 

@@ -66,11 +66,11 @@ export class TechnicianSearchBarWidgetModel extends BoardSearchModel<TechTypeLis
     const server = this.server;
     if (!server) return;
     const mine = ++this.generation;
-    if (showOverlay) BusyOverlay.show("加载中");
+    if (showOverlay) BusyOverlay.show("加载中", this);
     const reply = await HomeRepository.getTechListJD(server.verifyCode, server.workNo, type.code ?? "", {
       keyword: this.searchText,
     });
-    if (showOverlay && !this.isDisposed) BusyOverlay.dismiss();
+    if (showOverlay && !this.isDisposed) BusyOverlay.dismiss(this);
     if (mine !== this.generation || this.isDisposed) return;
     // A failed search keeps what is shown; a later type switch then filters an empty reply.
     this.lastReply = reply ?? [];

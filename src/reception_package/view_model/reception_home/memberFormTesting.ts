@@ -29,7 +29,7 @@ export function setUpInstantModelTests(): void {
   beforeEach(() => ToastUtils.recordForTests());
   afterEach(() => {
     vi.restoreAllMocks();
-    BusyOverlay.dismiss();
+    BusyOverlay.reset();
   });
 }
 

@@ -22,7 +22,7 @@ let setRoom: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   ToastUtils.recordForTests();
-  BusyOverlay.dismiss();
+  BusyOverlay.reset();
   nav = new FakeNavigator();
   money = vi
     .spyOn(OtherRepository, "getConsumeMoney")

@@ -51,7 +51,7 @@ export class ConsumptionQueryWidgetModel extends ViewStateModel {
     await this.sleep(OPENING_DELAY_MS);
     if (this.isDisposed) return;
     this.initPageView();
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     void this.getConsumeMoney();
   }
 
@@ -68,7 +68,7 @@ export class ConsumptionQueryWidgetModel extends ViewStateModel {
       if (this.isDisposed || mine !== this.moneyGeneration) return;
       this.consumeMoneyInfo = money;
     }
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.notifyListeners();
   }
 
@@ -76,10 +76,10 @@ export class ConsumptionQueryWidgetModel extends ViewStateModel {
     const info = this.userModel.serverInfo;
     if (!info) return;
     const mine = ++this.listGeneration;
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     const list = await HomeRepository.getConsumeList(info.verifyCode, this.roomNo, this.cardNo, info.workNo ?? "");
     if (this.isDisposed || mine !== this.listGeneration) return;
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
     this.consumeList = list ?? [];
     this.notifyListeners();
   }

@@ -26,14 +26,14 @@ export class ReceptionRoomPageModel extends ViewStateModel {
   }
 
   async initPageData(text: string): Promise<void> {
-    BusyOverlay.show("加载中");
+    BusyOverlay.show("加载中", this);
     this.sourceRoom = decodeRouteRecord(RoomListItemInfo, text);
     const server = this.userModel.serverInfo;
     const room = this.sourceRoom;
     // Without the source room's number the back office would be asked about no room.
     if (!server || !room?.roomNo) {
       this.notifyListeners();
-      BusyOverlay.dismiss();
+      BusyOverlay.dismiss(this);
       return;
     }
     const list = await ReceptionNewHomeRepository.getUnionRoomList(server.verifyCode, server.workNo, room.roomNo);
@@ -41,7 +41,7 @@ export class ReceptionRoomPageModel extends ViewStateModel {
     this.rooms = list;
     this.setIsAllInitData();
     this.notifyListeners();
-    BusyOverlay.dismiss();
+    BusyOverlay.dismiss(this);
   }
 
   selectItem(room: NewRoomListItemInfo | null): void {
