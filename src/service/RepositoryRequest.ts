@@ -31,6 +31,13 @@ export interface LoadOptions<N extends NoReply | null = null> {
   noReply?: N;
 }
 
+/** A load of the session's records as a poll calls it: asking for NO_REPLY, which it may yield. */
+export type PolledLoad<T, O extends object = object> = (
+  verifyCode: string | null,
+  workNo: string | null,
+  options: O & LoadOptions<NoReply>,
+) => Promise<T | null | NoReply>;
+
 /** True for a failure of the transport itself, not a refusal or a reply that did not read. */
 export function isNoReply(error: unknown): error is HttpRequestError {
   if (!(error instanceof HttpRequestError)) return false;

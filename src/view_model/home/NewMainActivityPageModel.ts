@@ -18,7 +18,7 @@ import type { PageContext } from "../../routers/PageContext";
 import { buildRoute } from "../../routers/RouteQuery";
 import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
-import { NO_REPLY } from "../../service/RepositoryRequest";
+import { NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../utils/apps/AppUtils";
@@ -120,8 +120,11 @@ const AFTER_CHANGE_MS = 300;
 /** The back-office operations the home loads from (tests hand in their own). */
 export type NewMainActivityRepository = Pick<
   typeof HomeRepository,
-  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
->;
+  "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
+> & {
+  roomOpenRecord: PolledLoad<MainArrangeProjectsInfo[]>;
+  subscribeList: PolledLoad<SubscribeListInfo[]>;
+};
 
 export interface NewMainActivityOptions {
   repository?: NewMainActivityRepository;

@@ -8,7 +8,7 @@ import type { PageContext } from "../../routers/PageContext";
 import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
-import { NO_REPLY } from "../../service/RepositoryRequest";
+import { type FailureToastSink, NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { clock } from "../../utils/clock/Clock";
 import { LogUtils } from "../../utils/logs/LogUtils";
@@ -53,7 +53,9 @@ export interface TabNavigatorNavigation {
 }
 
 /** The back-office operations the shell calls (tests hand in their own). */
-export type TabNavigatorRepository = Pick<typeof OtherRepository, "getUnReadAppNoticeNum" | "getSysRuleList">;
+export type TabNavigatorRepository = Pick<typeof OtherRepository, "getSysRuleList"> & {
+  getUnReadAppNoticeNum: PolledLoad<ReadAppNoticeNumInfo, { toastWith?: FailureToastSink }>;
+};
 
 /** Lets the bottom bar switch pages. */
 export interface TabPageController {
