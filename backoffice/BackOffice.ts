@@ -92,6 +92,21 @@ export class BackOffice {
     this.store = null;
   }
 
+  /**
+   * The back office goes away: both servers stop listening and drop their connections, so
+   * every request is refused (nothing is logged) until `comeBack`. A dropped reply (`drop`)
+   * is not the same in a browser: it retries a request whose reused connection closed.
+   */
+  async goAway(): Promise<void> {
+    await Promise.all([close(this.central), close(this.store)]);
+  }
+
+  /** Listens again on the same ports. */
+  async comeBack(): Promise<void> {
+    if (this.store && !this.store.listening) await listen(this.store, this.host, this.storePort);
+    if (this.central && !this.central.listening) await listen(this.central, this.host, this.centralPort);
+  }
+
   /** Fresh demo data, no scripts, empty log. */
   reset(): void {
     this.db = new DemoData();
