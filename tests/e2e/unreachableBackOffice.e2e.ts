@@ -86,9 +86,12 @@ describe("technician home", () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const refused = refusals(page);
     await h.bo.goAway();
-    await page.clock.runFor(18_500);
-    await page.waitForTimeout(100);
-    // One poll per period, each refused at once: three in 18 s, not a burst of retries.
+    await runUntil(page, async () => refused("roomOpenRecord") >= 1);
+    // Each next poll waits its 6 s after the refusal: two more in the next 14 s, no burst.
+    for (let t = 0; t < 14_000; t += 500) {
+      await page.clock.runFor(500);
+      await page.waitForTimeout(20);
+    }
     expect(refused("roomOpenRecord")).toBe(3);
     expect(await card(page)).toEqual(["正在上钟", "8801", expect.any(String)]);
     expect(await toast(page, NOT_SENT).count()).toBe(0);
