@@ -198,6 +198,21 @@ describe("a refresh without a reply", () => {
       m.dispose();
     },
   );
+
+  it.each(boards)(
+    "$board: a refusal that stands is toasted once, a refresh without a reply between",
+    async ({ op, start }) => {
+      const m = await start();
+      const refusal = { body: { flag: 0, msg: "系统繁忙", data: {} } };
+      h.bo.replyOnce(op, refusal);
+      h.bo.replyOnce(op, { drop: true });
+      h.bo.replyOnce(op, refusal);
+      for (let i = 0; i < 3; i++) await clock.advance(5000, settle);
+      expect(h.bo.requests(op)).toHaveLength(4);
+      expect(ToastUtils.shown).toEqual(["系统繁忙"]);
+      m.dispose();
+    },
+  );
 });
 
 describe("room search follow-ups", () => {

@@ -125,7 +125,8 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
       toastWith: this.pollToasts.show,
       noReply: NO_REPLY,
     });
-    if (reply) this.pollToasts.clear();
+    // Only a list that came through ends a standing refusal; no reply leaves it standing.
+    if (reply && reply !== NO_REPLY) this.pollToasts.clear();
     return reply;
   }
 
