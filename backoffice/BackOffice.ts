@@ -16,6 +16,8 @@ export interface ScriptedReply {
   status?: number;
   contentType?: string;
   delayMs?: number;
+  /** Closes the connection without a reply (after the delay), as a back office that went away. */
+  drop?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -88,6 +90,21 @@ export class BackOffice {
     await Promise.all([close(this.central), close(this.store)]);
     this.central = null;
     this.store = null;
+  }
+
+  /**
+   * The back office goes away: both servers stop listening and drop their connections, so
+   * every request is refused (nothing is logged) until `comeBack`. A dropped reply (`drop`)
+   * is not the same in a browser: it retries a request whose reused connection closed.
+   */
+  async goAway(): Promise<void> {
+    await Promise.all([close(this.central), close(this.store)]);
+  }
+
+  /** Listens again on the same ports. */
+  async comeBack(): Promise<void> {
+    if (this.store && !this.store.listening) await listen(this.store, this.host, this.storePort);
+    if (this.central && !this.central.listening) await listen(this.central, this.host, this.centralPort);
   }
 
   /** Fresh demo data, no scripts, empty log. */
@@ -171,6 +188,10 @@ export class BackOffice {
     if (script) {
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
       if (res.destroyed) return;
+      if (script.drop) {
+        req.socket.destroy();
+        return;
+      }
       const text = script.raw ?? JSON.stringify(script.body ?? {});
       res.writeHead(script.status ?? 200, { "Content-Type": script.contentType ?? "application/json;charset=UTF-8" });
       res.end(text);
@@ -239,7 +260,10 @@ function writeResult(res: ServerResponse, result: OpResult): void {
 function isScripted(value: unknown): value is ScriptedReply {
   if (!value || typeof value !== "object") return false;
   const keys = Object.keys(value);
-  return keys.length > 0 && keys.every((k) => ["body", "raw", "status", "contentType", "delayMs", "times"].includes(k));
+  return (
+    keys.length > 0 &&
+    keys.every((k) => ["body", "raw", "status", "contentType", "delayMs", "drop", "times"].includes(k))
+  );
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -10,8 +10,39 @@ import { ToastUtils } from "../utils/ToastUtils";
 // The one way a repository operation talks to the back office: the inner "json" object,
 // the "verifyCode" and "json" query, the reading of the payload, and the failure handling.
 // Operations never throw; they yield null, false or [] and toast as their variant says.
+// A load that a poll repeats can ask for NO_REPLY instead when no reply arrived at all.
 
 export const API_PREFIX = "/kavroService/api/v1/";
+
+/** The short message of a command whose request got no reply: it may not have gone through. */
+export const COMMAND_NOT_SENT = "网络异常,请稍后重试";
+
+/**
+ * What a load yields, when its caller asks for it, where no reply arrived: the connection
+ * failed or timed out, or an HTTP error status came back. That says nothing about the
+ * records, so a poll keeps what it shows and asks again at its next tick; a refusal or a
+ * reply that arrived empty is an answer and still yields null or [].
+ */
+export const NO_REPLY: unique symbol = Symbol("noReply");
+export type NoReply = typeof NO_REPLY;
+
+/** Options of a load a poll repeats: `noReply` is what it yields when no reply arrived. */
+export interface LoadOptions<N extends NoReply | null = null> {
+  noReply?: N;
+}
+
+/** A load of the session's records as a poll calls it: asking for NO_REPLY, which it may yield. */
+export type PolledLoad<T, O extends object = object> = (
+  verifyCode: string | null,
+  workNo: string | null,
+  options: O & LoadOptions<NoReply>,
+) => Promise<T | null | NoReply>;
+
+/** True for a failure of the transport itself, not a refusal or a reply that did not read. */
+export function isNoReply(error: unknown): error is HttpRequestError {
+  if (!(error instanceof HttpRequestError)) return false;
+  return error.kind === "connection" || error.kind === "timeout" || error.kind === "status" || error.kind === "cancel";
+}
 
 /** How the server's message of a refused reply is shown. */
 export type FailureToast = "always" | "ifNonEmpty" | "quietOnNoRecord" | "never";
@@ -29,6 +60,8 @@ export interface RequestOptions {
   baseUrl?: string;
   toast?: FailureToast;
   toastWith?: FailureToastSink;
+  /** A command the app sends by itself, not at a tap: a failed request shows nothing. */
+  background?: boolean;
 }
 
 /** Optional keys: each kept only when its value is a non-empty text. */
@@ -76,13 +109,23 @@ export async function sendUpload(
   return getHttp().postMultipart(path, "file", file, name, onProgress);
 }
 
-/** Logs a failure and toasts the server's message of a refused reply, as the variant says. */
+/**
+ * Logs a failure and toasts the server's message of a refused reply, as the variant says.
+ * A command the user sent that got no reply says so once: without it a lost request looks
+ * like a success whose toast is missing. Loads stay quiet.
+ */
 export function reportFailure(
   error: unknown,
   toast: FailureToast = "always",
   show: FailureToastSink = (text) => ToastUtils.show(text),
+  sent: "load" | "command" = "load",
 ): void {
   LogUtils.i(error);
+  // A cancelled request is the app's own doing (the screen went): nothing to say.
+  if (sent === "command" && isNoReply(error) && error.kind !== "cancel") {
+    ToastUtils.show(COMMAND_NOT_SENT);
+    return;
+  }
   if (!(error instanceof HttpRequestError) || !(error.cause instanceof NotSuccessException)) return;
   const message = error.cause.message;
   switch (toast) {
@@ -111,24 +154,24 @@ export async function command(
     await sendStandard(endpoint, verifyCode, inner, options);
     return true;
   } catch (e) {
-    reportFailure(e, options.toast, options.toastWith);
+    reportFailure(e, options.toast, options.toastWith, options.background ? "load" : "command");
     return false;
   }
 }
 
 /** A list query: each element of the payload array read in order; one bad element fails all. */
-export async function listQuery<R extends JsonRecord>(
+export async function listQuery<R extends JsonRecord, N extends NoReply | null = null>(
   Cls: RecordClass<R>,
   endpoint: string,
   verifyCode: string | null,
   inner: Record<string, unknown>,
-  options: RequestOptions = {},
-): Promise<R[] | null> {
+  options: RequestOptions & LoadOptions<N> = {},
+): Promise<R[] | null | NoInfer<N>> {
   try {
     return readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
   } catch (e) {
     reportFailure(e, options.toast, options.toastWith);
-    return null;
+    return failureValue(e, options);
   }
 }
 
@@ -144,17 +187,22 @@ export async function listQueryOrEmpty<R extends JsonRecord>(
 }
 
 /** A record query: the payload object read into one record. */
-export async function recordQuery<R extends JsonRecord>(
+export async function recordQuery<R extends JsonRecord, N extends NoReply | null = null>(
   Cls: RecordClass<R>,
   endpoint: string,
   verifyCode: string | null,
   inner: Record<string, unknown>,
-  options: RequestOptions = {},
-): Promise<R | null> {
+  options: RequestOptions & LoadOptions<N> = {},
+): Promise<R | null | NoInfer<N>> {
   try {
     return readRecord(Cls, await sendStandard(endpoint, verifyCode, inner, options));
   } catch (e) {
     reportFailure(e, options.toast, options.toastWith);
-    return null;
+    return failureValue(e, options);
   }
+}
+
+/** A load's failure value: NO_REPLY where the caller asked for it and no reply arrived. */
+function failureValue<N extends NoReply | null>(error: unknown, options: LoadOptions<N>): N | null {
+  return options.noReply !== undefined && isNoReply(error) ? options.noReply : null;
 }

@@ -3,6 +3,7 @@ import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import { ReceptionHomeRepository as R } from "../../src/reception_package/service/reception_home/ReceptionHomeRepository";
 import { HomeRepository as H } from "../../src/service/home/HomeRepository";
 import { OtherRepository as O } from "../../src/service/other/OtherRepository";
+import { COMMAND_NOT_SENT } from "../../src/service/RepositoryRequest";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
@@ -26,6 +27,7 @@ const wn = () => s.workNo ?? "";
 // both reach the operation as a transport failure without a server message.
 const refusedWith = (msg: string) => ({ body: { flag: 0, msg } });
 const FAILURES = {
+  lost: { drop: true },
   message: refusedWith("操作失败"),
   empty: refusedWith(""),
   noRecord: refusedWith("暂无记录"),
@@ -47,6 +49,8 @@ interface Variant {
 const always = { message: "操作失败", empty: "", noRecord: "暂无记录" };
 const ifNonEmpty = { message: "操作失败", noRecord: "暂无记录" };
 const quietOnNoRecord = { message: "操作失败" };
+/** A command the user sent that got no reply says it may not have gone through. */
+const unsent = { lost: COMMAND_NOT_SENT, status: COMMAND_NOT_SENT };
 
 const variants: Variant[] = [
   { name: "standard list", op: "getTechList", call: () => R.getTechList(vc(), wn()), failed: null, toasts: always },
@@ -62,7 +66,7 @@ const variants: Variant[] = [
     op: "setClockStart",
     call: () => H.setClockStart(vc(), "1002"),
     failed: false,
-    toasts: always,
+    toasts: { ...always, ...unsent },
   },
   { name: "catalogue list", op: "getGoodsList", call: () => H.getGoodsList(vc(), wn()), failed: null, toasts: always },
   {
@@ -77,7 +81,7 @@ const variants: Variant[] = [
     op: "saveVip",
     call: () => R.saveVip(vc(), { name: "x" }),
     failed: false,
-    toasts: ifNonEmpty,
+    toasts: { ...ifNonEmpty, ...unsent },
   },
   {
     name: "toast if non-empty: waiterConfirm",
@@ -112,7 +116,7 @@ const variants: Variant[] = [
     op: "updatePeople",
     call: () => O.updatePeople(vc(), wn(), "a.jpg"),
     failed: false,
-    toasts: always,
+    toasts: { ...always, ...unsent },
   },
 ];
 
@@ -272,7 +276,13 @@ describe("self-registration", () => {
     },
     { name: "a null success", reply: { body: { success: null, msg: "x" } }, result: false, toasts: [] },
     { name: "a success that is no boolean", reply: { body: { success: "yes", msg: "x" } }, result: false, toasts: [] },
-    { name: "an HTTP error", reply: { status: 500, body: { success: false, msg: "x" } }, result: false, toasts: [] },
+    {
+      name: "an HTTP error",
+      reply: { status: 500, body: { success: false, msg: "x" } },
+      result: false,
+      toasts: [COMMAND_NOT_SENT],
+    },
+    { name: "a lost connection", reply: { drop: true }, result: false, toasts: [COMMAND_NOT_SENT] },
   ])("$name", async ({ reply, result, toasts }) => {
     h.bo.reply("regAppUser", reply);
     expect(await O.regAppUser("人民广场店", "a", "b", "1010", "abc12345", "1", "13800000098")).toBe(result);

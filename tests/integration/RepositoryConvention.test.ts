@@ -3,10 +3,12 @@ import { centralFreshPost } from "../../src/config/net/FreshClient";
 import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import {
+  COMMAND_NOT_SENT,
   command,
   type FailureToast,
   listQuery,
   listQueryOrEmpty,
+  NO_REPLY,
   optional,
   recordQuery,
   sendPlain,
@@ -69,7 +71,6 @@ describe("failure variants", () => {
     { reply: { flag: 0, msg: "" }, toast: "quietOnNoRecord", shown: [] },
     { reply: { flag: 0, msg: "未排班" }, toast: "quietOnNoRecord", shown: ["未排班"] },
     { reply: { flag: -1, msg: "expired" }, toast: "always", shown: [] },
-    { reply: { status: 500, raw: "oops" }, toast: "always", shown: [] },
   ])("$reply.msg under $toast shows $shown", async ({ reply, toast, shown }) => {
     h.bo.reply("op", reply);
     expect(await command("op", s.verifyCode, {}, { toast })).toBe(false);
@@ -94,6 +95,66 @@ describe("failure variants", () => {
     const got = await listQuery(Row, "op", s.verifyCode, {});
     expect(got?.map((r) => r.toJson()) ?? null).toEqual(list);
     expect(ToastUtils.shown).toEqual([]);
+  });
+
+  // A poll keeps its records on NO_REPLY and clears them on an answer, so only a reply that
+  // never came may yield it; a command without a reply says so, a load stays quiet.
+  it.each<{
+    name: string;
+    reply: unknown;
+    list: Row[] | null | typeof NO_REPLY;
+    commandShows: string[];
+    backgroundShows: string[];
+  }>([
+    {
+      name: "a dropped connection",
+      reply: { drop: true },
+      list: NO_REPLY,
+      commandShows: [COMMAND_NOT_SENT],
+      backgroundShows: [],
+    },
+    {
+      name: "an HTTP error status",
+      reply: { status: 503, raw: "down" },
+      list: NO_REPLY,
+      commandShows: [COMMAND_NOT_SENT],
+      backgroundShows: [],
+    },
+    {
+      name: "a refusal",
+      reply: { flag: 0, msg: "暂无记录" },
+      list: null,
+      commandShows: ["暂无记录"],
+      backgroundShows: ["暂无记录"],
+    },
+    {
+      name: "an expired login",
+      reply: { flag: -1, msg: "expired" },
+      list: null,
+      commandShows: [],
+      backgroundShows: [],
+    },
+    {
+      name: "a reply that does not read",
+      reply: { raw: "<html>", contentType: "text/html" },
+      list: null,
+      commandShows: [],
+      backgroundShows: [],
+    },
+    { name: "an empty list", reply: { flag: 1, data: [] }, list: [], commandShows: [], backgroundShows: [] },
+  ])("$name: a poll's load and a command", async ({ reply, list, commandShows, backgroundShows }) => {
+    h.bo.reply("op", reply);
+    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast: "never", noReply: NO_REPLY })).toEqual(list);
+    expect(await recordQuery(Row, "op", s.verifyCode, {}, { toast: "never", noReply: NO_REPLY })).toBe(
+      list === NO_REPLY ? NO_REPLY : null,
+    );
+    expect(ToastUtils.shown).toEqual([]);
+    // Without asking for it a load keeps its one failure value.
+    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast: "never" })).toEqual(list === NO_REPLY ? null : list);
+    expect(await command("op", s.verifyCode, {}, { toast: "always" })).toBe(list !== null && list !== NO_REPLY);
+    expect(ToastUtils.shown.splice(0)).toEqual(commandShows);
+    await command("op", s.verifyCode, {}, { toast: "always", background: true });
+    expect(ToastUtils.shown).toEqual(backgroundShows);
   });
 
   it("empty list on failure never yields null", async () => {

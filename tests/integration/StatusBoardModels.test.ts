@@ -162,6 +162,59 @@ describe("room board", () => {
   });
 });
 
+async function startedTechnicianBoard(): Promise<ReceptionStateRightPageModel> {
+  const m = new ReceptionStateRightPageModel(user(), noDialogs);
+  m.setContext(ctx);
+  void m.initView();
+  await clock.advance(500, settle);
+  await clock.advance(200, settle);
+  return m;
+}
+
+describe("a refresh without a reply", () => {
+  const boards = [
+    { board: "room board", op: "getRoomList", start: startedRoomBoard },
+    { board: "technician board", op: "getTechListJD", start: startedTechnicianBoard },
+  ];
+  const failures = [
+    { failure: "a dropped connection", reply: { drop: true } },
+    { failure: "an HTTP error status", reply: { status: 502, raw: "Bad Gateway" } },
+  ];
+  it.each(boards.flatMap((b) => failures.map((f) => ({ ...b, ...f }))))(
+    "$board under 全部, $failure: every tile stays, the next tick asks again; an empty reply clears it",
+    async ({ op, start, reply }) => {
+      const m = await start();
+      const groups = [...m.list];
+      expect(groups.length).toBeGreaterThan(0);
+      h.bo.reply(op, { ...reply, times: 2 });
+      await clock.advance(5000, settle);
+      await clock.advance(5000, settle);
+      expect(h.bo.requests(op)).toHaveLength(3);
+      expect(m.list.length === groups.length && m.list.every((g, i) => g === groups[i])).toBe(true);
+      expect(ToastUtils.shown).toEqual([]);
+      h.bo.replyOnce(op, { body: { flag: 1, msg: "", data: [] } });
+      await clock.advance(5000, settle);
+      expect(m.list).toEqual([]);
+      m.dispose();
+    },
+  );
+
+  it.each(boards)(
+    "$board: a refusal that stands is toasted once, a refresh without a reply between",
+    async ({ op, start }) => {
+      const m = await start();
+      const refusal = { body: { flag: 0, msg: "系统繁忙", data: {} } };
+      h.bo.replyOnce(op, refusal);
+      h.bo.replyOnce(op, { drop: true });
+      h.bo.replyOnce(op, refusal);
+      for (let i = 0; i < 3; i++) await clock.advance(5000, settle);
+      expect(h.bo.requests(op)).toHaveLength(4);
+      expect(ToastUtils.shown).toEqual(["系统繁忙"]);
+      m.dispose();
+    },
+  );
+});
+
 describe("room search follow-ups", () => {
   it.each([
     { entry: "安排项目", wait: 300 },

@@ -4,7 +4,7 @@ import { GroupPushCardDetailsInfo } from "../../model/achievement/GroupPushCardD
 import { GroupPushClockDetailsInfo } from "../../model/achievement/GroupPushClockDetailsInfo";
 import { MyPerformanceInfo } from "../../model/achievement/MyPerformanceInfo";
 import type { JsonRecord, RecordClass } from "../../utils/records/JsonRecord";
-import { type FailureToastSink, listQuery, recordQuery } from "../RepositoryRequest";
+import { type FailureToastSink, type LoadOptions, listQuery, type NoReply, recordQuery } from "../RepositoryRequest";
 
 /**
  * The period of a performance query: a custom range only when both ends are given, else the
@@ -32,18 +32,19 @@ export class AchievementRepository {
    * The summary list of the period; every reader uses element 0. A poller hands `toastWith`
    * so that a refusal that keeps coming back is not toasted at every tick.
    */
-  static listReward(
+  static listReward<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
     beginTime: string,
     dateTime: string,
     endTime: string,
-    { toastWith }: { toastWith?: FailureToastSink } = {},
-  ): Promise<MyPerformanceInfo[] | null> {
+    { toastWith, noReply }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
+  ): Promise<MyPerformanceInfo[] | null | NoInfer<N>> {
     return listQuery(MyPerformanceInfo, "listReward", verifyCode, periodKeys(workNo, beginTime, dateTime, endTime), {
       method: "GET",
       toast: "ifNonEmpty",
       toastWith,
+      noReply,
     });
   }
 

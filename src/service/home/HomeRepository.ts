@@ -25,7 +25,9 @@ import {
   API_PREFIX,
   command,
   type FailureToastSink,
+  type LoadOptions,
   listQuery,
+  type NoReply,
   optional,
   recordQuery,
   reportFailure,
@@ -181,11 +183,18 @@ export class HomeRepository {
   // ── service-session queries, rooms, attendance and voice announcements ─────
 
   /** The lines of the technician's opened room; "暂无记录" (no opened room) is not toasted. */
-  static async roomOpenRecord(
+  static async roomOpenRecord<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
-  ): Promise<MainArrangeProjectsInfo[] | null> {
-    return listQuery(MainArrangeProjectsInfo, "roomOpenRecord", verifyCode, { workNo, source: "app" }, quiet);
+    { noReply }: LoadOptions<N> = {},
+  ): Promise<MainArrangeProjectsInfo[] | null | NoInfer<N>> {
+    return listQuery(
+      MainArrangeProjectsInfo,
+      "roomOpenRecord",
+      verifyCode,
+      { workNo, source: "app" },
+      { ...quiet, noReply },
+    );
   }
 
   /**
@@ -282,12 +291,16 @@ export class HomeRepository {
   }
 
   /** The store's technicians for the technician board and search; keyword last, when given. */
-  static async getTechListJD(
+  static async getTechListJD<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
     typeCode: string | null,
-    { keyword = null, toastWith }: { keyword?: string | null; toastWith?: FailureToastSink } = {},
-  ): Promise<TechUserInfo[] | null> {
+    {
+      keyword = null,
+      toastWith,
+      noReply,
+    }: { keyword?: string | null; toastWith?: FailureToastSink } & LoadOptions<N> = {},
+  ): Promise<TechUserInfo[] | null | NoInfer<N>> {
     return listQuery(
       TechUserInfo,
       "getTechListJD",
@@ -301,17 +314,21 @@ export class HomeRepository {
         source: "app",
         ...optional({ keyword }),
       },
-      { toastWith },
+      { toastWith, noReply },
     );
   }
 
   /** The rooms for the room board, search and room-number entry; roomNo last, when given. */
-  static async getRoomList(
+  static async getRoomList<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
     typeCode: string | null,
-    { roomNo = null, toastWith }: { roomNo?: string | null; toastWith?: FailureToastSink } = {},
-  ): Promise<RoomListItemInfo[] | null> {
+    {
+      roomNo = null,
+      toastWith,
+      noReply,
+    }: { roomNo?: string | null; toastWith?: FailureToastSink } & LoadOptions<N> = {},
+  ): Promise<RoomListItemInfo[] | null | NoInfer<N>> {
     return listQuery(
       RoomListItemInfo,
       "getRoomList",
@@ -324,18 +341,22 @@ export class HomeRepository {
         source: "app",
         ...optional({ roomNo }),
       },
-      { toastWith },
+      { toastWith, noReply },
     );
   }
 
   /** Bookings (endpoint getPreAppointList): a technician's own, or the whole store's without workNo. */
-  static async subscribeList(verifyCode: string | null, workNo: string | null): Promise<SubscribeListInfo[] | null> {
+  static async subscribeList<N extends NoReply | null = null>(
+    verifyCode: string | null,
+    workNo: string | null,
+    { noReply }: LoadOptions<N> = {},
+  ): Promise<SubscribeListInfo[] | null | NoInfer<N>> {
     return listQuery(
       SubscribeListInfo,
       "getPreAppointList",
       verifyCode,
       { source: "app", ...optional({ workNo }) },
-      quiet,
+      { ...quiet, noReply },
     );
   }
 
@@ -383,7 +404,8 @@ export class HomeRepository {
 
   /** Confirms that an announcement has been played (or failed to play). */
   static async speechConfirm(verifyCode: string | null, workNo: string | null, id: string | null): Promise<boolean> {
-    return command("speechConfirm", verifyCode, { workNo, id, source: "app" });
+    // Sent by the voice queue after a sound ended, not at a tap.
+    return command("speechConfirm", verifyCode, { workNo, id, source: "app" }, { background: true });
   }
 
   /** The notice to prompt; a payload that is no object (null included) gives none, quietly. */

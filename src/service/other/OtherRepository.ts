@@ -15,7 +15,9 @@ import { ToastUtils } from "../../utils/ToastUtils";
 import {
   command,
   type FailureToastSink,
+  type LoadOptions,
   listQuery,
+  type NoReply,
   optional,
   recordQuery,
   reportFailure,
@@ -120,7 +122,7 @@ export class OtherRepository {
       if (success === false && typeof reply.msg === "string" && reply.msg !== "") ToastUtils.show(reply.msg);
       return success === true;
     } catch (e) {
-      reportFailure(e);
+      reportFailure(e, "always", undefined, "command");
       return false;
     }
   }
@@ -166,17 +168,17 @@ export class OtherRepository {
     return recordQuery(DownloadApkInfo, "getAppVersion", verifyCode, { workNo, appVersion: buildNum, source: "app" });
   }
 
-  static async getUnReadAppNoticeNum(
+  static async getUnReadAppNoticeNum<N extends NoReply | null = null>(
     verifyCode: Text,
     workNo: Text,
-    { toastWith }: { toastWith?: FailureToastSink } = {},
-  ): Promise<ReadAppNoticeNumInfo | null> {
+    { toastWith, noReply }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
+  ): Promise<ReadAppNoticeNumInfo | null | NoInfer<N>> {
     return recordQuery(
       ReadAppNoticeNumInfo,
       "getUnReadAppNoticeNum",
       verifyCode,
       { workNo, source: "app" },
-      { toast: "quietOnNoRecord", toastWith },
+      { toast: "quietOnNoRecord", toastWith, noReply },
     );
   }
 

@@ -7,6 +7,7 @@ import { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
 import type { ServerInfo } from "../../model/other/ServerInfo";
 import { ServerInfo as ServerInfoRecord } from "../../model/other/ServerInfo";
 import type { UserInfo } from "../../model/other/UserInfo";
+import { NO_REPLY, type NoReply } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppUtils } from "../../utils/apps/AppUtils";
 import {
@@ -34,8 +35,8 @@ const line = (fields: Partial<MainArrangeProjectsInfo>) =>
 /** A back office whose answers the test hands out one by one. */
 class FakeHome implements NewMainActivityRepository {
   calls: string[] = [];
-  rows: MainArrangeProjectsInfo[] | null = [];
-  bookings: SubscribeListInfo[] | null = [];
+  rows: MainArrangeProjectsInfo[] | null | NoReply = [];
+  bookings: SubscribeListInfo[] | null | NoReply = [];
   notice: NewAppNoticeWarnInfo | null = null;
   menu: BottomOperationInfo[] | null = [];
   /** When set, roomOpenRecord waits for the test to answer it. */
@@ -324,6 +325,37 @@ describe("reloads", () => {
     home.calls = [];
     await vi.advanceTimersByTimeAsync(30_000);
     expect(home.calls).toEqual([]);
+  });
+
+  it("a poll without a reply keeps the service, its clock and the bookings; the next answer decides", async () => {
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    home.bookings = [SubscribeListInfo.create({}), SubscribeListInfo.create({})];
+    make();
+    await model.roomOpenRecord({ isShowDialog: false });
+    const shown = model.currentRecord;
+    void model.initNetPollingData();
+    home.rows = NO_REPLY;
+    home.bookings = NO_REPLY;
+    home.calls = [];
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(home.calls.filter((c) => c === "roomOpenRecord")).toHaveLength(2);
+    expect(model.currentRecord).toBe(shown);
+    expect([model.sessionState, model.roomNoText, model.timeText, model.appointmentCount]).toEqual([
+      1,
+      "8801",
+      "00:59:48",
+      2,
+    ]);
+    // A reply that arrived with no service ends it, as before.
+    home.rows = [];
+    home.bookings = [];
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([model.currentRecord, model.sessionState, model.roomNoText, model.appointmentCount]).toEqual([
+      null,
+      -1,
+      "--",
+      0,
+    ]);
   });
 
   it("once disposed, nothing fetches, ticks or opens", async () => {

@@ -19,6 +19,7 @@ import type { PageContext } from "../../routers/PageContext";
 import { buildRoute } from "../../routers/RouteQuery";
 import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
+import { NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../utils/apps/AppUtils";
@@ -120,8 +121,11 @@ const AFTER_CHANGE_MS = 300;
 /** The back-office operations the home loads from (tests hand in their own). */
 export type NewMainActivityRepository = Pick<
   typeof HomeRepository,
-  "roomOpenRecord" | "subscribeList" | "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
->;
+  "phoneResourceList" | "getPeople" | "getNewAppNoticeWarn" | "waiterConfirm"
+> & {
+  roomOpenRecord: PolledLoad<MainArrangeProjectsInfo[]>;
+  subscribeList: PolledLoad<SubscribeListInfo[]>;
+};
 
 export interface NewMainActivityOptions {
   repository?: NewMainActivityRepository;
@@ -315,8 +319,12 @@ export class NewMainActivityPageModel extends ViewStateModel {
       const session = this.userModel.serverInfo;
       if (session && !this.isDisposed) {
         if (isShowDialog) BusyOverlay.show("加载中", this);
-        const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo);
+        const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo, {
+          noReply: NO_REPLY,
+        });
         if (this.isDisposed || mine !== this.generation) return true;
+        // No reply says nothing about the service: it stays, clock and all, until one arrives.
+        if (records === NO_REPLY) return true;
         this.currentRecord = ServiceSessionRules.currentSession(records);
         this.setTopInterfaceData(records, this.currentRecord);
         // The login expired during the reload: ask nothing more.
@@ -334,8 +342,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const session = this.userModel.serverInfo;
     if (!session) return;
     try {
-      const list = await this.repository.subscribeList(session.verifyCode, session.workNo);
-      if (this.isDisposed || generation !== this.generation) return;
+      const list = await this.repository.subscribeList(session.verifyCode, session.workNo, { noReply: NO_REPLY });
+      if (this.isDisposed || generation !== this.generation || list === NO_REPLY) return;
       this.appointmentList = list ? [...list] : [];
       this.appointmentCount = this.appointmentList.length;
       this.notifyIfChanged();

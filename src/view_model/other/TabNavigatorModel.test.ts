@@ -5,6 +5,7 @@ import { getLoginCallBacks, setLoginCallBacks } from "../../config/net/loginCall
 import { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
+import { NO_REPLY, type NoReply } from "../../service/RepositoryRequest";
 import { DeviceServices } from "../../utils/DeviceServices";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { RxBus } from "../../utils/RxBus";
@@ -16,7 +17,7 @@ import type { VoiceQueueRepository } from "./VoiceAnnouncementQueue";
 const CONTEXT = { entryId: 1, path: "/TabNavigator", mounted: true };
 
 class FakeOther implements TabNavigatorRepository {
-  unread: ReadAppNoticeNumInfo | null = ReadAppNoticeNumInfo.create({ unReadNum: 0 });
+  unread: ReadAppNoticeNumInfo | null | NoReply = ReadAppNoticeNumInfo.create({ unReadNum: 0 });
   rules: SysRuleListInfo[] | null = [];
   unreadCalls = 0;
   getUnReadAppNoticeNum: TabNavigatorRepository["getUnReadAppNoticeNum"] = async () => {
@@ -279,6 +280,47 @@ describe("expired login and leaving", () => {
 });
 
 describe("a slow count", () => {
+  it("a count without a reply keeps the bar's count and posts nothing; a refusal clears it", async () => {
+    const posted: boolean[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE").subscribe((v) => posted.push(v));
+    other.unread = ReadAppNoticeNumInfo.create({ unReadNum: 3 });
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    other.unread = NO_REPLY;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([other.unreadCalls, model.unreadCount, posted.length]).toEqual([3, 3, 1]);
+    other.unread = null;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([other.unreadCalls, model.unreadCount]).toEqual([4, 0]);
+    sub.unsubscribe();
+  });
+
+  it("the 30 s count waits for its reply: a back office that hangs has one count in flight", async () => {
+    other.getUnReadAppNoticeNum = () => {
+      other.unreadCalls++;
+      return new Promise(() => undefined);
+    };
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(95_000);
+    expect(other.unreadCalls).toBe(1);
+  });
+
+  it("a re-count that overtakes the poll's count still lets the poll's refresh through", async () => {
+    const posted: boolean[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE").subscribe((v) => posted.push(v));
+    const replies: ((r: ReadAppNoticeNumInfo | null) => void)[] = [];
+    other.getUnReadAppNoticeNum = () => new Promise((r) => replies.push(r));
+    const m = await shell();
+    const poll = m.initGetUnReadAppNoticeNum();
+    const recount = m.initGetUnReadAppNoticeNum({ isSendRx: false });
+    replies[1]?.(ReadAppNoticeNumInfo.create({ unReadNum: 1 }));
+    await recount;
+    replies[0]?.(ReadAppNoticeNumInfo.create({ unReadNum: 2 }));
+    await poll;
+    expect([m.unreadCount, posted.length]).toEqual([1, 1]);
+    sub.unsubscribe();
+  });
+
   it("an older reply arriving after a newer one is dropped", async () => {
     const replies: ((r: ReadAppNoticeNumInfo | null) => void)[] = [];
     other.getUnReadAppNoticeNum = () => new Promise((r) => replies.push(r));

@@ -8,6 +8,7 @@ import type { PageContext } from "../../routers/PageContext";
 import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
+import { type FailureToastSink, NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { clock } from "../../utils/clock/Clock";
 import { LogUtils } from "../../utils/logs/LogUtils";
@@ -52,7 +53,9 @@ export interface TabNavigatorNavigation {
 }
 
 /** The back-office operations the shell calls (tests hand in their own). */
-export type TabNavigatorRepository = Pick<typeof OtherRepository, "getUnReadAppNoticeNum" | "getSysRuleList">;
+export type TabNavigatorRepository = Pick<typeof OtherRepository, "getSysRuleList"> & {
+  getUnReadAppNoticeNum: PolledLoad<ReadAppNoticeNumInfo, { toastWith?: FailureToastSink }>;
+};
 
 /** Lets the bottom bar switch pages. */
 export interface TabPageController {
@@ -174,26 +177,28 @@ export class TabNavigatorModel extends ViewStateModel {
     void this.voice.start();
   }
 
-  /** Starts an unread fetch every 30 s, not waiting for it, until the shell goes. */
+  /** The unread count now and every 30 s after the previous count has settled, until the shell goes. */
   initReadAllMessagesData(): void {
-    this.startPolling(UNREAD_PERIOD_MS, async () => {
-      void this.initGetUnReadAppNoticeNum();
-    });
+    this.startPolling(UNREAD_PERIOD_MS, () => this.initGetUnReadAppNoticeNum());
   }
 
   async initGetUnReadAppNoticeNum({ isSendRx = true }: { isSendRx?: boolean } = {}): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session || this.isSessionExpired || this.isDisposed) return;
-    // Fetches are not waited for, so a slow one may come back after a newer one: it is dropped.
+    // A re-count after a read may overlap the poll: only the newest sets the count.
     const mine = ++this.unreadGeneration;
     const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo, {
       toastWith: this.unreadToasts.show,
+      noReply: NO_REPLY,
     });
-    if (this.isDisposed || mine !== this.unreadGeneration) return;
+    // No reply says nothing about the notices: the bar keeps its count.
+    if (this.isDisposed || info === NO_REPLY) return;
+    // The poll's request for the message list holds even when a re-count overtook its count.
+    if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
+    if (mine !== this.unreadGeneration) return;
     if (info) this.unreadToasts.clear();
     const shown = this.unreadCount;
     this.unreadNoticeInfo = info;
-    if (info && (info.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE");
     // The bar shows only the count: the same count redraws nothing.
     if (this.unreadCount !== shown) this.notifyListeners();
   }

@@ -14,6 +14,7 @@ import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
@@ -173,6 +174,20 @@ describe("loading", () => {
     await m.getListReward();
     expect(m.myPerformanceInfo).toBeNull();
     expect(notified).toBe(1);
+    m.dispose();
+  });
+
+  it("the refresh without a reply keeps today's figures; the next refresh asks again", async () => {
+    const m = home();
+    await m.getListReward();
+    vi.mocked(AchievementRepository.listReward).mockResolvedValue(NO_REPLY);
+    m.initReceptionRefreshRun();
+    await vi.advanceTimersByTimeAsync(FIGURES_PERIOD_MS * 2);
+    expect(AchievementRepository.listReward).toHaveBeenCalledTimes(3);
+    expect(m.figures.rewardAllMoneyStr).toBe("100.0");
+    vi.mocked(AchievementRepository.listReward).mockResolvedValue(null);
+    await vi.advanceTimersByTimeAsync(FIGURES_PERIOD_MS);
+    expect(m.myPerformanceInfo).toBeNull();
     m.dispose();
   });
 

@@ -9,6 +9,7 @@ import { buildRoute } from "../../../routers/RouteQuery";
 import { Routers } from "../../../routers/Routers";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../../utils/apps/AppUtils";
@@ -215,9 +216,10 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
         "",
         AppUtils.getInstance().getCurrentIndexTime(1),
         "",
-        { toastWith: this.figuresToasts.show },
+        { toastWith: this.figuresToasts.show, noReply: NO_REPLY },
       );
-      if (this.isDisposed || mine !== this.figuresGeneration) return;
+      // No reply says nothing about today's figures: they stay until one arrives.
+      if (this.isDisposed || mine !== this.figuresGeneration || rows === NO_REPLY) return;
       if (rows) this.figuresToasts.clear();
       const next = rows?.[0] ?? null;
       if (sameRecord(next, this.myPerformanceInfo)) return;

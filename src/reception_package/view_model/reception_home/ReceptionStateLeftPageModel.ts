@@ -2,6 +2,7 @@ import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
@@ -109,7 +110,10 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     const latest = this.startLoad();
     const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
+      noReply: NO_REPLY,
     });
+    // No reply says nothing about the rooms: the load fails and the board keeps its tiles.
+    if (reply === NO_REPLY) throw new Error("room list: no reply");
     if (reply) this.pollToasts.clear();
     if (!reply) {
       this.reuse.clear();

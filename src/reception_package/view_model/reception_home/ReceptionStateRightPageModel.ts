@@ -1,6 +1,7 @@
 import { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { NO_REPLY, type NoReply } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
@@ -97,6 +98,8 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     if (!type) return [];
     const latest = this.startLoad();
     const reply = await this.getTechListJD(type);
+    // No reply says nothing about the technicians: the load fails and the board keeps its tiles.
+    if (reply === NO_REPLY) throw new Error("technician list: no reply");
     if (reply === null) {
       this.reuse.clear();
       // With "全部" the failure empties the board; under one type the load fails and the board keeps its groups.
@@ -111,14 +114,19 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     return this.getData(type, techniciansOfType(rows, type));
   }
 
-  /** One request for a type's technicians; an empty list when not signed in, null when it failed. */
-  async getTechListJD(type: TechTypeListInfo): Promise<TechUserInfo[] | null> {
+  /**
+   * One request for a type's technicians; an empty list when not signed in, null when it was
+   * refused or did not read, NO_REPLY when no reply arrived.
+   */
+  async getTechListJD(type: TechTypeListInfo): Promise<TechUserInfo[] | null | NoReply> {
     const server = this.server;
     if (!server) return [];
     const reply = await HomeRepository.getTechListJD(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
+      noReply: NO_REPLY,
     });
-    if (reply) this.pollToasts.clear();
+    // Only a list that came through ends a standing refusal; no reply leaves it standing.
+    if (reply && reply !== NO_REPLY) this.pollToasts.clear();
     return reply;
   }
 

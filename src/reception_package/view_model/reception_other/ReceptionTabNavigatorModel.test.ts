@@ -10,6 +10,7 @@ import { SysRuleListInfo } from "../../../model/other/SysRuleListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { OtherRepository } from "../../../service/other/OtherRepository";
+import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { PlatformInfo } from "../../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../../utils/plugins/DeviceInfoPlugin";
 import { PushUtils } from "../../../utils/push/PushUtils";
@@ -180,6 +181,37 @@ describe("unread count", () => {
     vi.mocked(OtherRepository.getUnReadAppNoticeNum).mockResolvedValue(null);
     await m.initGetUnReadAppNoticeNum();
     expect(m.unReadNum).toBe(0);
+    sub.unsubscribe();
+    m.dispose();
+  });
+
+  it("a count without a reply keeps the bar's count and posts nothing; the next count asks again", async () => {
+    const posted: number[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE2").subscribe(() => posted.push(1));
+    vi.mocked(OtherRepository.getUnReadAppNoticeNum).mockResolvedValueOnce(count(4)).mockResolvedValue(NO_REPLY);
+    const m = shell();
+    m.initReadAllMessagesData();
+    await vi.advanceTimersByTimeAsync(2 * UNREAD_PERIOD_MS);
+    expect(OtherRepository.getUnReadAppNoticeNum).toHaveBeenCalledTimes(3);
+    expect([m.unReadNum, posted.length]).toEqual([4, 1]);
+    vi.mocked(OtherRepository.getUnReadAppNoticeNum).mockResolvedValue(count(0));
+    await vi.advanceTimersByTimeAsync(UNREAD_PERIOD_MS);
+    expect(m.unReadNum).toBe(0);
+    sub.unsubscribe();
+    m.dispose();
+  });
+
+  it("a re-count that overtakes the loop's count still lets the loop's reload request through", async () => {
+    const posted: number[] = [];
+    const sub = RxBus.singleton.register("REFRESHMESSAGEDATACODE2").subscribe(() => posted.push(1));
+    const loop = deferred<ReadAppNoticeNumInfo | null>();
+    vi.mocked(OtherRepository.getUnReadAppNoticeNum).mockReturnValueOnce(loop.promise).mockResolvedValueOnce(count(1));
+    const m = shell();
+    const looped = m.initGetUnReadAppNoticeNum();
+    await m.initGetUnReadAppNoticeNum(false);
+    loop.resolve(count(2));
+    await looped;
+    expect([m.unReadNum, posted.length]).toEqual([1, 1]);
     sub.unsubscribe();
     m.dispose();
   });

@@ -6,6 +6,7 @@ import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { Routers } from "../../../routers/Routers";
 import { OtherRepository } from "../../../service/other/OtherRepository";
+import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { clock } from "../../../utils/clock/Clock";
 import { DeviceServices } from "../../../utils/DeviceServices";
 import { LogUtils } from "../../../utils/logs/LogUtils";
@@ -127,11 +128,15 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     const mine = ++this.countGeneration;
     const reply = await OtherRepository.getUnReadAppNoticeNum(session.verifyCode, session.workNo, {
       toastWith: this.countToasts.show,
+      noReply: NO_REPLY,
     });
-    if (this.isDisposed || mine !== this.countGeneration) return;
+    // No reply says nothing about the notices: the bar keeps its count.
+    if (this.isDisposed || reply === NO_REPLY) return;
+    // The poll's request for the message list holds even when a re-count overtook its count.
+    if (reply && (reply.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE2");
+    if (mine !== this.countGeneration) return;
     if (reply) this.countToasts.clear();
     this.readAppNoticeNumInfo = reply;
-    if (reply && (reply.unReadNum ?? 0) > 0 && isSendRx) RxBus.singleton.post("REFRESHMESSAGEDATACODE2");
     this.notifyListeners();
   }
 

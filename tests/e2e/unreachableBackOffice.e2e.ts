@@ -1,0 +1,154 @@
+import type { Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { setPromptNotice } from "../../backoffice/data/TechnicianService";
+import { paths, shot, signInAs, submitLogin, toast } from "./support/AppPage";
+import { fileHarness } from "./support/Harness";
+
+// The back office goes away (its connections refused) and comes back: the screens keep what
+// they showed, the polls ask again, and a command sent meanwhile says it did not go through.
+
+const h = fileHarness();
+beforeEach(() => {
+  setPromptNotice(h.bo.db, "1001", null);
+});
+afterEach(() => h.bo.comeBack());
+
+const count = (op: string) => h.bo.requests(op).length;
+const NOT_SENT = "网络异常,请稍后重试";
+
+/** Counts the page's requests that could not reach the back office, by operation. */
+function refusals(page: Page): (op: string) => number {
+  const ops: string[] = [];
+  page.on("requestfailed", (r) => ops.push(new URL(r.url()).pathname.split("/").pop() ?? ""));
+  return (op) => ops.filter((o) => o === op).length;
+}
+
+/** Moves the paused clock on in small steps until `done` holds (replies land between the steps). */
+async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, maxMs = 20_000): Promise<void> {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await done()) return;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(20);
+  }
+  throw new Error("the screen did not settle");
+}
+
+/** The technician signed in, the seeded service running on the home, the page clock paused. */
+async function technicianHome(colorScheme: "light" | "dark" = "light"): Promise<Page> {
+  const { page } = await signInAs(h, "13800000001", { clock: Date.now(), colorScheme });
+  await page.getByTestId("technician-home").waitFor();
+  await expect.poll(() => count("getPreAppointList")).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  await expect.poll(() => page.getByTestId("status-label").textContent()).toBe("正在上钟");
+  return page;
+}
+
+/** Taps 加钟 and the first row's 加钟: the extension dialog stands open. */
+async function openExtension(page: Page) {
+  await page.getByTestId("add-clock").click();
+  await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
+  const dialog = page.getByTestId("select-jiazhong-dialog");
+  await dialog.waitFor();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  return dialog;
+}
+
+const card = (page: Page) =>
+  Promise.all([
+    page.getByTestId("status-label").textContent(),
+    page.getByTestId("room-card-value").textContent(),
+    page.getByTestId("service-project").textContent(),
+  ]);
+
+describe("technician home", () => {
+  it("keeps the running service and its clock through the outage; an extension confirmed after it goes through", async () => {
+    const page = await technicianHome();
+    const dialog = await openExtension(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const shown = await card(page);
+    const time = await page.getByTestId("status-time").textContent();
+    const refused = refusals(page);
+    await h.bo.goAway();
+    await runUntil(page, async () => refused("roomOpenRecord") >= 2);
+    expect(await card(page)).toEqual(shown);
+    expect(shown).toEqual(["正在上钟", "8801", expect.any(String)]);
+    await expect.poll(() => page.getByTestId("status-time").textContent()).not.toBe(time);
+    // Back again before the next poll: the confirmation acts on the service still shown.
+    await h.bo.comeBack();
+    await dialog.getByTestId("select-jiazhong-confirm").click();
+    await runUntil(page, async () => (await toast(page, "加钟成功!").count()) > 0, 100, 3000);
+    expect(count("setClockAdd")).toBe(1);
+    expect(await toast(page, "当前服务已变化,请重新操作").count()).toBe(0);
+  });
+
+  it("polls once at a time, every 6 s, through the outage and takes the first answer after it", async () => {
+    const page = await technicianHome("dark");
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const refused = refusals(page);
+    await h.bo.goAway();
+    await runUntil(page, async () => refused("roomOpenRecord") >= 1);
+    // Each next poll waits its 6 s after the refusal: two more in the next 14 s, no burst.
+    for (let t = 0; t < 14_000; t += 500) {
+      await page.clock.runFor(500);
+      await page.waitForTimeout(20);
+    }
+    expect(refused("roomOpenRecord")).toBe(3);
+    expect(await card(page)).toEqual(["正在上钟", "8801", expect.any(String)]);
+    expect(await toast(page, NOT_SENT).count()).toBe(0);
+    await shot(page, "technician-home-back-office-away-dark");
+    await h.bo.comeBack();
+    h.bo.reply("roomOpenRecord", { flag: 0, msg: "暂无记录", data: {} });
+    await runUntil(page, async () => (await page.getByTestId("status-label").textContent()) === "空闲中");
+    expect(await page.getByTestId("room-card-value").textContent()).toBe("--");
+  });
+
+  it("an extension confirmed while the back office is away says it did not go through, and is sent once", async () => {
+    const page = await technicianHome();
+    const dialog = await openExtension(page);
+    const refused = refusals(page);
+    await h.bo.goAway();
+    await dialog.getByTestId("select-jiazhong-confirm").click();
+    await toast(page, NOT_SENT).waitFor();
+    await shot(page, "technician-extension-not-sent");
+    await page.clock.runFor(13_000);
+    await h.bo.comeBack();
+    await page.clock.runFor(7_000);
+    expect([refused("setClockAdd"), count("setClockAdd")]).toEqual([1, 0]);
+    expect(await toast(page, "加钟成功!").count()).toBe(0);
+    expect(await page.getByTestId("status-label").textContent()).toBe("正在上钟");
+  });
+});
+
+describe("reception room board", () => {
+  it("under 全部 keeps every tile through the outage and refreshes once the back office is back", async () => {
+    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+    await page.clock.install();
+    await page.getByTestId("login-page").waitFor();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await submitLogin(page, "13800000002");
+    await page.getByTestId("reception-home").waitFor();
+    await runUntil(page, async () => (await page.getByTestId("menu-tile-roomStatus").count()) > 0, 200, 3000);
+    await page.getByTestId("menu-tile-roomStatus").click();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    const board = page.getByTestId("room-board");
+    const tiles = board.getByTestId("room-tile");
+    await runUntil(
+      page,
+      async () => (await tiles.count()) > 0 && (await page.getByTestId("busy-overlay").count()) === 0,
+      100,
+      5000,
+    );
+    const shown = await tiles.allTextContents();
+    const refused = refusals(page);
+    await h.bo.goAway();
+    await runUntil(page, async () => refused("getRoomList") >= 3);
+    expect(await tiles.allTextContents()).toEqual(shown);
+    await shot(page, "room-board-back-office-away");
+    await h.bo.comeBack();
+    const rooms = h.bo.db.table("rooms", () => []) as { roomNo: string; name?: string }[];
+    const first = rooms[0];
+    if (first) first.name = "新房名";
+    await runUntil(page, async () => (await tiles.allTextContents()).some((t) => t.includes("新房名")));
+    expect(await tiles.count()).toBe(shown.length);
+  });
+});
