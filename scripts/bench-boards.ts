@@ -138,6 +138,99 @@ async function sample(page: Page, run: () => Promise<void>): Promise<Sample> {
   };
 }
 
+/** `BENCH_PROFILE=1`: where one window's time went, from a Chromium trace and a CPU profile. */
+const PROFILE = process.env.BENCH_PROFILE === "1";
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+const SCRIPT_EVENTS = new Set([
+  "FunctionCall",
+  "HandlePostMessage",
+  "XHRLoad",
+  "TimerFire",
+  "EvaluateScript",
+  "EventDispatch",
+]);
+
+async function profile(page: Page, browser: Browser, label: string, run: () => Promise<void>): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  await cdp.send("Profiler.start");
+  await run();
+  const { profile: cpu } = (await cdp.send("Profiler.stop")) as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  await cdp.detach();
+  const events = trace.traceEvents;
+  // The trace holds every renderer: the page's main thread is the one that worked.
+  const busy = new Map<string, number>();
+  for (const e of events)
+    if (e.name === "RunTask") busy.set(`${e.pid}/${e.tid}`, (busy.get(`${e.pid}/${e.tid}`) ?? 0) + (e.dur ?? 0));
+  const main = events
+    .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+    .sort((a, b) => (busy.get(`${b.pid}/${b.tid}`) ?? 0) - (busy.get(`${a.pid}/${a.tid}`) ?? 0))[0];
+  const onMain = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === "X");
+  // What each top task spent its time in: the events directly under it, by name.
+  const tasks = onMain.filter((e) => e.name === "RunTask").sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
+  const byName = new Map<string, number>();
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    let covered = task.ts;
+    for (const e of onMain) {
+      if (e === task || e.ts < covered || e.ts >= end || e.name === "RunTask") continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      covered = e.ts + (e.dur ?? 0);
+    }
+  }
+  // Style and layout that script forced by reading sizes back, and the rest that the frame did.
+  const script = onMain.filter((e) => SCRIPT_EVENTS.has(e.name));
+  const inScript = (e: TraceEvent) => script.some((x) => x.ts <= e.ts && e.ts < x.ts + (x.dur ?? 0));
+  const styleLayout = { forced: 0, frame: 0 };
+  for (const e of onMain) {
+    if (e.name !== "UpdateLayoutTree" && e.name !== "Layout") continue;
+    styleLayout[inScript(e) ? "forced" : "frame"] += (e.dur ?? 0) / 1000;
+  }
+  const self = new Map<string, number>();
+  const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
+  cpu.samples.forEach((id, i) => {
+    const f = nodes.get(id)?.callFrame;
+    const key = f ? `${f.functionName || "(anonymous)"} ${f.url.split("/").pop() ?? ""}:${f.lineNumber + 1}` : "?";
+    self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas[i] ?? 0) / 1000);
+  });
+  const top = (m: Map<string, number>, n: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([k, v]) => `      ${fmt(v).padStart(9)}  ${k}`);
+  return [
+    `  profile of ${label}:`,
+    `    longest tasks: ${tasks
+      .slice(0, 5)
+      .map((t) => fmt((t.dur ?? 0) / 1000))
+      .join(", ")}`,
+    `    style+layout forced by script ${fmt(styleLayout.forced)}, in the frame ${fmt(styleLayout.frame)}`,
+    "    main thread, by what the tasks ran:",
+    ...top(byName, 12),
+    "    script, self time by function:",
+    ...top(new Map([...self].filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))), 25),
+  ];
+}
+
 /** One 5 s tick of the paused clock, until its reply has been drawn. */
 async function tick(page: Page, bo: BackOffice, op: string): Promise<void> {
   const before = bo.requests(op).length;
@@ -309,6 +402,7 @@ async function compareRefreshes(
   op: string,
   hand: { page: Page; refresh: () => Promise<void> },
   changeAll: (k: number) => void,
+  browser?: Browser,
 ): Promise<string[]> {
   const lines: string[] = [];
   await tick(page, bo, op); // a first unchanged tick warms the path
@@ -335,6 +429,11 @@ async function compareRefreshes(
       `                              hand ${sampleText(runs.hand.changed.at(-1)!)}`,
     );
   }
+  if (PROFILE && browser) {
+    changeAll(WINDOWS + 1);
+    lines.push(...(await profile(page, browser, "the app, every tile changed", () => tick(page, bo, op))));
+    lines.push(...(await profile(hand.page, browser, "the hand-written page, every tile changed", hand.refresh)));
+  }
   const appSame = medians(runs.app.same);
   const handSame = medians(runs.hand.same);
   const appChanged = medians(runs.app.changed);
@@ -359,7 +458,8 @@ async function main(): Promise<void> {
   process.env.APP_OUT_DIR = OUT;
   process.env.VITE_E2E = "1";
   process.env.VITE_CENTRAL_API_HOST = bo.centralUrl;
-  await build({ logLevel: "error", configFile: "vite.config.ts" });
+  // Profiles name the app's own functions.
+  await build({ logLevel: "error", configFile: "vite.config.ts", ...(PROFILE ? { build: { minify: false } } : {}) });
   await writeFile(join(OUT, "bench-hand.html"), await handPageHtml());
   const site = await serve(OUT);
   const browser = await chromium.launch({
@@ -403,13 +503,20 @@ async function main(): Promise<void> {
     );
     const roomHand = await openHandPage(browser, site.url, "room", roomRequest());
     out.push(
-      ...(await compareRefreshes(page, bo, "getRoomList", roomHand, (k) => {
-        roomsOf(bo.db).forEach((r, i) => {
-          r.statusColor = k % 2 ? "#FF9E9E9E" : "#4CAF50";
-          r.techUserNos = `${2001 + ((i + k) % LARGE_TECHNICIANS)}`;
-          r.curBedNum = (r.curBedNum + 1) % (r.bedNum + 1);
-        });
-      })),
+      ...(await compareRefreshes(
+        page,
+        bo,
+        "getRoomList",
+        roomHand,
+        (k) => {
+          roomsOf(bo.db).forEach((r, i) => {
+            r.statusColor = k % 2 ? "#FF9E9E9E" : "#4CAF50";
+            r.techUserNos = `${2001 + ((i + k) % LARGE_TECHNICIANS)}`;
+            r.curBedNum = (r.curBedNum + 1) % (r.bedNum + 1);
+          });
+        },
+        browser,
+      )),
     );
     await roomHand.close();
 
@@ -432,13 +539,20 @@ async function main(): Promise<void> {
     const techHand = await openHandPage(browser, site.url, "technician", techRequest());
     const hiddenBefore = (await app(page).renders())["room-board"] ?? 0;
     out.push(
-      ...(await compareRefreshes(page, bo, "getTechListJD", techHand, (k) => {
-        techniciansOf(bo.db).forEach((t, i) => {
-          t.workStatusColor = k % 2 ? "#FF9E9E9E" : "#4CAF50";
-          t.roomNo = String(1001 + ((i + k) % LARGE_ROOMS));
-          t.timeStr = `${10 + k}分钟`;
-        });
-      })),
+      ...(await compareRefreshes(
+        page,
+        bo,
+        "getTechListJD",
+        techHand,
+        (k) => {
+          techniciansOf(bo.db).forEach((t, i) => {
+            t.workStatusColor = k % 2 ? "#FF9E9E9E" : "#4CAF50";
+            t.roomNo = String(1001 + ((i + k) % LARGE_ROOMS));
+            t.timeStr = `${10 + k}分钟`;
+          });
+        },
+        browser,
+      )),
     );
     await techHand.close();
     for (const r of roomsOf(bo.db)) r.curBedNum = (r.curBedNum + 1) % (r.bedNum + 1);
