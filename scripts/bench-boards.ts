@@ -148,7 +148,11 @@ interface TraceEvent {
   ts: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+  };
 }
 interface ProfileNode {
   id: number;
@@ -200,17 +204,40 @@ async function profile(page: Page, browser: Browser, label: string, run: () => P
   // Style and layout that script forced by reading sizes back, and the rest that the frame did.
   const script = onMain.filter((e) => SCRIPT_EVENTS.has(e.name));
   const inScript = (e: TraceEvent) => script.some((x) => x.ts <= e.ts && e.ts < x.ts + (x.dur ?? 0));
-  const styleLayout = { forced: 0, frame: 0 };
+  const styleLayout = { forced: 0, frame: 0, styled: 0, laidOut: 0 };
   for (const e of onMain) {
     if (e.name !== "UpdateLayoutTree" && e.name !== "Layout") continue;
     styleLayout[inScript(e) ? "forced" : "frame"] += (e.dur ?? 0) / 1000;
+    styleLayout.styled += e.args?.elementCount ?? 0;
+    styleLayout.laidOut += e.args?.beginData?.dirtyObjects ?? 0;
   }
+  // The decoding worker's replies: reading the message (the structured clone) before any script runs.
+  const messages = onMain.filter((e) => e.name === "HandlePostMessage");
+  const messageScript = onMain
+    .filter((e) => e.name === "FunctionCall" && messages.some((m) => m.ts <= e.ts && e.ts < m.ts + (m.dur ?? 0)))
+    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  const messageTotal = messages.reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
   const self = new Map<string, number>();
   const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
   cpu.samples.forEach((id, i) => {
     const f = nodes.get(id)?.callFrame;
     const key = f ? `${f.functionName || "(anonymous)"} ${f.url.split("/").pop() ?? ""}:${f.lineNumber + 1}` : "?";
     self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas[i] ?? 0) / 1000);
+  });
+  // Time under each of the app's own functions (callees included), by name.
+  const parent = new Map<number, number>();
+  for (const n of cpu.nodes as (ProfileNode & { children?: number[] })[])
+    for (const c of n.children ?? []) parent.set(c, n.id);
+  const inclusive = new Map<string, number>();
+  cpu.samples.forEach((id, i) => {
+    const seen = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      const f = nodes.get(at)?.callFrame;
+      if (!f || !/^[A-Za-z_$][\w$]{3,}$/.test(f.functionName) || !f.url.includes("/assets/")) continue;
+      if (seen.has(f.functionName)) continue;
+      seen.add(f.functionName);
+      inclusive.set(f.functionName, (inclusive.get(f.functionName) ?? 0) + (cpu.timeDeltas[i] ?? 0) / 1000);
+    }
   });
   const top = (m: Map<string, number>, n: number) =>
     [...m.entries()]
@@ -223,9 +250,13 @@ async function profile(page: Page, browser: Browser, label: string, run: () => P
       .slice(0, 5)
       .map((t) => fmt((t.dur ?? 0) / 1000))
       .join(", ")}`,
-    `    style+layout forced by script ${fmt(styleLayout.forced)}, in the frame ${fmt(styleLayout.frame)}`,
+    `    style+layout forced by script ${fmt(styleLayout.forced)}, in the frame ${fmt(styleLayout.frame)};` +
+      ` elements restyled ${styleLayout.styled}, layout objects to lay out ${styleLayout.laidOut}`,
+    `    worker replies: ${messages.length}, ${fmt(messageTotal)}, of which script ${fmt(messageScript)}`,
     "    main thread, by what the tasks ran:",
     ...top(byName, 12),
+    "    script, time under the app's own functions (callees included):",
+    ...top(inclusive, 15),
     "    script, self time by function:",
     ...top(new Map([...self].filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))), 25),
   ];
@@ -482,7 +513,7 @@ async function main(): Promise<void> {
     await page.waitForFunction(
       () => (window as unknown as { __app: AppHandle }).__app.paths().join() === "/ReceptionTabNavigator",
     );
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     // Room board: first render, from the start of the page to 300 tiles, the fixed waits run at once.
     const out: string[] = [
