@@ -43,7 +43,10 @@ afterEach(() => {
 });
 
 /** What the browser does after a layout that changed a size. */
-const sizesChanged = () => act(() => observers.forEach((cb) => cb([], {} as ResizeObserver)));
+const sizesChanged = () =>
+  act(() => {
+    for (const cb of observers) cb([], {} as ResizeObserver);
+  });
 
 const list = (model: Rows, rows: number[], enablePullUp: boolean) => (
   <RefreshListView model={model} enablePullUp={enablePullUp}>
