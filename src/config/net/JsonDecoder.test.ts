@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isLosslessNumber, parseJsonText, stringifyJson } from "../../utils/json/Json";
-import { packNumbers, unpackNumbers } from "./JsonDecoder";
+import { decodeReply, packNumbers, readDecodedReply, unpackNumbers } from "./JsonDecoder";
 
 describe("numbers across the decoding worker", () => {
   it.each([
@@ -16,5 +16,30 @@ describe("numbers across the decoding worker", () => {
   it("revives a fraction as a number that keeps its text", () => {
     const revived = unpackNumbers(structuredClone(packNumbers(parseJsonText('{"m":25.0}')))) as { m: unknown };
     expect(isLosslessNumber(revived.m) && revived.m.value).toBe("25.0");
+  });
+});
+
+describe("the worker's answer for a reply", () => {
+  it.each([
+    { text: '{"flag":1,"data":[{"id":3,"roomNo":"8801","bedNum":4,"neg":-2,"ok":true,"none":null}]}', plain: true },
+    { text: '{"flag":1,"data":[],"results":[{"n":9007199254740991}]}', plain: true },
+    { text: '{"flag":1,"data":[{"money":3.0}]}', plain: false },
+    { text: '{"flag":1,"data":[{"id":12345678901234567890}]}', plain: false },
+    { text: '[1,{"deep":[{"rate":1e3}]}]', plain: false },
+  ])("reads as the number-preserving reader does: $text", ({ text, plain }) => {
+    const reply = structuredClone(decodeReply(text));
+    // Only replies with a number a plain number cannot carry travel back as a decoded tree.
+    expect(reply.plain).toBe(plain);
+    expect(stringifyJson(readDecodedReply(reply, text))).toBe(stringifyJson(parseJsonText(text)));
+  });
+
+  it("keeps a fraction's text in a reply that is not plain", () => {
+    const text = '{"rows":[{"id":1},{"m":25.0}]}';
+    const value = readDecodedReply(structuredClone(decodeReply(text)), text) as { rows: [unknown, { m: unknown }] };
+    expect(isLosslessNumber(value.rows[1].m) && value.rows[1].m.value).toBe("25.0");
+  });
+
+  it("refuses text that is not JSON", () => {
+    expect(() => decodeReply('{"flag":1,')).toThrow();
   });
 });

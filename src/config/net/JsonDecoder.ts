@@ -44,7 +44,35 @@ export function unpackNumbers(value: unknown): JsonValue {
   return value as JsonValue;
 }
 
-type Job = { resolve: (v: JsonValue) => void; reject: (e: unknown) => void };
+/** Whether every number of a value is a safe integer, which JSON.parse reads as the worker would. */
+function onlySafeIntegers(value: JsonValue): boolean {
+  if (isLosslessNumber(value)) return /^-?\d+$/.test(value.value) && Number.isSafeInteger(Number(value.value));
+  if (Array.isArray(value)) return value.every(onlySafeIntegers);
+  if (value && typeof value === "object") {
+    for (const k in value) if (!onlySafeIntegers(value[k] as JsonValue)) return false;
+  }
+  return true;
+}
+
+/** What the worker posts for a reply: the decoded value, or `plain` when JSON.parse reads the text the same. */
+export type DecodedReply = { plain: true } | { plain: false; value: unknown };
+
+/**
+ * The worker's answer for a reply's text. Most replies (the boards' lists) hold no number a
+ * plain number cannot carry: then the page reads the text with JSON.parse, which is several
+ * times faster than reading back a structured clone of hundreds of rows.
+ */
+export function decodeReply(text: string): DecodedReply {
+  const value = parseJsonText(text);
+  return onlySafeIntegers(value) ? { plain: true } : { plain: false, value: packNumbers(value) };
+}
+
+/** The page's side of `decodeReply`. */
+export function readDecodedReply(reply: DecodedReply, text: string): JsonValue {
+  return reply.plain ? (JSON.parse(text) as JsonValue) : unpackNumbers(reply.value);
+}
+
+type Job = { text: string; resolve: (v: JsonValue) => void; reject: (e: unknown) => void };
 
 let worker: Worker | null | undefined;
 let nextId = 0;
@@ -58,11 +86,11 @@ function getWorker(): Worker | null {
   }
   try {
     worker = new Worker(new URL("./JsonWorker.ts", import.meta.url), { type: "module" });
-    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; value?: unknown; error?: string }>) => {
+    worker.onmessage = (event: MessageEvent<{ id: number; ok: boolean; reply?: DecodedReply; error?: string }>) => {
       const job = jobs.get(event.data.id);
       if (!job) return;
       jobs.delete(event.data.id);
-      if (event.data.ok) job.resolve(unpackNumbers(event.data.value));
+      if (event.data.ok && event.data.reply) job.resolve(readDecodedReply(event.data.reply, job.text));
       else job.reject(new SyntaxError(event.data.error ?? "invalid JSON"));
     };
   } catch {
@@ -83,7 +111,7 @@ export function parseJson(text: string): Promise<JsonValue> {
   }
   const id = nextId++;
   return new Promise<JsonValue>((resolve, reject) => {
-    jobs.set(id, { resolve, reject });
+    jobs.set(id, { text, resolve, reject });
     w.postMessage({ id, text });
   });
 }

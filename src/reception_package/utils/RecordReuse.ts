@@ -25,21 +25,31 @@ function sameFields<R extends JsonRecord>(a: R, b: R): boolean {
 }
 
 /**
- * Keeps the record objects of the previous reply for the rows that came back unchanged (row
- * by row, in the reply's order), so memoised tiles skip them, and tells whether the reply as
- * a whole changed.
+ * Keeps the record objects of the previous reply for the rows that came back unchanged, so
+ * memoised tiles skip them, and tells whether the reply as a whole changed. Rows are matched
+ * by their identity (the n-th row of an identity to the n-th earlier one), so a row added or
+ * removed above does not make every row after it look new.
  */
 export class RecordReuse<R extends JsonRecord> {
   private previous: R[] = [];
 
+  constructor(private readonly identityOf: (row: R) => string) {}
+
   /** The reply with unchanged rows replaced by their earlier objects. */
   reuse(rows: readonly R[]): { rows: R[]; changed: boolean } {
+    const earlier = new Map<string, R[]>();
+    for (const old of this.previous) {
+      const id = this.identityOf(old);
+      const same = earlier.get(id);
+      if (same) same.push(old);
+      else earlier.set(id, [old]);
+    }
     let changed = rows.length !== this.previous.length;
     const out = rows.map((row, i) => {
-      const old = this.previous[i];
-      if (old && old.constructor === row.constructor && sameFields(old, row)) return old;
-      changed = true;
-      return row;
+      const old = earlier.get(this.identityOf(row))?.shift();
+      const kept = old && old.constructor === row.constructor && sameFields(old, row) ? old : row;
+      if (kept !== this.previous[i]) changed = true;
+      return kept;
     });
     this.previous = out;
     return { rows: out, changed };

@@ -29,7 +29,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
   private readonly pollToasts = new RepeatToastFilter();
   roomColours: RoomColorListInfo[] | null = null;
   private readonly menu: RoomOperationMenu;
-  private readonly reuse = new RecordReuse<RoomListItemInfo>();
+  private readonly reuse = new RecordReuse<RoomListItemInfo>((room) => room.roomNo ?? "");
   private shownKey = "";
 
   constructor(userModel: UserModel, navigator: Navigator, dialogs: RoomMenuDialogs) {

@@ -33,7 +33,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
   private readonly pollToasts = new RepeatToastFilter();
   techColours: TechColorListInfo[] | null = null;
   private readonly menu: TechnicianOperationMenu;
-  private readonly reuse = new RecordReuse<TechUserInfo>();
+  private readonly reuse = new RecordReuse<TechUserInfo>((technician) => technician.empNo ?? "");
   private shownKey = "";
 
   constructor(userModel: UserModel, dialogs: TechnicianMenuDialogs) {

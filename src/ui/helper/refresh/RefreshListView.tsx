@@ -28,16 +28,22 @@ export function RefreshListView<T>({
   const sentinel = useRef<HTMLDivElement>(null);
   const [full, setFull] = useState(false);
 
+  // Whether the rows fill the viewport, measured only when a size changed: the observer runs
+  // after layout, whereas reading the heights after each render forces a layout of every row
+  // that render changed (a whole board's tiles every 5 s). A list without the footer never asks.
   useEffect(() => {
     const el = scroller.current;
-    if (!el) return;
+    if (!el || !enablePullUp) return;
     const measure = () => setFull(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const ro = typeof ResizeObserver !== "undefined" ? new ResizeObserver(measure) : null;
-    ro?.observe(el);
-    if (el.firstElementChild) ro?.observe(el.firstElementChild);
-    return () => ro?.disconnect();
-  });
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    if (el.firstElementChild) ro.observe(el.firstElementChild);
+    return () => ro.disconnect();
+  }, [enablePullUp]);
 
   useEffect(() => {
     const target = sentinel.current;

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import type { RoomListItemInfo } from "../../../../../model/home/RoomListItemInfo";
 import type { RoomListItemGroupInfo } from "../../../../model/reception_home/RoomListItemGroupInfo";
+import { stableKeys } from "../../../../utils/StableKeys";
 import { BoardGroupWidget } from "./BoardGroupWidget";
 import { RoomTileWidget } from "./RoomTileWidget";
 
@@ -18,6 +19,7 @@ export const RoomGroupWidget = memo(function RoomGroupWidget({
 }) {
   const rooms = group.roomListItemInfos ?? [];
   if (rooms.length === 0) return null;
+  const keys = stableKeys(rooms, (room) => room.roomNo ?? "");
   return (
     <BoardGroupWidget
       title={group.groupName ?? ""}
@@ -25,8 +27,7 @@ export const RoomGroupWidget = memo(function RoomGroupWidget({
       columns={columns}
     >
       {rooms.map((room, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two rooms may share a number in a reply
-        <RoomTileWidget key={`${room.roomNo ?? ""}#${i}`} room={room} onTap={onTap} />
+        <RoomTileWidget key={keys[i]} room={room} onTap={onTap} />
       ))}
     </BoardGroupWidget>
   );

@@ -1,6 +1,7 @@
 import { memo } from "react";
 import type { TechUserInfo } from "../../../../../model/home/TechUserInfo";
 import type { TechUserGroupInfo } from "../../../../model/reception_home/TechUserGroupInfo";
+import { stableKeys } from "../../../../utils/StableKeys";
 import { BoardGroupWidget } from "./BoardGroupWidget";
 import { TechnicianTileWidget } from "./TechnicianTileWidget";
 
@@ -20,6 +21,7 @@ export const TechnicianGroupWidget = memo(function TechnicianGroupWidget({
 }) {
   const techs = group.techUserInfos ?? [];
   if (techs.length === 0) return null;
+  const keys = stableKeys(techs, (t) => t.empNo ?? "");
   return (
     <BoardGroupWidget
       title={group.groupName ?? ""}
@@ -27,8 +29,7 @@ export const TechnicianGroupWidget = memo(function TechnicianGroupWidget({
       columns={columns}
     >
       {techs.map((t, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: two technicians may share a number in a reply
-        <TechnicianTileWidget key={`${t.empNo ?? ""}#${i}`} technician={t} variant={variant} onTap={onTap} />
+        <TechnicianTileWidget key={keys[i]} technician={t} variant={variant} onTap={onTap} />
       ))}
     </BoardGroupWidget>
   );
