@@ -168,7 +168,64 @@ describe("member registration", () => {
     await shoot(page, "member-registration");
     expect(h.bo.requests("saveVip")).toHaveLength(0);
   });
+
+  it.each([
+    {
+      name: "29 Feb, the year turned back",
+      field: "member-birthday",
+      opened: [2024, 1, 29],
+      wheel: 0,
+      rows: -1,
+      to: "2023-02-28",
+    },
+    {
+      name: "31 Jan, the month turned to April",
+      field: "member-over-time",
+      opened: [2024, 0, 31],
+      wheel: 1,
+      rows: 3,
+      to: "2024-04-30",
+    },
+  ])("a date wheel keeps the day inside the month: $name", async ({ field, opened, wheel, rows, to }) => {
+    const { page } = await signInAs(h, "13800000002", { clock: Date.now() });
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await navigateTo(page, "/MemberRegistrationPage");
+    await page.getByTestId("member-pay-0").waitFor();
+    const [y = 2024, m = 0, d = 1] = opened;
+    await page.clock.setSystemTime(new Date(y, m, d, 10, 0));
+    await page.getByTestId(field).click();
+    const picker = page.getByTestId("date-time-picker");
+    await picker.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await dragWheel(page, picker.locator(".adm-picker-view-column").nth(wheel), rows);
+    await picker.getByText("确认").click();
+    await expect.poll(() => page.getByTestId(field).locator("input").inputValue()).toBe(to);
+  });
 });
+
+/** Drags a wheel by whole rows with a finger, slowly, so it settles where it was let go. */
+async function dragWheel(page: Page, column: ReturnType<Page["locator"]>, rows: number): Promise<void> {
+  const box = await column.boundingBox();
+  const row = await column.locator(".adm-picker-view-column-item").first().boundingBox();
+  if (!box || !row) throw new Error("the wheel is not shown");
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  // Rows above the middle come down into it: a wheel turned back is dragged down.
+  const distance = -rows * row.height;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: from + (distance * step) / 20 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
 
 describe("member recharge", () => {
   async function rechargeForm(): Promise<Page> {
