@@ -95,7 +95,22 @@ describe("member registration", () => {
     );
   });
 
-  it("sends the received amount of amounts changed after the last computation", async () => {
+  it("one tap on 确认 with the keyboard up asks for no received amount and sends the field's", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0102", "孔先生", "13912349997");
+    await page.getByTestId("member-pay-0").fill("500");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    // The recharge field keeps the focus and the keyboard up when 确认 is tapped.
+    await page.getByTestId("member-amount").fill("300");
+    const computed = h.bo.requests("getAddMoney").length;
+    await page.getByTestId("member-submit").tap();
+    await toast(page, "注册成功").waitFor();
+    expect(h.bo.requests("getAddMoney")).toHaveLength(computed);
+    expect(sentJson("saveVip").map((j) => j.payMoney)).toEqual(["550.00"]);
+  });
+
+  it("确认 while the entry change's computation is out waits for it and sends its amount", async () => {
     const page = await registrationForm();
     await fillMember(page, "V0101", "何女士", "13912349998");
     await page.getByTestId("member-amount").fill("1000");
@@ -105,11 +120,31 @@ describe("member registration", () => {
     // A slow answer for 1000 is still out when 确认 is tapped.
     h.bo.replyOnce("getAddMoney", { body: { flag: 1, data: { addMoneys: "1120.00" } }, delayMs: 400 });
     await page.getByTestId("member-pay-0").fill("1000");
-    await page.getByTestId("member-submit").click();
+    await tapBlank(page, "会员限额");
+    await page.getByTestId("member-submit").tap();
     await toast(page, "注册成功").waitFor();
     expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
       ["1120.00", [{ code: "10100001", money: "1000" }]],
     ]);
+    expect(h.bo.requests("getAddMoney")).toHaveLength(2);
+  });
+
+  it("an entry change whose computation fails on the network leaves the field's amount, which 确认 sends", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0103", "严女士", "13912349996");
+    await page.getByTestId("member-amount").fill("500");
+    await page.getByTestId("member-pay-0").fill("500");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    await page.route(/\/getAddMoney/, (route) => route.abort("internetdisconnected"));
+    await page.getByTestId("member-pay-0").fill("800");
+    await tapBlank(page, "会员限额");
+    await page.getByTestId("member-submit").tap();
+    await toast(page, "注册成功").waitFor();
+    expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
+      ["550.00", [{ code: "10100001", money: "800" }]],
+    ]);
+    expect(h.bo.requests("getAddMoney")).toHaveLength(1);
   });
 
   it("the amount fields accept numbers only and keep the caret where it was typed", async () => {
