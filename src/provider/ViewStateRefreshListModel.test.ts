@@ -74,6 +74,25 @@ describe("paging", () => {
     expect(m.list).toHaveLength(20);
   });
 
+  it.each([
+    { name: "before the first load", first: undefined, next: undefined, enabled: false },
+    { name: "a first page of rows", first: page(1, 3), next: undefined, enabled: true },
+    { name: "an empty first page", first: [], next: undefined, enabled: false },
+    { name: "no first page at all", first: null, next: undefined, enabled: false },
+    { name: "rows, then an empty refresh", first: page(1, 10), next: [], enabled: false },
+    { name: "nothing, then rows", first: [], next: page(1, 2), enabled: true },
+    { name: "rows, then a failed refresh", first: page(1, 10), next: "fail" as const, enabled: true },
+  ])("pull-up is enabled only while the list holds a row: $name", async ({ first, next, enabled }) => {
+    const m = first === undefined ? new Rows() : await loaded(first as number[]);
+    if (next !== undefined) {
+      const r = m.refresh();
+      if (next === "fail") m.fail(1, new Error("offline"));
+      else m.answer(1, next);
+      await r;
+    }
+    expect(m.isPullUpEnabled).toBe(enabled);
+  });
+
   it("a failed refresh keeps the old rows and records the error", async () => {
     const m = await loaded(page(1, 4));
     const r = m.refresh();

@@ -20,6 +20,14 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
     return this._currentPageNum;
   }
 
+  /**
+   * Pulling up runs `loadMore` only while the list holds a row: an empty list has no next
+   * page to ask for, however the list view measures it.
+   */
+  get isPullUpEnabled(): boolean {
+    return this.list.length > 0;
+  }
+
   /** The rows of page `pageNum` (from 1); an empty list or null when there are none. */
   abstract loadData(pageNum: number): Promise<T[] | null | undefined>;
 

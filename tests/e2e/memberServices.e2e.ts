@@ -95,7 +95,22 @@ describe("member registration", () => {
     );
   });
 
-  it("sends the received amount of amounts changed after the last computation", async () => {
+  it("one tap on 确认 with the keyboard up asks for no received amount and sends the field's", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0102", "孔先生", "13912349997");
+    await page.getByTestId("member-pay-0").fill("500");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    // The recharge field keeps the focus and the keyboard up when 确认 is tapped.
+    await page.getByTestId("member-amount").fill("300");
+    const computed = h.bo.requests("getAddMoney").length;
+    await page.getByTestId("member-submit").tap();
+    await toast(page, "注册成功").waitFor();
+    expect(h.bo.requests("getAddMoney")).toHaveLength(computed);
+    expect(sentJson("saveVip").map((j) => j.payMoney)).toEqual(["550.00"]);
+  });
+
+  it("确认 while the entry change's computation is out waits for it and sends its amount", async () => {
     const page = await registrationForm();
     await fillMember(page, "V0101", "何女士", "13912349998");
     await page.getByTestId("member-amount").fill("1000");
@@ -105,11 +120,31 @@ describe("member registration", () => {
     // A slow answer for 1000 is still out when 确认 is tapped.
     h.bo.replyOnce("getAddMoney", { body: { flag: 1, data: { addMoneys: "1120.00" } }, delayMs: 400 });
     await page.getByTestId("member-pay-0").fill("1000");
-    await page.getByTestId("member-submit").click();
+    await tapBlank(page, "会员限额");
+    await page.getByTestId("member-submit").tap();
     await toast(page, "注册成功").waitFor();
     expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
       ["1120.00", [{ code: "10100001", money: "1000" }]],
     ]);
+    expect(h.bo.requests("getAddMoney")).toHaveLength(2);
+  });
+
+  it("an entry change whose computation fails on the network leaves the field's amount, which 确认 sends", async () => {
+    const page = await registrationForm();
+    await fillMember(page, "V0103", "严女士", "13912349996");
+    await page.getByTestId("member-amount").fill("500");
+    await page.getByTestId("member-pay-0").fill("500");
+    await tapBlank(page, "会员限额");
+    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
+    await page.route(/\/getAddMoney/, (route) => route.abort("internetdisconnected"));
+    await page.getByTestId("member-pay-0").fill("800");
+    await tapBlank(page, "会员限额");
+    await page.getByTestId("member-submit").tap();
+    await toast(page, "注册成功").waitFor();
+    expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
+      ["550.00", [{ code: "10100001", money: "800" }]],
+    ]);
+    expect(h.bo.requests("getAddMoney")).toHaveLength(1);
   });
 
   it("the amount fields accept numbers only and keep the caret where it was typed", async () => {
@@ -168,7 +203,64 @@ describe("member registration", () => {
     await shoot(page, "member-registration");
     expect(h.bo.requests("saveVip")).toHaveLength(0);
   });
+
+  it.each([
+    {
+      name: "29 Feb, the year turned back",
+      field: "member-birthday",
+      opened: [2024, 1, 29],
+      wheel: 0,
+      rows: -1,
+      to: "2023-02-28",
+    },
+    {
+      name: "31 Jan, the month turned to April",
+      field: "member-over-time",
+      opened: [2024, 0, 31],
+      wheel: 1,
+      rows: 3,
+      to: "2024-04-30",
+    },
+  ])("a date wheel keeps the day inside the month: $name", async ({ field, opened, wheel, rows, to }) => {
+    const { page } = await signInAs(h, "13800000002", { clock: Date.now() });
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await navigateTo(page, "/MemberRegistrationPage");
+    await page.getByTestId("member-pay-0").waitFor();
+    const [y = 2024, m = 0, d = 1] = opened;
+    await page.clock.setSystemTime(new Date(y, m, d, 10, 0));
+    await page.getByTestId(field).click();
+    const picker = page.getByTestId("date-time-picker");
+    await picker.waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await dragWheel(page, picker.locator(".adm-picker-view-column").nth(wheel), rows);
+    await picker.getByText("确认").click();
+    await expect.poll(() => page.getByTestId(field).locator("input").inputValue()).toBe(to);
+  });
 });
+
+/** Drags a wheel by whole rows with a finger, slowly, so it settles where it was let go. */
+async function dragWheel(page: Page, column: ReturnType<Page["locator"]>, rows: number): Promise<void> {
+  const box = await column.boundingBox();
+  const row = await column.locator(".adm-picker-view-column-item").first().boundingBox();
+  if (!box || !row) throw new Error("the wheel is not shown");
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  // Rows above the middle come down into it: a wheel turned back is dragged down.
+  const distance = -rows * row.height;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= 20; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: from + (distance * step) / 20 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(500);
+}
 
 describe("member recharge", () => {
   async function rechargeForm(): Promise<Page> {

@@ -39,7 +39,8 @@ export abstract class MemberPayFormModel extends ViewStateModel implements Recei
 
   initEvent(): void {
     this.stopKeyboard ??= this.keyboard.listen((visible) => {
-      if (!visible) void this.getAddMoney();
+      // A page closing takes the focus (and the keyboard) with it: that is no entry change.
+      if (!visible && this.context?.mounted !== false) void this.getAddMoney();
     });
   }
 

@@ -69,13 +69,15 @@ describe("saveVip", () => {
     vi.spyOn(ReceptionHomeRepository, "saveVip").mockResolvedValue(true);
   });
 
-  it("sends a fresh form's registration, keys in order, with the recomputed received amount", async () => {
-    answerAddMoney(ReceptionHomeRepository);
+  it("sends a fresh form's registration, keys in order, with the received amount the field shows", async () => {
+    const calls = answerAddMoney(ReceptionHomeRepository);
     const { model, nav } = await filledForm();
     model.payTypeControllers[0]!.text = "300";
     model.payTypeControllers[2]!.text = "200";
-    model.paidInAmountController.text = "stale";
+    // The amount the back office gave for these entries when they were typed.
+    model.paidInAmountController.text = "550.00";
     await model.saveVip();
+    expect(calls).toEqual([]);
     const [map] = savedMaps();
     expect(Object.keys(map ?? {})).toEqual([
       "name",
@@ -130,9 +132,10 @@ describe("saveVip", () => {
 
   it("a gift amount is the only payInfo entry", async () => {
     answerAddMoney(ReceptionHomeRepository);
-    const { model } = await filledForm();
+    const { model, keyboard } = await filledForm();
     model.payTypeControllers[0]!.text = "100";
     model.payTypeControllers[1]!.text = "88";
+    keyboard.hide();
     await model.saveVip();
     expect(savedMaps()[0]).toMatchObject({ payMoney: "88.00", payInfo: [{ code: "10100009", money: "88" }] });
   });
@@ -144,7 +147,8 @@ describe("saveVip", () => {
     { name: "received amount missing", clear: ["paid"], toast: "请输入实收金额" },
     { name: "recharge missing", clear: ["recharge"], toast: "请输入充值金额" },
     { name: "seller missing", clear: ["seller"], toast: "请输入售卡人工号" },
-  ])("refuses: $name", async ({ clear, toast }) => {
+  ])("refuses: $name, before any busy overlay", async ({ clear, toast }) => {
+    const overlay = vi.spyOn(BusyOverlay, "show");
     const { model } = await filledForm();
     model.paidInAmountController.text = "600";
     if (clear.includes("type")) model.selectVipTypeListInfo = null;
@@ -155,6 +159,7 @@ describe("saveVip", () => {
     if (clear.includes("seller")) model.cardSellerController.clear();
     await model.saveVip();
     expect(ToastUtils.shown).toEqual([toast]);
+    expect(overlay).not.toHaveBeenCalled();
     expect(savedMaps()).toEqual([]);
   });
 
@@ -168,7 +173,7 @@ describe("saveVip", () => {
     void model.saveVip();
     now += 2500; // past the 2 s guard, the first still in flight
     void model.saveVip();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(ReceptionHomeRepository.saveVip).toHaveBeenCalled());
     release(false);
     await first;
     expect(savedMaps()).toHaveLength(1);
@@ -183,29 +188,56 @@ describe("saveVip", () => {
     expect(savedMaps()).toHaveLength(1);
   });
 
-  it("waits for the received amount of the amounts as typed, even while an older one runs", async () => {
+  it("waits for the newest computation still running and asks for none of its own", async () => {
     const pending: ((info: AddMoneyInfo | null) => void)[] = [];
-    answerAddMoney(ReceptionHomeRepository, () => new Promise((r) => pending.push(r)));
+    const calls = answerAddMoney(ReceptionHomeRepository, () => new Promise((r) => pending.push(r)));
+    const overlay = vi.spyOn(BusyOverlay, "show");
     const { model, keyboard } = await filledForm();
     model.payTypeControllers[0]!.text = "100";
     keyboard.hide();
+    keyboard.show();
     model.payTypeControllers[0]!.text = "1000";
+    keyboard.hide();
     const saving = model.saveVip();
     await Promise.resolve();
-    expect(pending).toHaveLength(2);
+    expect([calls.length, overlay.mock.calls.length]).toEqual([2, 0]);
     pending[1]!(AddMoneyInfo.create({ addMoneys: "1150.00" }));
     pending[0]!(AddMoneyInfo.create({ addMoneys: "100.00" }));
     await saving;
     expect(savedMaps().map((m) => m.payMoney)).toEqual(["1150.00"]);
+    expect(calls).toHaveLength(2);
   });
 
-  it("sends nothing when the received amount could not be computed", async () => {
-    answerAddMoney(ReceptionHomeRepository, () => null);
-    const { model } = await filledForm();
-    model.payTypeControllers[0]!.text = "100";
-    model.paidInAmountController.text = "999";
+  // The entry change's computation answers (or not) while 确认 waits for it.
+  it.each([
+    { name: "an empty field it fills is sent filled", shown: "", answer: "1150.00", sent: ["1150.00"] },
+    { name: "an empty field it leaves empty is refused", shown: "", answer: null, sent: [] },
+    { name: "without an answer the field's amount is sent", shown: "550.00", answer: null, sent: ["550.00"] },
+  ])("a running computation: $name", async ({ shown, answer, sent }) => {
+    const calls = answerAddMoney(ReceptionHomeRepository, async () =>
+      answer === null ? null : AddMoneyInfo.create({ addMoneys: answer }),
+    );
+    const { model, keyboard } = await filledForm();
+    model.paidInAmountController.text = shown;
+    model.payTypeControllers[0]!.text = "1000";
+    keyboard.hide();
     await model.saveVip();
-    expect(savedMaps()).toEqual([]);
+    expect(ToastUtils.shown).toEqual(sent.length > 0 ? ["注册成功"] : ["请输入实收金额"]);
+    expect(savedMaps().map((m) => m.payMoney)).toEqual(sent);
+    expect(calls).toHaveLength(1);
+  });
+
+  it("the keyboard closing as the page goes away asks for no received amount", async () => {
+    const calls = answerAddMoney(ReceptionHomeRepository);
+    const { model, keyboard } = await filledForm();
+    const context = { ...CONTEXT };
+    model.setContext(context);
+    model.payTypeControllers[0]!.text = "1000";
+    keyboard.hide();
+    keyboard.show();
+    context.mounted = false;
+    keyboard.hide();
+    expect(calls).toHaveLength(1);
   });
 
   it("does nothing when signed out", async () => {

@@ -174,14 +174,14 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       if (!type) return ToastUtils.show("请选择会员类型");
       if (this.memberIDController.text === "") return ToastUtils.show("请输入会员卡号");
       if (this.memberNameController.text === "") return ToastUtils.show("请输入会员名称");
+      // Each entry change already recomputes the received amount; the registration sends
+      // what the field shows once a computation still running has ended, and asks for none.
+      await this.receivedAmount.settled();
+      if (this.isDisposed) return;
+      const map = this.memberMap(type);
+      if (map === null) return;
       BusyOverlay.show("加载中", this);
       try {
-        // The received amount answers the amounts as they are now, not those of an earlier,
-        // perhaps still running, computation.
-        const outcome = await this.receivedAmount.run({ quiet: true });
-        if (this.isDisposed || outcome === "failed") return;
-        const map = this.memberMap(type);
-        if (map === null) return;
         const ok = await ReceptionHomeRepository.saveVip(server.verifyCode, map);
         if (this.isDisposed) return;
         BusyOverlay.dismiss(this);

@@ -38,17 +38,13 @@ export class ReceivedAmountComputation {
     private readonly missingTypeToast: string | null,
   ) {}
 
-  /**
-   * One run. Completes with the outcome of the latest run, so a caller that must send the
-   * amount (a submit) waits for the answer that the field ends up showing. `quiet` skips the
-   * toasts (the submit has its own checks).
-   */
-  run({ quiet = false }: { quiet?: boolean } = {}): Promise<ReceivedAmountOutcome> {
+  /** One run. Completes with the outcome of the latest run, whose answer the field ends up showing. */
+  run(): Promise<ReceivedAmountOutcome> {
     const form = this.form;
     if (form.isDisposed) return Promise.resolve("skipped");
     const payTypes = form.payTypeListInfos;
     if (!payTypes || payTypes.length === 0) {
-      if (!quiet) ToastUtils.show("正在获取支付方式");
+      ToastUtils.show("正在获取支付方式");
       return Promise.resolve("skipped");
     }
     if (form.verifyCode === null) return Promise.resolve("skipped");
@@ -57,7 +53,7 @@ export class ReceivedAmountComputation {
     if (amounts.every((a) => a === "")) return Promise.resolve("skipped");
     const memberType = form.memberType;
     if (!memberType) {
-      if (!quiet && this.missingTypeToast) ToastUtils.show(this.missingTypeToast);
+      if (this.missingTypeToast) ToastUtils.show(this.missingTypeToast);
       return Promise.resolve("skipped");
     }
     const payment = MemberPayment.fromAmounts(payTypes, amounts);
@@ -88,5 +84,17 @@ export class ReceivedAmountComputation {
     })();
     this.latest = done;
     return done;
+  }
+
+  /**
+   * Completes once no run is outstanding (at once when none is), so the field shows the
+   * answer to the newest run, or keeps its text when that run got none. Starts no run.
+   */
+  async settled(): Promise<void> {
+    let awaited: Promise<ReceivedAmountOutcome>;
+    do {
+      awaited = this.latest;
+      await awaited;
+    } while (awaited !== this.latest);
   }
 }

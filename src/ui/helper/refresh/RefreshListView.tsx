@@ -7,7 +7,8 @@ import { RefresherFooter } from "./RefresherFooter";
 
 /**
  * The pull-to-refresh list of a paged model: pulling down calls `refresh`, reaching the end
- * calls `loadMore`. The footer is hidden while the rows do not fill the viewport.
+ * calls `loadMore`. The footer is hidden while the rows do not fill the viewport, and while
+ * the model has no rows (a placeholder may fill the viewport on its own).
  */
 export function RefreshListView<T>({
   model,
@@ -27,6 +28,7 @@ export function RefreshListView<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const [full, setFull] = useState(false);
+  const pullUp = enablePullUp && model.isPullUpEnabled;
 
   // Whether the rows fill the viewport, measured only when a size changed: the observer runs
   // after layout, whereas reading the heights after each render forces a layout of every row
@@ -47,15 +49,19 @@ export function RefreshListView<T>({
 
   useEffect(() => {
     const target = sentinel.current;
-    if (!target || !full || !enablePullUp || typeof IntersectionObserver === "undefined") return;
+    if (!target || !full || !pullUp || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && model.refreshController.footerState === "idle") {
+      if (
+        entries.some((e) => e.isIntersecting) &&
+        model.isPullUpEnabled &&
+        model.refreshController.footerState === "idle"
+      ) {
         void model.loadMore();
       }
     });
     io.observe(target);
     return () => io.disconnect();
-  }, [full, model, enablePullUp]);
+  }, [full, model, pullUp]);
 
   return (
     <div ref={scroller} className={className} style={{ height: "100%", overflowY: "auto", ...style }}>
@@ -85,7 +91,7 @@ export function RefreshListView<T>({
         >
           {children}
         </PullToRefresh>
-        {full && enablePullUp ? (
+        {full && pullUp ? (
           <div ref={sentinel}>
             <RefresherFooter state={controller.footerState} onRetry={() => void model.loadMore()} />
           </div>

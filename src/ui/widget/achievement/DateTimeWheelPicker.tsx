@@ -1,10 +1,11 @@
-import { DatePickerView } from "antd-mobile";
-import { useState } from "react";
+import { PickerView } from "antd-mobile";
+import { useMemo, useState } from "react";
 import { colors } from "../../../config/ColorsString";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { WheelPickerHeader } from "../WheelPickerHeader";
 import { wheelPickerStyle } from "../wheelPickerStyle";
-import { PICKER_MAX, PICKER_MIN, pickedText, wheelLabel } from "./dateWheelTexts";
+import { turnedWheelValue, wheelColumns, wheelValue } from "./dateWheelColumns";
+import { pickedText } from "./dateWheelTexts";
 
 /** A date (or date and time) wheel in a bottom sheet: "取消", the title, "确认". Starts on now. */
 export function DateTimeWheelPicker({
@@ -21,6 +22,7 @@ export function DateTimeWheelPicker({
   const nav = usePageNavigator();
   const [value, setValue] = useState<Date>(openedAt);
   const [turned, setTurned] = useState(false);
+  const rows = useMemo(() => wheelValue(value, withTime), [value, withTime]);
   return (
     <div data-testid="date-time-picker" style={{ background: colors.cffffff, width: "100%" }}>
       <WheelPickerHeader
@@ -31,14 +33,13 @@ export function DateTimeWheelPicker({
           onPicked?.(pickedText(value, openedAt, turned, withTime));
         }}
       />
-      <DatePickerView
-        value={value}
-        min={PICKER_MIN}
-        max={PICKER_MAX}
-        precision={withTime ? "minute" : "day"}
-        renderLabel={(type, data) => wheelLabel(type, data)}
-        onChange={(v) => {
-          setValue(v);
+      {/* The library's date wheel moves a day past a shorter month's end to its first row;
+          these wheels keep the day, or take the month's last (see turnedWheelValue). */}
+      <PickerView
+        value={rows}
+        columns={(shown) => wheelColumns(shown, withTime)}
+        onChange={(picked) => {
+          setValue((shown) => turnedWheelValue(shown, picked, withTime));
           setTurned(true);
         }}
         style={wheelPickerStyle}

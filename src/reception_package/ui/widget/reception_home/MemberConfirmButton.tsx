@@ -9,6 +9,9 @@ export function MemberConfirmButton({ onTap, testId }: { onTap: () => void; test
       <button
         type="button"
         data-testid={testId}
+        // The button takes the tap and leaves the focus, and so the keyboard, as it is: a
+        // closing keyboard would recompute the received amount the form is about to send.
+        onMouseDown={(e) => e.preventDefault()}
         onClick={onTap}
         style={{
           width: "100%",
