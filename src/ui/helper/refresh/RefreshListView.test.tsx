@@ -59,6 +59,7 @@ const list = (model: Rows, rows: number[], enablePullUp: boolean) => (
 describe("RefreshListView measuring whether its rows fill the viewport", () => {
   it("reads no height while rendering new rows, and shows the footer once a size change says they fill it", () => {
     const model = new Rows();
+    model.list = [1]; // the footer shows only while the model holds a row
     const view = render(list(model, [1], true));
     for (const rows of [[1, 2], [1, 2, 3], [4]]) view.rerender(list(model, rows, true));
     // Reading the heights right after a render would force a layout of every changed row.
