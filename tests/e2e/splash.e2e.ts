@@ -59,6 +59,15 @@ describe("splash", () => {
     expect(scripts.length).toBeGreaterThan(1);
   });
 
+  it("starts all the same when its picture cannot be loaded", async () => {
+    const context = await h.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.route("**/splash_android_bg.png", (route) => route.abort());
+    await page.goto(h.appUrl);
+    await page.getByTestId("login-page").waitFor();
+    await context.close();
+  });
+
   it("hands over to the app's splash once that has its picture, in the same place", async () => {
     const context = await h.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
     await context.addInitScript(() => {
