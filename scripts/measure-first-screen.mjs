@@ -3,7 +3,7 @@
 import { gzipSync } from "node:zlib";
 import { startBuiltApp } from "./lib/builtApp.mjs";
 
-const BUDGET_KB = 160;
+const BUDGET_KB = 110;
 
 const app = await startBuiltApp();
 let failed = false;

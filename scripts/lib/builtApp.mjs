@@ -23,6 +23,8 @@ export async function startBuiltApp() {
   });
   return {
     url: server.url,
+    /** The folder the build was written to and is served from. */
+    outDir: out,
     browser,
     /** A fresh phone-sized context: empty storage and cache, as at a first start. */
     newPhoneContext: () =>

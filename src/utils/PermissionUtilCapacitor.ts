@@ -1,9 +1,11 @@
-import { Camera } from "@capacitor/camera";
 import type { PermissionState } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
 import { PushNotifications } from "@capacitor/push-notifications";
 import { LogUtils } from "./logs/LogUtils";
 import type { Permission, PermissionFacility, PermissionStatus, SettingsPage } from "./PermissionUtil";
+
+// The camera plugin carries its whole browser implementation; it comes when first asked.
+const camera = () => import("@capacitor/camera").then((m) => m.Camera);
 
 /** The phone's permissions through the Capacitor plugins; storage is the photo library. */
 export class CapacitorPermissionFacility implements PermissionFacility {
@@ -21,9 +23,9 @@ export class CapacitorPermissionFacility implements PermissionFacility {
   async status(permission: Permission): Promise<PermissionStatus> {
     switch (permission) {
       case "camera":
-        return map((await Camera.checkPermissions()).camera);
+        return map((await (await camera()).checkPermissions()).camera);
       case "storage":
-        return map((await Camera.checkPermissions()).photos);
+        return map((await (await camera()).checkPermissions()).photos);
       case "location":
         return map((await Geolocation.checkPermissions()).location);
       case "notification":
@@ -37,9 +39,9 @@ type PluginState = PermissionState | "limited";
 async function requestOne(permission: Permission): Promise<PluginState> {
   switch (permission) {
     case "camera":
-      return (await Camera.requestPermissions({ permissions: ["camera"] })).camera;
+      return (await (await camera()).requestPermissions({ permissions: ["camera"] })).camera;
     case "storage":
-      return (await Camera.requestPermissions({ permissions: ["photos"] })).photos;
+      return (await (await camera()).requestPermissions({ permissions: ["photos"] })).photos;
     case "location":
       return (await Geolocation.requestPermissions({ permissions: ["location"] })).location;
     case "notification":

@@ -30,6 +30,44 @@ describe("splash", () => {
     await context.close();
   });
 
+  it("fetches only a small script of its own until its splash picture has loaded", async () => {
+    const { page } = await h.open({
+      initScript: () => {
+        // Load events do not bubble; the document sees the picture's in its capture phase.
+        document.addEventListener(
+          "load",
+          (e) => {
+            if ((e.target as Element).closest?.("#static-splash"))
+              (window as unknown as { __pictureAt: number }).__pictureAt = performance.now();
+          },
+          true,
+        );
+      },
+    });
+    await page.getByTestId("login-page").waitFor();
+    const { pictureAt, scripts } = await page.evaluate(() => ({
+      pictureAt: (window as unknown as { __pictureAt: number }).__pictureAt,
+      scripts: performance
+        .getEntriesByType("resource")
+        .filter((e) => new URL(e.name).pathname.endsWith(".js"))
+        .map((e) => ({ startTime: e.startTime, bytes: (e as PerformanceResourceTiming).decodedBodySize })),
+    }));
+    const before = scripts.filter((s) => s.startTime < pictureAt);
+    // The app's own code, hundreds of KB, would hold the first frame back while it is parsed.
+    expect(before.length).toBe(1);
+    expect(before[0]?.bytes).toBeLessThan(8 * 1024);
+    expect(scripts.length).toBeGreaterThan(1);
+  });
+
+  it("starts all the same when its picture cannot be loaded", async () => {
+    const context = await h.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.route("**/splash_android_bg.png", (route) => route.abort());
+    await page.goto(h.appUrl);
+    await page.getByTestId("login-page").waitFor();
+    await context.close();
+  });
+
   it("hands over to the app's splash once that has its picture, in the same place", async () => {
     const context = await h.browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
     await context.addInitScript(() => {

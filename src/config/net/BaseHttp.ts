@@ -1,9 +1,10 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from "axios";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { HeaderInterceptor } from "./HeaderInterceptor";
@@ -30,9 +31,29 @@ function isJsonContent(response: AxiosResponse): boolean {
   return /[/+]json\b/i.test(type);
 }
 
+// The platform client is fetched with the first request: the first screen sends none.
+let platformClient: Promise<AxiosStatic> | null = null;
+let loadedClient: AxiosStatic | null = null;
+
+function loadPlatformClient(): Promise<AxiosStatic> {
+  platformClient ??= import("axios").then(
+    (m) => {
+      loadedClient = m.default;
+      return m.default;
+    },
+    (e: unknown) => {
+      // A chunk that did not arrive is fetched again by the next request.
+      platformClient = null;
+      throw new HttpRequestError("connection", e);
+    },
+  );
+  return platformClient;
+}
+
 function failureOf(error: unknown): HttpRequestError {
   if (error instanceof HttpRequestError) return error;
-  if (axios.isAxiosError(error)) {
+  const axios = loadedClient;
+  if (axios?.isAxiosError(error)) {
     const e = error as AxiosError;
     if (axios.isCancel(e)) return new HttpRequestError("cancel", e);
     if (e.code === "ECONNABORTED" || e.code === "ETIMEDOUT") return new HttpRequestError("timeout", e);
@@ -47,12 +68,32 @@ function failureOf(error: unknown): HttpRequestError {
  * off the UI thread, and response steps. Every failure reaches callers as HttpRequestError.
  */
 export class BaseHttp {
-  readonly client: AxiosInstance;
+  private client: Promise<AxiosInstance> | null = null;
   private readonly requestSteps: RequestStep[] = [];
   private readonly responseSteps: ResponseStep[] = [];
+  /** Where paths are resolved when a request names no base of its own. */
+  protected baseURL: string | undefined;
 
   constructor() {
-    this.client = axios.create({
+    const header = new HeaderInterceptor();
+    this.addRequestStep((o) => header.onRequest(o));
+    this.init();
+  }
+
+  /** The platform client with the app's steps, made when the first request goes out. */
+  private platform(): Promise<AxiosInstance> {
+    this.client ??= loadPlatformClient().then(
+      (axios) => this.createClient(axios),
+      (e: unknown) => {
+        this.client = null;
+        throw e;
+      },
+    );
+    return this.client;
+  }
+
+  private createClient(axios: AxiosStatic): AxiosInstance {
+    const client = axios.create({
       responseType: "text",
       // Keep the reply text; decoding is ours (worker, number-preserving).
       transformResponse: [(data: unknown) => data],
@@ -62,12 +103,12 @@ export class BaseHttp {
       withCredentials: true,
     });
     // axios runs request interceptors last-added first; one interceptor keeps our order.
-    this.client.interceptors.request.use(async (options) => {
+    client.interceptors.request.use(async (options) => {
       let current = options;
       for (const step of this.requestSteps) current = await step(current);
       return current;
     });
-    this.client.interceptors.response.use(
+    client.interceptors.response.use(
       async (response) => {
         try {
           if (typeof response.data === "string" && isJsonContent(response)) {
@@ -82,9 +123,7 @@ export class BaseHttp {
       },
       (error: unknown) => Promise.reject(failureOf(error)),
     );
-    const header = new HeaderInterceptor();
-    this.addRequestStep((o) => header.onRequest(o));
-    this.init();
+    return client;
   }
 
   protected init(): void {}
@@ -99,7 +138,8 @@ export class BaseHttp {
 
   async get(path: string, params: QueryParams = {}, options: { baseURL?: string } = {}): Promise<unknown> {
     try {
-      const r = await this.client.get(path, { params, baseURL: options.baseURL });
+      const client = await this.platform();
+      const r = await client.get(path, { params, baseURL: options.baseURL ?? this.baseURL });
       return r.data;
     } catch (e) {
       throw failureOf(e);
@@ -112,7 +152,8 @@ export class BaseHttp {
     options: { baseURL?: string; body?: unknown } = {},
   ): Promise<unknown> {
     try {
-      const r = await this.client.post(path, options.body, { params, baseURL: options.baseURL });
+      const client = await this.platform();
+      const r = await client.post(path, options.body, { params, baseURL: options.baseURL ?? this.baseURL });
       return r.data;
     } catch (e) {
       throw failureOf(e);
@@ -137,7 +178,8 @@ export class BaseHttp {
       ? { adapter: "fetch" as const, headers: { "Content-Type": "multipart/form-data" } }
       : { onUploadProgress: (e: AxiosProgressEvent) => onProgress?.(e.loaded, e.total ?? file.size) };
     try {
-      const r = await this.client.post(path, form, options);
+      const client = await this.platform();
+      const r = await client.post(path, form, { baseURL: this.baseURL, ...options });
       return r.data;
     } catch (e) {
       throw failureOf(e);

@@ -1,4 +1,3 @@
-import axios from "axios";
 import { parseJsonText } from "../../utils/json/Json";
 import { serializeQuery } from "./BaseHttp";
 import { HttpRequestError } from "./HttpRequestError";
@@ -10,6 +9,13 @@ import { UrlConstant } from "./UrlConstant";
  * decoded as JSON when it holds JSON.
  */
 export async function centralFreshPost(endpointPath: string, params: Record<string, string>): Promise<unknown> {
+  // Fetched on first use, as for the shared client.
+  const axios = await import("axios").then(
+    (m) => m.default,
+    (e: unknown) => {
+      throw new HttpRequestError("connection", e);
+    },
+  );
   const client = axios.create({ responseType: "text", transformResponse: [(d: unknown) => d] });
   try {
     const r = await client.post(`${UrlConstant.baseHttpHostUrl}${endpointPath}`, undefined, {

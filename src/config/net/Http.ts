@@ -7,7 +7,7 @@ export class Http extends BaseHttp {
   apiInterceptor!: ApiInterceptor;
 
   protected override init(): void {
-    this.client.defaults.baseURL = UrlConstant.baseHttpHostUrl;
+    this.baseURL = UrlConstant.baseHttpHostUrl;
     this.apiInterceptor = new ApiInterceptor();
     const api = this.apiInterceptor;
     this.addRequestStep((o) => api.onRequest(o));
@@ -15,11 +15,11 @@ export class Http extends BaseHttp {
   }
 
   initBaseUrl(url: string): void {
-    this.client.defaults.baseURL = url;
+    this.baseURL = url;
   }
 
   get baseUrl(): string {
-    return this.client.defaults.baseURL ?? "";
+    return this.baseURL ?? "";
   }
 }
 

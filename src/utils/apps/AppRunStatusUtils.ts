@@ -1,6 +1,5 @@
 import { readStoredRecord } from "../../config/StoredRecord";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { HomeRepository } from "../../service/home/HomeRepository";
 import { PushUtils } from "../push/PushUtils";
 import { StringUtils } from "../StringUtils";
 
@@ -26,7 +25,10 @@ export class AppRunStatusUtils {
       return;
     }
     if (!this.serverInfo) return;
-    void HomeRepository.setAppRunStatus(session.verifyCode, session.workNo, status, token);
+    // The repository comes with the first report: a start without a session sends none.
+    void import("../../service/home/HomeRepository").then(({ HomeRepository }) =>
+      HomeRepository.setAppRunStatus(session.verifyCode, session.workNo, status, token),
+    );
   }
 
   cleanServerInfo(): void {

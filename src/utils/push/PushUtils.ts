@@ -1,6 +1,5 @@
 import { StorageManager } from "../../config/StorageManager";
 import type { ServerInfo } from "../../model/other/ServerInfo";
-import { HomeRepository } from "../../service/home/HomeRepository";
 import { clock } from "../clock/Clock";
 import { LogUtils } from "../logs/LogUtils";
 import { PlatformInfo } from "../platform/PlatformInfo";
@@ -89,13 +88,16 @@ export class PushUtils {
     void JPushUtil.getInstance().setAlias(userCode);
     const { pushType, pushToken } = await this.chooseToken(session);
     if (!pushType || !pushToken) return;
-    void HomeRepository.setPushToken(
-      session.verifyCode ?? "",
-      session.workNo ?? "",
-      session.workNo ?? "",
-      userCode,
-      pushType,
-      pushToken,
+    // The repository and its records come with the first registration, not at start.
+    void import("../../service/home/HomeRepository").then(({ HomeRepository }) =>
+      HomeRepository.setPushToken(
+        session.verifyCode ?? "",
+        session.workNo ?? "",
+        session.workNo ?? "",
+        userCode,
+        pushType,
+        pushToken,
+      ),
     );
   }
 

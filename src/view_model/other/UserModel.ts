@@ -3,7 +3,6 @@ import { readStoredRecord, writeStoredRecord } from "../../config/StoredRecord";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { UserInfo } from "../../model/other/UserInfo";
 import { ChangeNotifier } from "../../provider/ChangeNotifier";
-import { HomeRepository } from "../../service/home/HomeRepository";
 import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { JPushUtil } from "../../utils/push/JPushUtil";
@@ -67,15 +66,20 @@ export class UserModel extends ChangeNotifier {
   async clearUser({ act = "", isWaitFor = false, oldPushToken = "" }: ClearUserOptions = {}): Promise<void> {
     const session = this._serverInfo;
     if (session) {
-      const unregister = HomeRepository.setPushToken(
-        session.verifyCode ?? "",
-        session.workNo ?? "",
-        session.workNo ?? "",
-        session.userCode ?? "",
-        "OTHER",
-        "",
-        { oldPushToken: oldPushToken ?? "", act },
-      ).catch((e: unknown) => LogUtils.i(e));
+      // The repository is not part of the first screen; it comes with the first sign-out.
+      const unregister = import("../../service/home/HomeRepository")
+        .then(({ HomeRepository }) =>
+          HomeRepository.setPushToken(
+            session.verifyCode ?? "",
+            session.workNo ?? "",
+            session.workNo ?? "",
+            session.userCode ?? "",
+            "OTHER",
+            "",
+            { oldPushToken: oldPushToken ?? "", act },
+          ),
+        )
+        .catch((e: unknown) => LogUtils.i(e));
       if (isWaitFor) await unregister;
     }
 
