@@ -100,6 +100,8 @@ describe("period thumb", () => {
     const tab = page.getByTestId("performance-portrait");
     await tab.getByTestId("achievement-summary").waitFor();
     await expect.poll(() => sent("listReward").length).toBe(1);
+    // As a finger would: the busy overlay of the first load takes every touch until its reply.
+    await expect.poll(() => page.getByText("加载中").count()).toBe(0);
     const segment = async (name: string) => {
       const b = await tab.getByRole("button", { name }).boundingBox();
       if (!b) throw new Error(`${name} not on screen`);
