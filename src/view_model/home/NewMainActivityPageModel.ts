@@ -12,7 +12,7 @@ import { ServiceSessionRules } from "../../model/home/ServiceSessionRules";
 import type { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
 import type { ServerInfo } from "../../model/other/ServerInfo";
-import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import type { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
@@ -25,7 +25,6 @@ import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../utils/apps/AppUtils";
 import { AudioPlayersUtils } from "../../utils/apps/AudioPlayersUtils";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
-import { clock } from "../../utils/clock/Clock";
 import { stringifyJson } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
@@ -38,12 +37,12 @@ import {
   type FunctionMenuRepository,
 } from "./FunctionMenuDispatcher";
 import type { ExtensionChoice } from "./SelectJiazhongDialogPageModel";
+import { ServiceCountdown } from "./ServiceCountdown";
 
 const START_DELAY_MS = 500;
 const TOP_DATA_DELAY_MS = 500;
 const CONFIRM_COUNT_DELAY_MS = 1000;
 const POLL_PERIOD_MS = 6000;
-const TICK_MS = 1000;
 
 /** The app's own picture of each technician menu entry, by its code. */
 export const MENU_PICTURES: Readonly<Record<string, string>> = {
@@ -144,9 +143,9 @@ export type SessionState = -1 | 0 | 1;
 
 /**
  * The technician home: the current service with its clock, the bookings and the menu. The
- * service reloads every 6 s; the clock ticks every second and is recomputed from the device
- * clock at each tick, so it never drifts. A tick changes only `timeText`, announced through
- * `timeTextNotifier` alone, so the page redraws the time and nothing else.
+ * service reloads every 6 s; the clock is `ServiceCountdown`'s, whose tick changes only
+ * `timeText`, announced through `timeTextNotifier` alone, so the page redraws the time and
+ * nothing else.
  */
 export class NewMainActivityPageModel extends ViewStateModel {
   private readonly stateTap = new TapGuard();
@@ -154,10 +153,6 @@ export class NewMainActivityPageModel extends ViewStateModel {
   menuItems: BottomOperationInfo[] = [];
   currentRecord: MainArrangeProjectsInfo | null = null;
   appointmentList: SubscribeListInfo[] = [];
-  countdownTimer: AbortController | null = null;
-  overtimeTimer: AbortController | null = null;
-  timeText = "";
-  isOvertime = false;
   sessionState: SessionState = -1;
   serviceConfirmCount: number | null = 0;
   appointmentCount = 0;
@@ -167,9 +162,10 @@ export class NewMainActivityPageModel extends ViewStateModel {
   clockTypeText = "--";
   clockBeginTimeText = "--";
 
-  /** Tells the time text alone that `timeText` changed. */
-  readonly timeTextNotifier = new ChangeNotifier();
-
+  private readonly countdown = new ServiceCountdown(
+    () => this.currentRecord,
+    () => this.notifyListeners(),
+  );
   private readonly repository: NewMainActivityRepository;
   private readonly isPaused: () => boolean;
   private readonly navigator: Navigator | null;
@@ -179,9 +175,6 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private confirmGeneration = 0;
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
-  private clockRecordId: number | null | undefined = undefined;
-  /** The overtime label waits for the first overtime second (see `getOverTimeString`). */
-  private overtimeShown = true;
   private noticeFetching = false;
   private noticeShowing = false;
   private lastNoticeKey: string | null = null;
@@ -358,135 +351,72 @@ export class NewMainActivityPageModel extends ViewStateModel {
   ): void {
     if (!record) {
       this.sessionState = -1;
-      this.isOvertime = false;
-      this.cancelTimers();
+      this.countdown.clear();
       this.roomNoText = "--";
       this.projectNameText = "--";
       this.clockTypeText = "--";
       this.clockBeginTimeText = "--";
-      this.clockRecordId = undefined;
       this.notifyIfChanged();
       return;
-    }
-    // Another service: its clock starts from a blank text, not from the last one's.
-    if (record.id !== this.clockRecordId) {
-      this.clockRecordId = record.id;
-      this.setTimeText("");
     }
     this.roomNoText = record.roomNo;
     this.projectNameText = record.projectName;
     this.clockTypeText = ServiceSessionRules.clockTypeLabel(record, this.clockTypeText);
     this.sessionState = ServiceSessionRules.isWaiting(record) ? 0 : ServiceSessionRules.isInService(record) ? 1 : -1;
-    const begin = startTime(record);
+    const begin = ServiceCountdown.startTime(record);
     this.clockBeginTimeText =
       this.sessionState === 1 && begin !== null ? dayjs(begin).format("YYYY-MM-DD HH:mm:ss") : "--";
-    this.cancelTimers();
-    // Without the service's duration there is no total to count against: no clock.
-    if (begin !== null && record.projectTime !== null) {
-      const clockRecords = records ?? [record];
-      const elapsed = this.elapsedSeconds(record);
-      const total = this.setProjectTimes(clockRecords);
-      if (total * 60 > elapsed) {
-        this.isOvertime = false;
-        this.setNotOverTime(clockRecords, record);
-      } else {
-        this.isOvertime = true;
-        this.overtimeShown = true;
-        this.setOverTime(clockRecords, record);
-      }
-    }
+    this.countdown.show(records, record);
     this.notifyIfChanged();
   }
 
-  /** Minutes in all: the first row's, plus every later row in service. */
-  setProjectTimes(records: readonly MainArrangeProjectsInfo[] | null): number {
-    if (!records || records.length === 0) return 0;
-    return ServiceSessionRules.plannedMinutes(records);
+  // ── the clock (its rules are `ServiceCountdown`'s) ────────────────────────
+
+  get countdownTimer(): AbortController | null {
+    return this.countdown.countdownTimer;
   }
 
-  setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
-    this.overtimeShown = true;
-    // The total is fixed until the next reload: a tick only reads the clock.
-    const totalSeconds = this.setProjectTimes(records) * 60;
-    const remaining = () => totalSeconds - this.elapsedSeconds(record);
-    this.getNotOverTimeString(records, remaining());
-    if (this.isOvertime) return;
-    this.countdownTimer?.abort();
-    this.countdownTimer = this.startTicker(record, () => this.getNotOverTimeString(records, remaining()));
+  get overtimeTimer(): AbortController | null {
+    return this.countdown.overtimeTimer;
   }
 
-  getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
-    if (seconds < 1) {
-      this.countdownTimer?.abort();
-      this.countdownTimer = null;
-      this.isOvertime = true;
-      // The label turns to 超时 with the first overtime second, not while 00:00:01 still shows.
-      this.overtimeShown = false;
-      if (this.currentRecord) this.setOverTime(records, this.currentRecord);
-      return;
-    }
-    this.setTimeText(AppUtils.serverTimeToString(seconds));
+  get timeText(): string {
+    return this.countdown.timeText;
   }
 
-  setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
-    const totalSeconds = this.setProjectTimes(records) * 60;
-    const overtime = () => this.elapsedSeconds(record) - totalSeconds;
-    this.getOverTimeString(overtime());
-    this.overtimeTimer?.abort();
-    this.overtimeTimer = this.startTicker(record, () => this.getOverTimeString(overtime()));
-  }
-
-  getOverTimeString(seconds: number): void {
-    if (seconds <= 0) return;
-    this.setTimeText(AppUtils.serverTimeToString(seconds));
-    if (!this.overtimeShown) {
-      this.overtimeShown = true;
-      this.notifyListeners();
-    }
+  get isOvertime(): boolean {
+    return this.countdown.isOvertime;
   }
 
   /** The label the status circle shows with the clock. */
   get showsOvertime(): boolean {
-    return this.isOvertime && this.overtimeShown;
+    return this.countdown.showsOvertime;
   }
 
-  /** Whole seconds since the start by the device clock; never below zero. */
-  private elapsedSeconds(record: MainArrangeProjectsInfo): number {
-    const begin = startTime(record);
-    if (begin === null) return 0;
-    return Math.max(0, Math.trunc((clock.now() - begin) / 1000));
+  /** Tells the time text alone that `timeText` changed. */
+  get timeTextNotifier(): ChangeNotifier {
+    return this.countdown.timeTextNotifier;
   }
 
-  /**
-   * A 1 s tick that wakes on the whole seconds of the service's start, so each tick lands on
-   * the next value; `onTick` recomputes from the clock.
-   */
-  private startTicker(record: MainArrangeProjectsInfo, onTick: () => void): AbortController {
-    const timer = new AbortController();
-    const begin = startTime(record) ?? 0;
-    void (async () => {
-      while (!timer.signal.aborted && !this.isDisposed) {
-        const since = clock.now() - begin;
-        const wait = since < 0 ? TICK_MS : TICK_MS - (since % TICK_MS);
-        await clock.sleep(wait, timer.signal);
-        if (timer.signal.aborted || this.isDisposed) return;
-        onTick();
-      }
-    })();
-    return timer;
+  /** Minutes in all: the first row's, plus every later row in service. */
+  setProjectTimes(records: readonly MainArrangeProjectsInfo[] | null): number {
+    return this.countdown.setProjectTimes(records);
   }
 
-  private cancelTimers(): void {
-    this.countdownTimer?.abort();
-    this.countdownTimer = null;
-    this.overtimeTimer?.abort();
-    this.overtimeTimer = null;
+  setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    this.countdown.setNotOverTime(records, record);
   }
 
-  private setTimeText(text: string): void {
-    if (text === this.timeText) return;
-    this.timeText = text;
-    this.timeTextNotifier.notifyListeners();
+  getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
+    this.countdown.getNotOverTimeString(records, seconds);
+  }
+
+  setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    this.countdown.setOverTime(records, record);
+  }
+
+  getOverTimeString(seconds: number): void {
+    this.countdown.getOverTimeString(seconds);
   }
 
   /** A reload whose reply changes nothing visible redraws nothing. */
@@ -789,8 +719,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.cancelTimers();
-    this.timeTextNotifier.dispose();
+    this.countdown.dispose();
     super.dispose();
   }
 }
@@ -820,10 +749,4 @@ function extensionChoice(value: unknown): ExtensionChoice | null {
     };
   }
   return null;
-}
-
-/** The service's start, or null when it has none (a zero start time is none, not 1970). */
-function startTime(record: MainArrangeProjectsInfo): number | null {
-  const begin = record.clockBeginTime;
-  return begin === null || begin <= 0 ? null : begin;
 }
