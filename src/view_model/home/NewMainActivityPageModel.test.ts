@@ -10,11 +10,14 @@ import type { UserInfo } from "../../model/other/UserInfo";
 import { NO_REPLY, type NoReply } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppUtils } from "../../utils/apps/AppUtils";
+import { setClock, systemClock } from "../../utils/clock/Clock";
+import { ToastUtils } from "../../utils/ToastUtils";
 import {
   type NewMainActivityDialogs,
   NewMainActivityPageModel,
   type NewMainActivityRepository,
 } from "./NewMainActivityPageModel";
+import { SERVICE_CHANGED, type ServiceCommandDialogs, type ServiceCommandRepository } from "./ServiceCommandRunner";
 
 const NOW = new Date(2026, 5, 1, 15, 0, 0).getTime();
 const MIN = 60_000;
@@ -360,5 +363,51 @@ describe("notices and bookings", () => {
     expect(home.calls).toEqual([]);
     expect(BusyOverlay.isShowing).toBe(false);
     expect(model.workNoText).toBe("--");
+  });
+});
+
+describe("the service commands on the home", () => {
+  it("read the service the poll left, show the overlay in the home's name and stop with it", async () => {
+    let monotonic = 10_000;
+    setClock({ ...systemClock, monotonic: () => monotonic });
+    const confirmations: ((code: number) => void)[] = [];
+    const sent: string[] = [];
+    let release = () => {};
+    const end = async () => {
+      sent.push("setClockEnd");
+      await new Promise<void>((r) => (release = r));
+      return true;
+    };
+    const commandDialogs = {
+      showUpAndDownTheClockDialog: (_c: unknown, answer: (code: number) => void) => confirmations.push(answer),
+    } as unknown as ServiceCommandDialogs;
+    const commandRepository = { setClockEnd: end } as unknown as ServiceCommandRepository;
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    model = new NewMainActivityPageModel(user(), dialogs, { repository: home, commandDialogs, commandRepository });
+    model.setContext(CONTEXT);
+    try {
+      await model.roomOpenRecord({ isShowDialog: false });
+      model.stateOperation();
+      expect(model.lastStateTapTime).toBe(10_000);
+      home.rows = [line({ id: 2, clockBeginTime: NOW - 30 * MIN })];
+      await model.roomOpenRecord({ isShowDialog: false });
+      confirmations[0]?.(1);
+      expect(ToastUtils.shown).toEqual([SERVICE_CHANGED]);
+
+      monotonic += 2000;
+      model.stateOperation();
+      confirmations[1]?.(1);
+      await settle();
+      expect([sent, BusyOverlay.text]).toEqual([["setClockEnd"], "加载中"]);
+      home.calls = [];
+      model.dispose();
+      expect(BusyOverlay.isShowing).toBe(false);
+      release();
+      await settle();
+      expect(home.calls).toEqual([]);
+      expect(ToastUtils.shown).toEqual([SERVICE_CHANGED]);
+    } finally {
+      setClock(systemClock);
+    }
   });
 });

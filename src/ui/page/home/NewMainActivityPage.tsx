@@ -10,11 +10,8 @@ import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { AppUtils } from "../../../utils/apps/AppUtils";
 import type { FunctionMenuDialogs } from "../../../view_model/home/FunctionMenuDispatcher";
-import {
-  NewMainActivityPageModel,
-  type ServiceCommandDialogs,
-  type SessionState,
-} from "../../../view_model/home/NewMainActivityPageModel";
+import { NewMainActivityPageModel, type SessionState } from "../../../view_model/home/NewMainActivityPageModel";
+import type { ServiceCommandDialogs } from "../../../view_model/home/ServiceCommandRunner";
 import { DialogHelper } from "../../helper/dialogs/DialogHelper";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { su } from "../../helper/ScreenUtil";
