@@ -10,11 +10,14 @@ import type { UserInfo } from "../../model/other/UserInfo";
 import { NO_REPLY, type NoReply } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppUtils } from "../../utils/apps/AppUtils";
+import { setClock, systemClock } from "../../utils/clock/Clock";
+import { ToastUtils } from "../../utils/ToastUtils";
 import {
   type NewMainActivityDialogs,
   NewMainActivityPageModel,
   type NewMainActivityRepository,
 } from "./NewMainActivityPageModel";
+import { SERVICE_CHANGED, type ServiceCommandDialogs, type ServiceCommandRepository } from "./ServiceCommandRunner";
 
 const NOW = new Date(2026, 5, 1, 15, 0, 0).getTime();
 const MIN = 60_000;
@@ -122,75 +125,33 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe("the service clock, recomputed from the device clock", () => {
-  it.each([
-    {
-      name: "90 min begun 30 min ago",
-      rows: [line({ clockBeginTime: NOW - 30 * MIN })],
-      texts: ["01:00:00", "00:59:59", "00:59:58"],
-      label: false,
-    },
-    {
-      name: "60 + 30 min (a later row in service) begun 30 min ago",
-      rows: [line({ projectTime: 60, clockBeginTime: NOW - 30 * MIN }), line({ id: 2, projectTime: 30, status: 4 })],
-      texts: ["01:00:00", "00:59:59", "00:59:58"],
-      label: false,
-    },
-    {
-      name: "a later row not yet in service adds nothing",
-      rows: [line({ projectTime: 60, clockBeginTime: NOW - 30 * MIN }), line({ id: 2, projectTime: 30, status: 2 })],
-      texts: ["00:30:00", "00:29:59", "00:29:58"],
-      label: false,
-    },
-    {
-      name: "90 min begun 91 min 5 s ago",
-      rows: [line({ clockBeginTime: NOW - 91 * MIN - 5000 })],
-      texts: ["00:01:05", "00:01:06", "00:01:07"],
-      label: true,
-    },
-    {
-      name: "begun in the future (device clock behind)",
-      rows: [line({ clockBeginTime: NOW + 5 * MIN })],
-      texts: ["01:30:00", "01:30:00", "01:30:00"],
-      label: false,
-    },
-  ])("$name", async ({ rows, texts, label }) => {
-    home.rows = rows;
-    make();
-    await model.roomOpenRecord({ isShowDialog: false });
-    const seen = [model.timeText];
-    for (let i = 1; i < texts.length; i++) {
-      await vi.advanceTimersByTimeAsync(1000);
-      seen.push(model.timeText);
-    }
-    expect(seen).toEqual(texts);
-    expect(model.sessionState).toBe(1);
-    expect(model.showsOvertime).toBe(label);
-  });
-
-  it("does not drift when ticks come late: the text follows the clock", async () => {
-    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
-    make();
-    await model.roomOpenRecord({ isShowDialog: false });
-    await vi.advanceTimersByTimeAsync(10 * MIN);
-    expect(model.timeText).toBe("00:50:00");
-    // A throttled tab: two minutes pass with no tick at all.
-    vi.setSystemTime(Date.now() + 2 * MIN);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(model.timeText).toBe("00:47:59");
-  });
-
-  it("runs out into overtime; the label turns with the first overtime second", async () => {
+describe("the service clock on the home", () => {
+  it("runs the clock of the current service; the page hears when the overtime label turns", async () => {
     home.rows = [line({ projectTime: 60, clockBeginTime: NOW - 60 * MIN + 500 })];
     make();
     await model.roomOpenRecord({ isShowDialog: false });
-    expect([model.timeText, model.isOvertime, model.showsOvertime]).toEqual(["00:00:01", false, false]);
+    expect([model.sessionState, model.timeText, model.isOvertime, model.showsOvertime]).toEqual([
+      1,
+      "00:00:01",
+      false,
+      false,
+    ]);
+    let page = 0;
+    model.subscribe(() => page++);
     await vi.advanceTimersByTimeAsync(500);
-    expect([model.timeText, model.isOvertime, model.showsOvertime]).toEqual(["00:00:01", true, false]);
+    expect([model.isOvertime, model.showsOvertime, page]).toEqual([true, false, 0]);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([model.timeText, model.showsOvertime]).toEqual(["00:00:01", true]);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(model.timeText).toBe("00:00:02");
+    expect([model.timeText, model.showsOvertime, page]).toEqual(["00:00:01", true, 1]);
+    expect(model.overtimeTimer).not.toBeNull();
+    // No service: the clock stops.
+    home.rows = [];
+    await model.roomOpenRecord({ isShowDialog: false });
+    expect([model.sessionState, model.isOvertime, model.overtimeTimer, model.countdownTimer]).toEqual([
+      -1,
+      false,
+      null,
+      null,
+    ]);
   });
 
   it("ticks change only the time text, not the page", async () => {
@@ -224,16 +185,6 @@ describe("the service clock, recomputed from the device clock", () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect([model.sessionState, model.timeText, model.clockBeginTimeText]).toEqual([1, "", shown]);
     expect(home.calls).toContain("subscribeList");
-  });
-
-  it("starts from a blank text when another service comes", async () => {
-    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
-    make();
-    await model.roomOpenRecord({ isShowDialog: false });
-    expect(model.timeText).toBe("01:00:00");
-    home.rows = [line({ id: 2, clockBeginTime: null })];
-    await model.roomOpenRecord({ isShowDialog: false });
-    expect(model.timeText).toBe("");
   });
 });
 
@@ -412,5 +363,51 @@ describe("notices and bookings", () => {
     expect(home.calls).toEqual([]);
     expect(BusyOverlay.isShowing).toBe(false);
     expect(model.workNoText).toBe("--");
+  });
+});
+
+describe("the service commands on the home", () => {
+  it("read the service the poll left, show the overlay in the home's name and stop with it", async () => {
+    let monotonic = 10_000;
+    setClock({ ...systemClock, monotonic: () => monotonic });
+    const confirmations: ((code: number) => void)[] = [];
+    const sent: string[] = [];
+    let release = () => {};
+    const end = async () => {
+      sent.push("setClockEnd");
+      await new Promise<void>((r) => (release = r));
+      return true;
+    };
+    const commandDialogs = {
+      showUpAndDownTheClockDialog: (_c: unknown, answer: (code: number) => void) => confirmations.push(answer),
+    } as unknown as ServiceCommandDialogs;
+    const commandRepository = { setClockEnd: end } as unknown as ServiceCommandRepository;
+    home.rows = [line({ clockBeginTime: NOW - 30 * MIN })];
+    model = new NewMainActivityPageModel(user(), dialogs, { repository: home, commandDialogs, commandRepository });
+    model.setContext(CONTEXT);
+    try {
+      await model.roomOpenRecord({ isShowDialog: false });
+      model.stateOperation();
+      expect(model.lastStateTapTime).toBe(10_000);
+      home.rows = [line({ id: 2, clockBeginTime: NOW - 30 * MIN })];
+      await model.roomOpenRecord({ isShowDialog: false });
+      confirmations[0]?.(1);
+      expect(ToastUtils.shown).toEqual([SERVICE_CHANGED]);
+
+      monotonic += 2000;
+      model.stateOperation();
+      confirmations[1]?.(1);
+      await settle();
+      expect([sent, BusyOverlay.text]).toEqual([["setClockEnd"], "加载中"]);
+      home.calls = [];
+      model.dispose();
+      expect(BusyOverlay.isShowing).toBe(false);
+      release();
+      await settle();
+      expect(home.calls).toEqual([]);
+      expect(ToastUtils.shown).toEqual([SERVICE_CHANGED]);
+    } finally {
+      setClock(systemClock);
+    }
   });
 });

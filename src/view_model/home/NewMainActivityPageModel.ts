@@ -1,49 +1,38 @@
 import dayjs from "dayjs";
-import { StorageManager } from "../../config/StorageManager";
 import type { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
-import { CommandRefusals } from "../../model/home/CommandRefusals";
 import type { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
-import { ProjectListInfo } from "../../model/home/ProjectListInfo";
-import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
 import type { ServiceConfirmationInfo } from "../../model/home/ServiceConfirmationInfo";
 import { ServiceSessionRules } from "../../model/home/ServiceSessionRules";
 import type { SubscribeListInfo } from "../../model/home/SubscribeListInfo";
-import { TechUserInfo } from "../../model/home/TechUserInfo";
-import type { ServerInfo } from "../../model/other/ServerInfo";
-import { ChangeNotifier } from "../../provider/ChangeNotifier";
+import type { ChangeNotifier } from "../../provider/ChangeNotifier";
 import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
-import { buildRoute } from "../../routers/RouteQuery";
-import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../utils/apps/AppRunStatusUtils";
 import { AppUtils } from "../../utils/apps/AppUtils";
-import { AudioPlayersUtils } from "../../utils/apps/AudioPlayersUtils";
-import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
-import { clock } from "../../utils/clock/Clock";
-import { stringifyJson } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
-import { StringUtils } from "../../utils/StringUtils";
-import { TapGuard } from "../../utils/TapGuard";
-import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 import {
   type FunctionMenuDialogs,
   FunctionMenuDispatcher,
   type FunctionMenuRepository,
 } from "./FunctionMenuDispatcher";
-import type { ExtensionChoice } from "./SelectJiazhongDialogPageModel";
+import {
+  type ServiceCommandDialogs,
+  type ServiceCommandRepository,
+  ServiceCommandRunner,
+} from "./ServiceCommandRunner";
+import { ServiceCountdown } from "./ServiceCountdown";
 
 const START_DELAY_MS = 500;
 const TOP_DATA_DELAY_MS = 500;
 const CONFIRM_COUNT_DELAY_MS = 1000;
 const POLL_PERIOD_MS = 6000;
-const TICK_MS = 1000;
 
 /** The app's own picture of each technician menu entry, by its code. */
 export const MENU_PICTURES: Readonly<Record<string, string>> = {
@@ -64,59 +53,6 @@ export interface NewMainActivityDialogs {
   showSystemPromptDialog(context: PageContext | null, notice: NewAppNoticeWarnInfo, onClosed?: () => void): unknown;
   showModalBottomSheetWaitForTheClock(context: PageContext | null, list: readonly SubscribeListInfo[]): unknown;
 }
-
-/** The dialogs and sheets of the service commands (start, end, extend, change). */
-export interface ServiceCommandDialogs {
-  /** Reports the typed hand card, or empty text for "取消". */
-  checkClockHandInputDialog(context: PageContext, callback: (cardNo: string) => void): unknown;
-  /** Kind 1 start, 2 end; reports 1 for "确认". */
-  showUpAndDownTheClockDialog(context: PageContext, callback: (code: number) => void, kind: number): unknown;
-  /** Reports (0, row) for the row's "加钟". */
-  showModalBottomSheetJiazhong(
-    context: PageContext,
-    rows: readonly SelectProjectDetailsInfo[] | null,
-    callback: (code: number, row: SelectProjectDetailsInfo) => void,
-  ): unknown;
-  /** Completes with what the extension dialog closed with. */
-  showSelectJiazhong(
-    context: PageContext,
-    row: SelectProjectDetailsInfo,
-    current: MainArrangeProjectsInfo | null,
-  ): Promise<unknown>;
-  /** Reports (kind, row) for the row's "更换". */
-  showModalBottomSheetReplacementOperation(
-    context: PageContext,
-    kind: number,
-    rows: readonly SelectProjectDetailsInfo[] | null,
-    callback: (kind: number, row: SelectProjectDetailsInfo) => void,
-  ): unknown;
-}
-
-/** The back-office operations of the service commands. */
-export type ServiceCommandRepository = Pick<
-  typeof HomeRepository,
-  | "setClockStart"
-  | "setClockStartExt"
-  | "setClockEnd"
-  | "getSomeThingList"
-  | "setClockAdd"
-  | "setAddClockData"
-  | "setClockRoom"
-  | "setClockTech"
-  | "setClockProject"
->;
-
-/** Shown when a poll replaced the service between the tap and the confirmation. */
-export const SERVICE_CHANGED = "当前服务已变化,请重新操作";
-
-/** The picker page of each change kind: 0 room, 1 technician, 2 project. */
-const CHANGE_PICKERS: Readonly<Record<number, string>> = {
-  0: Routers.changingRoomsPage,
-  1: Routers.replacementOfTechniciansPage,
-  2: Routers.replacementItemsPage,
-};
-
-const AFTER_CHANGE_MS = 300;
 
 /** The back-office operations the home loads from (tests hand in their own). */
 export type NewMainActivityRepository = Pick<
@@ -144,20 +80,14 @@ export type SessionState = -1 | 0 | 1;
 
 /**
  * The technician home: the current service with its clock, the bookings and the menu. The
- * service reloads every 6 s; the clock ticks every second and is recomputed from the device
- * clock at each tick, so it never drifts. A tick changes only `timeText`, announced through
- * `timeTextNotifier` alone, so the page redraws the time and nothing else.
+ * service reloads every 6 s; the clock is `ServiceCountdown`'s, whose tick changes only
+ * `timeText`, announced through `timeTextNotifier` alone, so the page redraws the time and
+ * nothing else.
  */
 export class NewMainActivityPageModel extends ViewStateModel {
-  private readonly stateTap = new TapGuard();
-  private readonly addClockTap = new TapGuard();
   menuItems: BottomOperationInfo[] = [];
   currentRecord: MainArrangeProjectsInfo | null = null;
   appointmentList: SubscribeListInfo[] = [];
-  countdownTimer: AbortController | null = null;
-  overtimeTimer: AbortController | null = null;
-  timeText = "";
-  isOvertime = false;
   sessionState: SessionState = -1;
   serviceConfirmCount: number | null = 0;
   appointmentCount = 0;
@@ -167,21 +97,17 @@ export class NewMainActivityPageModel extends ViewStateModel {
   clockTypeText = "--";
   clockBeginTimeText = "--";
 
-  /** Tells the time text alone that `timeText` changed. */
-  readonly timeTextNotifier = new ChangeNotifier();
-
+  private readonly countdown = new ServiceCountdown(
+    () => this.currentRecord,
+    () => this.notifyListeners(),
+  );
   private readonly repository: NewMainActivityRepository;
   private readonly isPaused: () => boolean;
-  private readonly navigator: Navigator | null;
-  private readonly commandDialogs: ServiceCommandDialogs | null;
-  private readonly commands: ServiceCommandRepository;
+  private readonly commands: ServiceCommandRunner;
   private readonly menu: FunctionMenuDispatcher | null;
   private confirmGeneration = 0;
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
-  private clockRecordId: number | null | undefined = undefined;
-  /** The overtime label waits for the first overtime second (see `getOverTimeString`). */
-  private overtimeShown = true;
   private noticeFetching = false;
   private noticeShowing = false;
   private lastNoticeKey: string | null = null;
@@ -197,19 +123,22 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.isPaused = options.isPaused ?? (() => false);
     const menu = options.menu;
     this.menu = menu ? new FunctionMenuDispatcher(this, menu.navigator, menu.dialogs, menu.repository) : null;
-    this.navigator = options.navigator ?? null;
-    this.commandDialogs = options.commandDialogs ?? null;
-    this.commands = options.commandRepository ?? HomeRepository;
+    this.commands = new ServiceCommandRunner(
+      this,
+      options.commandDialogs ?? null,
+      options.commandRepository ?? HomeRepository,
+      options.navigator ?? null,
+    );
   }
 
   /** Monotonic time of the last accepted tap on the status circle. */
   get lastStateTapTime(): number | null {
-    return this.stateTap.lastTapAt;
+    return this.commands.lastStateTapTime;
   }
 
   /** Monotonic time of the last accepted 加钟 tap. */
   get lastAddClockTapTime(): number | null {
-    return this.addClockTap.lastTapAt;
+    return this.commands.lastAddClockTapTime;
   }
 
   // ── start-up ──────────────────────────────────────────────────────────────
@@ -358,135 +287,72 @@ export class NewMainActivityPageModel extends ViewStateModel {
   ): void {
     if (!record) {
       this.sessionState = -1;
-      this.isOvertime = false;
-      this.cancelTimers();
+      this.countdown.clear();
       this.roomNoText = "--";
       this.projectNameText = "--";
       this.clockTypeText = "--";
       this.clockBeginTimeText = "--";
-      this.clockRecordId = undefined;
       this.notifyIfChanged();
       return;
-    }
-    // Another service: its clock starts from a blank text, not from the last one's.
-    if (record.id !== this.clockRecordId) {
-      this.clockRecordId = record.id;
-      this.setTimeText("");
     }
     this.roomNoText = record.roomNo;
     this.projectNameText = record.projectName;
     this.clockTypeText = ServiceSessionRules.clockTypeLabel(record, this.clockTypeText);
     this.sessionState = ServiceSessionRules.isWaiting(record) ? 0 : ServiceSessionRules.isInService(record) ? 1 : -1;
-    const begin = startTime(record);
+    const begin = ServiceCountdown.startTime(record);
     this.clockBeginTimeText =
       this.sessionState === 1 && begin !== null ? dayjs(begin).format("YYYY-MM-DD HH:mm:ss") : "--";
-    this.cancelTimers();
-    // Without the service's duration there is no total to count against: no clock.
-    if (begin !== null && record.projectTime !== null) {
-      const clockRecords = records ?? [record];
-      const elapsed = this.elapsedSeconds(record);
-      const total = this.setProjectTimes(clockRecords);
-      if (total * 60 > elapsed) {
-        this.isOvertime = false;
-        this.setNotOverTime(clockRecords, record);
-      } else {
-        this.isOvertime = true;
-        this.overtimeShown = true;
-        this.setOverTime(clockRecords, record);
-      }
-    }
+    this.countdown.show(records, record);
     this.notifyIfChanged();
   }
 
-  /** Minutes in all: the first row's, plus every later row in service. */
-  setProjectTimes(records: readonly MainArrangeProjectsInfo[] | null): number {
-    if (!records || records.length === 0) return 0;
-    return ServiceSessionRules.plannedMinutes(records);
+  // ── the clock (its rules are `ServiceCountdown`'s) ────────────────────────
+
+  get countdownTimer(): AbortController | null {
+    return this.countdown.countdownTimer;
   }
 
-  setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
-    this.overtimeShown = true;
-    // The total is fixed until the next reload: a tick only reads the clock.
-    const totalSeconds = this.setProjectTimes(records) * 60;
-    const remaining = () => totalSeconds - this.elapsedSeconds(record);
-    this.getNotOverTimeString(records, remaining());
-    if (this.isOvertime) return;
-    this.countdownTimer?.abort();
-    this.countdownTimer = this.startTicker(record, () => this.getNotOverTimeString(records, remaining()));
+  get overtimeTimer(): AbortController | null {
+    return this.countdown.overtimeTimer;
   }
 
-  getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
-    if (seconds < 1) {
-      this.countdownTimer?.abort();
-      this.countdownTimer = null;
-      this.isOvertime = true;
-      // The label turns to 超时 with the first overtime second, not while 00:00:01 still shows.
-      this.overtimeShown = false;
-      if (this.currentRecord) this.setOverTime(records, this.currentRecord);
-      return;
-    }
-    this.setTimeText(AppUtils.serverTimeToString(seconds));
+  get timeText(): string {
+    return this.countdown.timeText;
   }
 
-  setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
-    const totalSeconds = this.setProjectTimes(records) * 60;
-    const overtime = () => this.elapsedSeconds(record) - totalSeconds;
-    this.getOverTimeString(overtime());
-    this.overtimeTimer?.abort();
-    this.overtimeTimer = this.startTicker(record, () => this.getOverTimeString(overtime()));
-  }
-
-  getOverTimeString(seconds: number): void {
-    if (seconds <= 0) return;
-    this.setTimeText(AppUtils.serverTimeToString(seconds));
-    if (!this.overtimeShown) {
-      this.overtimeShown = true;
-      this.notifyListeners();
-    }
+  get isOvertime(): boolean {
+    return this.countdown.isOvertime;
   }
 
   /** The label the status circle shows with the clock. */
   get showsOvertime(): boolean {
-    return this.isOvertime && this.overtimeShown;
+    return this.countdown.showsOvertime;
   }
 
-  /** Whole seconds since the start by the device clock; never below zero. */
-  private elapsedSeconds(record: MainArrangeProjectsInfo): number {
-    const begin = startTime(record);
-    if (begin === null) return 0;
-    return Math.max(0, Math.trunc((clock.now() - begin) / 1000));
+  /** Tells the time text alone that `timeText` changed. */
+  get timeTextNotifier(): ChangeNotifier {
+    return this.countdown.timeTextNotifier;
   }
 
-  /**
-   * A 1 s tick that wakes on the whole seconds of the service's start, so each tick lands on
-   * the next value; `onTick` recomputes from the clock.
-   */
-  private startTicker(record: MainArrangeProjectsInfo, onTick: () => void): AbortController {
-    const timer = new AbortController();
-    const begin = startTime(record) ?? 0;
-    void (async () => {
-      while (!timer.signal.aborted && !this.isDisposed) {
-        const since = clock.now() - begin;
-        const wait = since < 0 ? TICK_MS : TICK_MS - (since % TICK_MS);
-        await clock.sleep(wait, timer.signal);
-        if (timer.signal.aborted || this.isDisposed) return;
-        onTick();
-      }
-    })();
-    return timer;
+  /** Minutes in all: the first row's, plus every later row in service. */
+  setProjectTimes(records: readonly MainArrangeProjectsInfo[] | null): number {
+    return this.countdown.setProjectTimes(records);
   }
 
-  private cancelTimers(): void {
-    this.countdownTimer?.abort();
-    this.countdownTimer = null;
-    this.overtimeTimer?.abort();
-    this.overtimeTimer = null;
+  setNotOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    this.countdown.setNotOverTime(records, record);
   }
 
-  private setTimeText(text: string): void {
-    if (text === this.timeText) return;
-    this.timeText = text;
-    this.timeTextNotifier.notifyListeners();
+  getNotOverTimeString(records: readonly MainArrangeProjectsInfo[], seconds: number): void {
+    this.countdown.getNotOverTimeString(records, seconds);
+  }
+
+  setOverTime(records: readonly MainArrangeProjectsInfo[], record: MainArrangeProjectsInfo): void {
+    this.countdown.setOverTime(records, record);
+  }
+
+  getOverTimeString(seconds: number): void {
+    this.countdown.getOverTimeString(seconds);
   }
 
   /** A reload whose reply changes nothing visible redraws nothing. */
@@ -516,243 +382,26 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.dialogs.showModalBottomSheetWaitForTheClock(this.context, [...this.appointmentList]);
   }
 
-  // ── service commands ──────────────────────────────────────────────────────
-  //
-  // Each acts on the service that was on screen at the tap: the poll may replace the current
-  // service while a dialog, sheet or picker is open, and the start and end requests carry no id
-  // (the back office takes whatever service the job number has), so a command whose service
-  // has gone since is refused. Each request has its own in-flight guard besides the tap guard,
-  // because the busy overlay lets taps through.
+  // ── service commands (their rules are `ServiceCommandRunner`'s) ──────────
 
   /** The status circle: start the waiting service, or end the running one. */
   stateOperation(): void {
-    const context = this.context;
-    const record = this.currentRecord;
-    const dialogs = this.commandDialogs;
-    if (!context || !record) return;
-    if (!this.stateTap.tryTap()) return;
-    if (!this.session() || !dialogs || this.isRunning("stateOperation")) return;
-    const kind = ServiceSessionRules.isWaiting(record) ? 1 : ServiceSessionRules.isInService(record) ? 2 : 0;
-    if (kind === 0) return;
-    if (kind === 1 && ServiceSessionRules.needsHandCard(record)) {
-      dialogs.checkClockHandInputDialog(context, (cardNo) => {
-        if (cardNo !== "") void this.startWithHandCard(record, cardNo);
-      });
-      return;
-    }
-    dialogs.showUpAndDownTheClockDialog(
-      context,
-      (code) => {
-        if (code === 1) void this.startOrEnd(record, kind);
-      },
-      kind,
-    );
-  }
-
-  private async startOrEnd(tapped: MainArrangeProjectsInfo, kind: 1 | 2): Promise<void> {
-    if (!this.stillCurrent(tapped)) return;
-    await this.runCommand("stateOperation", async () => {
-      const session = this.session();
-      if (!session) return;
-      BusyOverlay.show("加载中", this);
-      const ok =
-        kind === 1
-          ? await this.commands.setClockStart(session.verifyCode, session.workNo)
-          : await this.commands.setClockEnd(session.verifyCode, session.workNo);
-      if (this.isDisposed) return;
-      BusyOverlay.dismiss(this);
-      if (ok) await this.afterStartOrEnd(kind);
-    });
-  }
-
-  private async startWithHandCard(tapped: MainArrangeProjectsInfo, cardNo: string): Promise<void> {
-    if (!this.stillCurrent(tapped)) return;
-    const now = this.currentRecord ?? tapped;
-    const args = ServiceSessionRules.startWithCardArgs(now);
-    if (args.roomOpenId === "") {
-      ToastUtils.show(CommandRefusals.incompleteRecord);
-      return;
-    }
-    await this.runCommand("stateOperation", async () => {
-      const session = this.session();
-      if (!session) return;
-      BusyOverlay.show("加载中", this);
-      const ok = await this.commands.setClockStartExt(
-        session.verifyCode,
-        session.workNo,
-        cardNo,
-        args.projectNo,
-        args.roomOpenId,
-        args.roomNo,
-      );
-      if (this.isDisposed) return;
-      BusyOverlay.dismiss(this);
-      if (ok) await this.afterStartOrEnd(1);
-    });
-  }
-
-  private async afterStartOrEnd(kind: 1 | 2): Promise<void> {
-    if (kind === 1) this.playMp3();
-    ToastUtils.show(kind === 1 ? "上钟成功!" : "下钟成功!");
-    await this.roomOpenRecord({ isShowDialog: true });
-    if (!this.isDisposed) void this.waiterConfirm();
+    this.commands.stateOperation();
   }
 
   /** The start sound when the app's sounds are on; otherwise the media volume is muted. */
   playMp3(): void {
-    try {
-      const volume = VolumeControllerUtils.getInstance();
-      if (StorageManager.sharedPreferences.getString(StringUtils.isTurnOnAudioCode) === "1") {
-        volume.setVolume();
-        AudioPlayersUtils.getInstance()
-          .playFileIo()
-          .catch((e: unknown) => LogUtils.i(e));
-      } else {
-        volume.muteVolume();
-      }
-    } catch (e) {
-      LogUtils.i(e);
-    }
+    this.commands.playMp3();
   }
 
   /** 加钟: the room's running services in a sheet, then the extension dialog for the row picked. */
-  async addClock(): Promise<void> {
-    const context = this.context;
-    if (!context) return;
-    if (!this.addClockTap.tryTap()) return;
-    const session = this.session();
-    const dialogs = this.commandDialogs;
-    if (!session || !dialogs) return;
-    const tapped = this.currentRecord;
-    const refusal = ServiceSessionRules.extensionRefusal(tapped);
-    if (refusal) {
-      ToastUtils.show(refusal);
-      return;
-    }
-    const roomNo = tapped?.roomNo ?? "";
-    if (!tapped || roomNo === "") return;
-    const rows = await this.runCommand("addClockList", async () => {
-      BusyOverlay.show("加载中", this);
-      try {
-        return await this.commands.getSomeThingList(session.verifyCode, "", roomNo, session.workNo, "addClock");
-      } finally {
-        if (!this.isDisposed) BusyOverlay.dismiss(this);
-      }
-    });
-    if (this.isDisposed || rows === undefined) return;
-    dialogs.showModalBottomSheetJiazhong(context, rows, (_code, row) => {
-      void this.extendRow(context, dialogs, tapped, row);
-    });
+  addClock(): Promise<void> {
+    return this.commands.addClock();
   }
 
-  private async extendRow(
-    context: PageContext,
-    dialogs: ServiceCommandDialogs,
-    tapped: MainArrangeProjectsInfo,
-    row: SelectProjectDetailsInfo,
-  ): Promise<void> {
-    if (!this.stillCurrent(tapped)) return;
-    const choice = extensionChoice(await dialogs.showSelectJiazhong(context, row, this.currentRecord));
-    if (!choice || this.isDisposed || !this.stillCurrent(tapped)) return;
-    const id = ServiceSessionRules.changeId(row);
-    if (id === "") {
-      ToastUtils.show(CommandRefusals.incompleteRecord);
-      return;
-    }
-    await this.runCommand("addClock", async () => {
-      const session = this.session();
-      if (!session) return;
-      let ok: boolean;
-      if (choice.projectTypeState === 0) {
-        ok = await this.commands.setClockAdd(session.verifyCode, session.workNo, id, choice.cardNo, choice.time);
-      } else {
-        const other = ServiceSessionRules.otherProjectExtension(row);
-        ok = await this.commands.setAddClockData(
-          session.verifyCode,
-          session.workNo,
-          other.roomOpenId,
-          other.projectTypeCode ?? "",
-          choice.projectNo,
-          String(choice.cardNum),
-        );
-      }
-      if (this.isDisposed) return;
-      if (ok) {
-        ToastUtils.show("加钟成功!");
-        await this.sleep(AFTER_CHANGE_MS);
-        if (this.isDisposed) return;
-        await this.roomOpenRecord({ isShowDialog: true });
-      }
-      if (!this.isDisposed) void this.waiterConfirm();
-    });
-  }
-
-  /**
-   * A change of room (0), technician (1) or project (2) for one of `rows`: the change sheet,
-   * the kind's picker, then the change request for the row picked.
-   */
+  /** A change of room (0), technician (1) or project (2) for one of `rows`. */
   replacementOperation(kind: number, rows: readonly SelectProjectDetailsInfo[] | null): void {
-    const context = this.context;
-    const dialogs = this.commandDialogs;
-    const tapped = this.currentRecord;
-    if (!context || !dialogs || !tapped) return;
-    dialogs.showModalBottomSheetReplacementOperation(context, kind, rows, (reported, row) => {
-      void this.changeRow(reported, row, tapped);
-    });
-  }
-
-  private async changeRow(kind: number, row: SelectProjectDetailsInfo, tapped: MainArrangeProjectsInfo): Promise<void> {
-    const path = CHANGE_PICKERS[kind];
-    const nav = this.navigator;
-    if (!path || !nav || !this.stillCurrent(tapped)) return;
-    const current = this.currentRecord ?? tapped;
-    const query: Record<string, string> = { mainArrangeProjectsInfo: stringifyJson(current.toJson()) };
-    if (kind === 1) query.selectProjectDetailsInfo = stringifyJson(row.toJson());
-    const choice = await nav.open(buildRoute(path, query));
-    if (choice === undefined || choice === null || this.isDisposed) return;
-    if (!this.stillCurrent(tapped)) return;
-    const id = ServiceSessionRules.changeId(row);
-    if (id === "") {
-      ToastUtils.show(CommandRefusals.incompleteRecord);
-      return;
-    }
-    await this.runCommand("replacementOperation", async () => {
-      const session = this.session();
-      if (!session) return;
-      let ok = false;
-      if (kind === 0 && choice instanceof RoomListItemInfo) {
-        ok = await this.commands.setClockRoom(session.verifyCode, session.workNo, id, choice.roomNo);
-      } else if (kind === 1 && choice instanceof TechUserInfo) {
-        // An empty number leaves the choice to the back office (系统安排).
-        ok = await this.commands.setClockTech(session.verifyCode, session.workNo, id, choice.empNo ?? "");
-      } else if (kind === 2 && choice instanceof ProjectListInfo) {
-        ok = await this.commands.setClockProject(session.verifyCode, session.workNo, id, choice.projectNo);
-      } else {
-        return;
-      }
-      if (this.isDisposed) return;
-      if (ok) {
-        ToastUtils.show("更换成功!");
-        await this.sleep(AFTER_CHANGE_MS);
-        if (this.isDisposed) return;
-        await this.roomOpenRecord({ isShowDialog: false });
-      }
-      if (!this.isDisposed) void this.waiterConfirm();
-    });
-  }
-
-  /** The signed-in session, when it has a job number to send. */
-  private session(): ServerInfo | null {
-    const session = this.userModel.serverInfo;
-    return session?.workNo ? session : null;
-  }
-
-  /** True while `tapped` is still the service on screen; otherwise the refusal is toasted. */
-  private stillCurrent(tapped: MainArrangeProjectsInfo): boolean {
-    const now = this.currentRecord;
-    if (!this.isDisposed && now !== null && now.id === tapped.id && phase(now) === phase(tapped)) return true;
-    if (!this.isDisposed) ToastUtils.show(SERVICE_CHANGED);
-    return false;
+    this.commands.replacementOperation(kind, rows);
   }
 
   /** A menu tile: the one dispatcher of every menu code (shared 2 s guard). */
@@ -789,41 +438,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.cancelTimers();
-    this.timeTextNotifier.dispose();
+    this.countdown.dispose();
     super.dispose();
   }
-}
-
-/** Waiting or in service (3 and 4 alike): a change of phase makes it another command. */
-function phase(record: MainArrangeProjectsInfo): string {
-  if (ServiceSessionRules.isWaiting(record)) return "waiting";
-  return ServiceSessionRules.isInService(record) ? "inService" : `status ${String(record.status)}`;
-}
-
-/** The extension dialog's result, when it is one. */
-function extensionChoice(value: unknown): ExtensionChoice | null {
-  if (typeof value !== "object" || value === null) return null;
-  const v = value as Partial<Record<string, unknown>>;
-  if (v.projectTypeState === 0) {
-    return {
-      projectTypeState: 0,
-      cardNo: typeof v.cardNo === "string" ? v.cardNo : null,
-      time: typeof v.time === "number" ? v.time : null,
-    };
-  }
-  if (v.projectTypeState === 1 && typeof v.projectNo === "string") {
-    return {
-      projectTypeState: 1,
-      projectNo: v.projectNo,
-      cardNum: typeof v.cardNum === "number" && v.cardNum >= 1 ? v.cardNum : 1,
-    };
-  }
-  return null;
-}
-
-/** The service's start, or null when it has none (a zero start time is none, not 1970). */
-function startTime(record: MainArrangeProjectsInfo): number | null {
-  const begin = record.clockBeginTime;
-  return begin === null || begin <= 0 ? null : begin;
 }

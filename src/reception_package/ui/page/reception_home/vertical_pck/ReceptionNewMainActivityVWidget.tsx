@@ -1,14 +1,8 @@
 import { colors } from "../../../../../config/ColorsString";
 import { su } from "../../../../../ui/helper/ScreenUtil";
 import type { ReceptionNewMainActivityPageModel } from "../../../../view_model/reception_home/ReceptionNewMainActivityPageModel";
-import {
-  CardPanel,
-  FigureCard,
-  figureBlocks,
-  MenuGrid,
-  MenuTitle,
-  TotalPerformanceStrip,
-} from "../ReceptionHomeBlocks";
+import { MenuGrid, MenuTitle } from "../MenuGrid";
+import { CardPanel, FigureCard, figureBlocks, TotalPerformanceStrip } from "../ReceptionHomeBlocks";
 
 const GRID = { box: su.w(136), icon: su.w(68), rowGap: su.w(40), columnGap: su.w(24) };
 

@@ -9,6 +9,7 @@ import { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsI
 import { TechUserInfo } from "../../model/home/TechUserInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { FakeNavigator } from "../../routers/FakeNavigator";
+import type { PageContext } from "../../routers/PageContext";
 import { param } from "../../routers/RouteQuery";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { AudioPlayersUtils } from "../../utils/apps/AudioPlayersUtils";
@@ -16,12 +17,12 @@ import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { setClock, systemClock } from "../../utils/clock/Clock";
 import { ToastUtils } from "../../utils/ToastUtils";
 import {
-  NewMainActivityPageModel,
-  type NewMainActivityRepository,
   SERVICE_CHANGED,
   type ServiceCommandDialogs,
+  type ServiceCommandHost,
   type ServiceCommandRepository,
-} from "./NewMainActivityPageModel";
+  ServiceCommandRunner,
+} from "./ServiceCommandRunner";
 
 const CONTEXT = { entryId: 1, path: "", mounted: true };
 
@@ -112,44 +113,52 @@ class FakeCommandDialogs implements ServiceCommandDialogs {
   }
 }
 
+/** The home the commands run on: its current service is whatever the test (or a poll) put there. */
+class FakeHome implements ServiceCommandHost {
+  context: PageContext | null = CONTEXT;
+  isDisposed = false;
+  readonly userModel: { serverInfo: ServerInfo | null };
+  reloads = 0;
+  private readonly life = new AbortController();
+
+  constructor(
+    public currentRecord: MainArrangeProjectsInfo | null,
+    signedIn: boolean,
+  ) {
+    this.userModel = { serverInfo: signedIn ? ServerInfo.create({ verifyCode: "V", workNo: "1001" }) : null };
+  }
+
+  get signal(): AbortSignal {
+    return this.life.signal;
+  }
+  roomOpenRecord = async () => {
+    this.reloads++;
+    return true;
+  };
+  waiterConfirm = async () => [];
+  notifyListeners(): void {}
+  dispose(): void {
+    this.isDisposed = true;
+    this.life.abort();
+  }
+}
+
 let monotonic = 10_000;
 let commands: FakeCommands;
 let dialogs: FakeCommandDialogs;
 let nav: FakeNavigator;
-let reloads: MainArrangeProjectsInfo[][];
-let reloadCount: number;
-let model: NewMainActivityPageModel;
+let home: FakeHome;
+let runner: ServiceCommandRunner;
 
 function make(current: MainArrangeProjectsInfo | null = service(), options: { signedIn?: boolean } = {}) {
-  const loads: NewMainActivityRepository = {
-    roomOpenRecord: async () => {
-      reloadCount++;
-      return reloads.shift() ?? (model.currentRecord ? [model.currentRecord] : []);
-    },
-    subscribeList: async () => [],
-    phoneResourceList: async () => [],
-    getPeople: async () => null,
-    getNewAppNoticeWarn: async () => null,
-    waiterConfirm: async () => [],
-  };
-  const user = {
-    serverInfo: options.signedIn === false ? null : ServerInfo.create({ verifyCode: "V", workNo: "1001" }),
-    saveUserInfo: async () => undefined,
-  };
-  model = new NewMainActivityPageModel(
-    user,
-    { showSystemPromptDialog: () => undefined, showModalBottomSheetWaitForTheClock: () => undefined },
-    { repository: loads, navigator: nav, commandDialogs: dialogs, commandRepository: commands },
-  );
-  model.setContext(CONTEXT);
-  model.currentRecord = current;
-  return model;
+  home = new FakeHome(current, options.signedIn !== false);
+  runner = new ServiceCommandRunner(home, dialogs, commands, nav);
+  return runner;
 }
 
-/** What the poll would do: the next reload brings `next` (or no service). */
-async function pollBrings(next: MainArrangeProjectsInfo | null): Promise<void> {
-  reloads.push(next ? [next] : []);
-  await model.roomOpenRecord({ isShowDialog: false });
+/** What the poll would do: it brings `next` (or no service) while a dialog is open. */
+function pollBrings(next: MainArrangeProjectsInfo | null): void {
+  home.currentRecord = next;
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(500);
@@ -163,12 +172,10 @@ beforeEach(async () => {
   commands = new FakeCommands();
   dialogs = new FakeCommandDialogs();
   nav = new FakeNavigator();
-  reloads = [];
-  reloadCount = 0;
 });
 
 afterEach(() => {
-  model?.dispose();
+  home?.dispose();
   setClock(systemClock);
   vi.useRealTimers();
 });
@@ -189,15 +196,15 @@ describe("the status circle", () => {
 
   it("guards 2 s on monotonic time: an ignored tap does not renew it; no service touches nothing", () => {
     make(null).stateOperation();
-    expect(model.lastStateTapTime).toBeNull();
-    model.currentRecord = service();
-    model.stateOperation();
+    expect(runner.lastStateTapTime).toBeNull();
+    home.currentRecord = service();
+    runner.stateOperation();
     monotonic += 1900;
-    model.stateOperation();
+    runner.stateOperation();
     monotonic += 100;
-    model.stateOperation();
+    runner.stateOperation();
     expect(dialogs.confirmations).toHaveLength(2);
-    expect(model.lastStateTapTime).toBe(12_000);
+    expect(runner.lastStateTapTime).toBe(12_000);
   });
 
   it.each([
@@ -205,30 +212,30 @@ describe("the status circle", () => {
     { kind: 2, status: 3, op: "setClockEnd", toast: "下钟成功!" },
   ])("确认 sends $op once, toasts and reloads; a refusal only removes the overlay", async ({ status, op, toast }) => {
     make(service({ status }));
-    model.stateOperation();
+    runner.stateOperation();
     dialogs.confirmations[0]?.answer(1);
     await settle();
     expect(commands.ops()).toEqual([op]);
     expect(ToastUtils.shown).toEqual([toast]);
-    expect(reloadCount).toBe(1);
+    expect(home.reloads).toBe(1);
 
     commands.answer = false;
     monotonic += 2000;
-    model.stateOperation();
+    runner.stateOperation();
     dialogs.confirmations[1]?.answer(1);
     await settle();
     expect(commands.ops()).toEqual([op, op]);
     expect(ToastUtils.shown).toEqual([toast]);
-    expect(reloadCount).toBe(1);
+    expect(home.reloads).toBe(1);
     expect(BusyOverlay.isShowing).toBe(false);
   });
 
   it("取消 in either dialog sends nothing", async () => {
     make(service({ status: 3 })).stateOperation();
     dialogs.confirmations[0]?.answer(0);
-    model.currentRecord = service({ status: 2, cardNo: "" });
+    home.currentRecord = service({ status: 2, cardNo: "" });
     monotonic += 2000;
-    model.stateOperation();
+    runner.stateOperation();
     dialogs.handCard[0]?.("");
     await settle();
     expect(commands.sent).toEqual([]);
@@ -238,7 +245,7 @@ describe("the status circle", () => {
     make(service({ status: 3 }));
     commands.hold();
     for (let i = 0; i < 3; i++) {
-      model.stateOperation();
+      runner.stateOperation();
       monotonic += 2000;
     }
     for (const c of dialogs.confirmations) c.answer(1);
@@ -264,9 +271,9 @@ describe("the status circle", () => {
   ])("a poll between tap and answer ($what): refused with a toast, nothing sent", async ({ next }) => {
     make(service({ status: 2, cardNo: "" })).stateOperation();
     monotonic += 2000;
-    model.currentRecord = service({ status: 2 });
-    model.stateOperation();
-    await pollBrings(next);
+    home.currentRecord = service({ status: 2 });
+    runner.stateOperation();
+    pollBrings(next);
     dialogs.handCard[0]?.("12");
     dialogs.confirmations[0]?.answer(1);
     await settle();
@@ -276,7 +283,7 @@ describe("the status circle", () => {
 
   it("3 and 4 are one phase: a poll between them keeps the end", async () => {
     make(service({ status: 3 })).stateOperation();
-    await pollBrings(service({ status: 4 }));
+    pollBrings(service({ status: 4 }));
     dialogs.confirmations[0]?.answer(1);
     await settle();
     expect(commands.ops()).toEqual(["setClockEnd"]);
@@ -315,7 +322,7 @@ describe("加钟", () => {
     expect(ToastUtils.shown).toEqual(["请点击待上钟,开始项目服务!"]);
     expect(commands.sent).toEqual([]);
     await make(null).addClock();
-    expect(model.lastAddClockTapTime).toBe(monotonic);
+    expect(runner.lastAddClockTapTime).toBe(monotonic);
     expect(ToastUtils.shown).toHaveLength(1);
   });
 
@@ -344,7 +351,7 @@ describe("加钟", () => {
     dialogs.sheets[0]?.pick(row());
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands.sent.slice(1)).toEqual(sent);
-    expect(reloadCount).toBe(sent.length);
+    expect(home.reloads).toBe(sent.length);
     expect(ToastUtils.shown).toEqual(sent.length > 0 ? ["加钟成功!"] : []);
   });
 
@@ -354,14 +361,14 @@ describe("加钟", () => {
     commands.answer = false;
     dialogs.sheets[0]?.pick(row());
     await vi.advanceTimersByTimeAsync(1000);
-    expect(reloadCount).toBe(0);
+    expect(home.reloads).toBe(0);
 
     monotonic += 2000;
-    await model.addClock();
+    await runner.addClock();
     let answer: (v: unknown) => void = () => undefined;
     dialogs.showSelectJiazhong = async () => new Promise((r) => (answer = r));
     dialogs.sheets[1]?.pick(row());
-    await pollBrings(null);
+    pollBrings(null);
     answer({ projectTypeState: 0, cardNo: "A01", time: 60 });
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands.ops().filter((op) => op === "setClockAdd")).toHaveLength(1);
@@ -404,7 +411,7 @@ describe("changes", () => {
     const [op, value] = sent;
     expect(commands.sent).toEqual([{ op, args: ["9", value] }]);
     expect(ToastUtils.shown).toEqual(["更换成功!"]);
-    expect(reloadCount).toBe(1);
+    expect(home.reloads).toBe(1);
   });
 
   it("a picker left without a choice, a refusal, and a poll during the picker", async () => {
@@ -415,17 +422,17 @@ describe("changes", () => {
 
     nav.results.set("/ChangingRoomsPage", RoomListItemInfo.create({ roomNo: "8805" }));
     commands.answer = false;
-    model.replacementOperation(0, [row()]);
+    runner.replacementOperation(0, [row()]);
     dialogs.sheets[1]?.pick(row());
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands.ops()).toEqual(["setClockRoom"]);
-    expect(reloadCount).toBe(0);
+    expect(home.reloads).toBe(0);
 
     let close: (v: unknown) => void = () => undefined;
     nav.open = async () => new Promise((r) => (close = r));
-    model.replacementOperation(0, [row()]);
+    runner.replacementOperation(0, [row()]);
     dialogs.sheets[2]?.pick(row());
-    await pollBrings(service({ id: 8 }));
+    pollBrings(service({ id: 8 }));
     close(RoomListItemInfo.create({ roomNo: "8805" }));
     await vi.advanceTimersByTimeAsync(1000);
     expect(commands.ops()).toEqual(["setClockRoom"]);
