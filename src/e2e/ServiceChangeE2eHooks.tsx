@@ -24,7 +24,7 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     showReceptionReplacementOperation: async (kind: number, roomNo: string, techNo: string) => {
       const [{ ReceptionMainHomeDialog }, { receptionReplacementOperation }] = await Promise.all([
         import("../ui/helper/dialogs/ReceptionMainHomeDialog"),
-        import("../reception_package/view_model/reception_home/ReceptionServiceChange"),
+        import("../view_model/home/ReceptionServiceChange"),
       ]);
       const context = topContext();
       await ReceptionMainHomeDialog.showModalBottomSheetReceptionReplacementOperation(
@@ -41,7 +41,7 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     /** The cancel-arrangement list over the room's arrangements; each callback is kept. */
     showCancelArrangementDialog: async (roomNo: string) => {
       const [{ ReceptionHomeRepository }, { showBottomPanel }] = await Promise.all([
-        import("../reception_package/service/reception_home/ReceptionHomeRepository"),
+        import("../service/home/ReceptionHomeRepository"),
         import("../ui/helper/dialogs/BottomPanelDialog"),
       ]);
       const info = providers.userModel.serverInfo;

@@ -1,5 +1,6 @@
 import { colors } from "../../../config/ColorsString";
 import { StorageManager } from "../../../config/StorageManager";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
@@ -7,7 +8,6 @@ import { su } from "../../../ui/helper/ScreenUtil";
 import { CartCleanButton } from "../../../ui/widget/home/CartCleanButton";
 import { CartBottomBar } from "../../../ui/widget/home/CategoryColumn";
 import { StringUtils } from "../../../utils/StringUtils";
-import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { arrangedQuantityText, clockTypeLabel } from "../../utils/ProjectCartTotals";
 import { ReceptionSheetShoppingCartWidgetModel } from "../../view_model/reception_home/ReceptionSheetShoppingCartWidgetModel";
 import { PanelTitleRow, ServiceTable } from "./home/ServiceTable";

@@ -14,12 +14,12 @@ import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { UserModel } from "../../../view_model/other/UserModel";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import {
   FIGURES_PERIOD_MS,
   homeFigures,

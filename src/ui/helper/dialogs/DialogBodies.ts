@@ -1,4 +1,6 @@
 import type { ComponentType } from "react";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
+import type { ClockListInfo } from "../../../model/home/ClockListInfo";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
@@ -10,8 +12,6 @@ import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirm
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
-import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
-import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
 // The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
 // on first use, so no opener imports a body. A body that is still null is not shown (the

@@ -1,10 +1,10 @@
 import { type ReactNode, Suspense } from "react";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
+import type { ClockListInfo } from "../../../model/home/ClockListInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
-import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
-import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 import type { RoomOperationStatusInfo } from "../../../reception_package/model/reception_home/RoomOperationStatusInfo";
 import type { ReplacementCallBack } from "../../../reception_package/view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { Application } from "../../../routers/Application";

@@ -1,6 +1,6 @@
-import { reportFailure, sendPlain } from "../../../service/RepositoryRequest";
-import { readRecordList } from "../../../utils/records/JsonRecord";
-import { ShopUserListInfo } from "../../model/reception_me/ShopUserListInfo";
+import { ShopUserListInfo } from "../../model/me/ShopUserListInfo";
+import { readRecordList } from "../../utils/records/JsonRecord";
+import { reportFailure, sendPlain } from "../RepositoryRequest";
 
 /** The signed-in person's accounts across stores, from the central service. */
 export class ReceptionMeRepository {

@@ -1,16 +1,16 @@
-import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import type { Navigator } from "../../../routers/Navigator";
-import { buildRoute } from "../../../routers/RouteQuery";
-import { Routers } from "../../../routers/Routers";
-import { HomeRepository } from "../../../service/home/HomeRepository";
-import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { stringifyJson } from "../../../utils/json/Json";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import type { JsonRecord } from "../../../utils/records/JsonRecord";
-import { ToastUtils } from "../../../utils/ToastUtils";
-import type { UserModel } from "../../../view_model/other/UserModel";
+import { ProjectListInfo } from "../../model/home/ProjectListInfo";
+import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
+import { TechUserInfo } from "../../model/home/TechUserInfo";
+import type { Navigator } from "../../routers/Navigator";
+import { buildRoute } from "../../routers/RouteQuery";
+import { Routers } from "../../routers/Routers";
+import { HomeRepository } from "../../service/home/HomeRepository";
+import { BusyOverlay } from "../../ui/helper/BusyOverlay";
+import { stringifyJson } from "../../utils/json/Json";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import type { JsonRecord } from "../../utils/records/JsonRecord";
+import { ToastUtils } from "../../utils/ToastUtils";
+import type { UserModel } from "../other/UserModel";
 
 /** The reception's picker of each change kind: 0 room, 1 technician, 2 project. */
 export const RECEPTION_CHANGE_PICKERS: Readonly<Record<number, string>> = {

@@ -1,4 +1,4 @@
-import { defineKeys, JsonRecord, text } from "../../../utils/records/JsonRecord";
+import { defineKeys, JsonRecord, text } from "../../utils/records/JsonRecord";
 
 const keys = defineKeys({
   addMoneys: text(),

@@ -1,4 +1,4 @@
-import { any, defineKeys, int, JsonRecord, text } from "../../../utils/records/JsonRecord";
+import { any, defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
 
 const keys = defineKeys({
   scoreType: int(),

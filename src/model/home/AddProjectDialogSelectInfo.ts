@@ -1,6 +1,6 @@
-import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import type { TechUserInfo } from "../../../model/home/TechUserInfo";
+import type { ProjectListInfo } from "./ProjectListInfo";
+import type { RoomListItemInfo } from "./RoomListItemInfo";
+import type { TechUserInfo } from "./TechUserInfo";
 
 /** One row of "orderProListStr" as the arrangement sends it; every value a text. */
 export interface OrderProRow {

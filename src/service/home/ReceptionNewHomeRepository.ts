@@ -1,7 +1,7 @@
-import { command, listQueryOrEmpty, optional, reportFailure, sendStandard } from "../../../service/RepositoryRequest";
-import { CardProjectNumInfo } from "../../model/reception_home/CardProjectNumInfo";
-import { NewRoomListItemInfo } from "../../model/reception_home/NewRoomListItemInfo";
-import { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
+import { CardProjectNumInfo } from "../../model/home/CardProjectNumInfo";
+import { NewRoomListItemInfo } from "../../model/home/NewRoomListItemInfo";
+import { RoomColorListInfo } from "../../model/home/RoomColorListInfo";
+import { command, listQueryOrEmpty, optional, reportFailure, sendStandard } from "../RepositoryRequest";
 
 /** The reception desk's board operations: urge, end a technician's service, room state, joint rooms, hand-card check. */
 export class ReceptionNewHomeRepository {

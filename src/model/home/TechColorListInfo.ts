@@ -1,4 +1,4 @@
-import { defineKeys, int, JsonRecord, text } from "../../../utils/records/JsonRecord";
+import { defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
 
 const keys = defineKeys({
   code: text(),

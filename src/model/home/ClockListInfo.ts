@@ -1,4 +1,4 @@
-import { any, defineKeys, int, JsonRecord, text } from "../../../utils/records/JsonRecord";
+import { any, defineKeys, int, JsonRecord, text } from "../../utils/records/JsonRecord";
 
 export const clockListKeys = defineKeys({
   extTotalMoney: any(),

@@ -1,6 +1,6 @@
-import { isJsonObject } from "../../../utils/json/Json";
-import { LogUtils } from "../../../utils/logs/LogUtils";
-import { defineKeys, int, JsonRecord, RecordReadError, text } from "../../../utils/records/JsonRecord";
+import { isJsonObject } from "../../utils/json/Json";
+import { LogUtils } from "../../utils/logs/LogUtils";
+import { defineKeys, int, JsonRecord, RecordReadError, text } from "../../utils/records/JsonRecord";
 
 // Each key is read on its own: a bad one is logged and left empty, the other still read.
 const keys = defineKeys({
