@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
-import { Application } from "../../../routers/Application";
-import { RouterView, useCloseEntry } from "../../../routers/RouterView";
-import { CurrentSelectPicker } from "../../widget/CurrentSelectPicker";
-import { dialogBodies } from "./DialogBodies";
+import { SelectProjectDetailsInfo } from "../../../../model/home/SelectProjectDetailsInfo";
+import { Application } from "../../../../routers/Application";
+import { RouterView, useCloseEntry } from "../../../../routers/RouterView";
+import { dialogBodies } from "../../../../ui/helper/dialogs/DialogBodies";
+import { CurrentSelectPicker } from "../../../../ui/widget/CurrentSelectPicker";
 import { MainHomeDialog } from "./MainHomeDialog";
+import { receptionDialogBodies } from "./ReceptionDialogBodies";
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const home = () => Application.router.top!.context;
@@ -31,19 +32,21 @@ function viewport(width: number, height: number): void {
 
 describe("reception panels", () => {
   const saved = { ...dialogBodies };
+  const savedReception = { ...receptionDialogBodies };
   beforeEach(() => {
     viewport(390, 844);
     Application.router.resetForTests();
     Application.router.setHome(() => <div>home</div>);
     render(<RouterView router={Application.router} />);
-    dialogBodies.receptionShoppingCart = CartBody;
-    dialogBodies.inputTechnicianRoomNumber = EntryBody;
+    receptionDialogBodies.receptionShoppingCart = CartBody;
+    receptionDialogBodies.inputTechnicianRoomNumber = EntryBody;
     dialogBodies.currentSelectPicker = CurrentSelectPicker;
   });
   afterEach(() => {
     cleanup();
     Application.router.resetForTests();
     Object.assign(dialogBodies, saved);
+    Object.assign(receptionDialogBodies, savedReception);
   });
 
   it.each([
@@ -72,7 +75,7 @@ describe("reception panels", () => {
   });
 
   it("a panel whose body is not there shows nothing and yields nothing", async () => {
-    dialogBodies.bookingManagement = null;
+    receptionDialogBodies.bookingManagement = null;
     await expect(MainHomeDialog.showModalBottomSheetBookingManagement(home())).resolves.toBeUndefined();
     await expect(MainHomeDialog.showBackClockDialog(null, "8801", "", () => undefined)).resolves.toBeUndefined();
     expect(Application.router.entries).toHaveLength(1);

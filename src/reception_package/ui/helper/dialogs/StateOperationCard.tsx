@@ -1,9 +1,9 @@
-import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
-import type { RoomOperationStatusInfo } from "../../../reception_package/model/reception_home/RoomOperationStatusInfo";
-import { useCloseEntry } from "../../../routers/RouterView";
-import { DialogTitleRow } from "../../widget/new_widget/DialogTitleRow";
-import { su } from "../ScreenUtil";
+import { colors } from "../../../../config/ColorsString";
+import { ImageHelper } from "../../../../config/ImageHelper";
+import { useCloseEntry } from "../../../../routers/RouterView";
+import { su } from "../../../../ui/helper/ScreenUtil";
+import { DialogTitleRow } from "../../../../ui/widget/new_widget/DialogTitleRow";
+import type { RoomOperationStatusInfo } from "../../../model/reception_home/RoomOperationStatusInfo";
 
 /** The grid part of a card's height: rows of 213w with 34r between, and 46r. */
 function cardGridHeight(entries: number): string {

@@ -1,7 +1,7 @@
-import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
-import { useCloseEntry } from "../../../routers/RouterView";
-import { su } from "../ScreenUtil";
+import { colors } from "../../../../config/ColorsString";
+import { ImageHelper } from "../../../../config/ImageHelper";
+import { useCloseEntry } from "../../../../routers/RouterView";
+import { su } from "../../../../ui/helper/ScreenUtil";
 
 /** "确认退钟" for one service; each button closes the card, then reports 0 "取消" or 1 "确认". */
 export function BackClockTipsCard({

@@ -1,17 +1,18 @@
 import { type ReactNode, Suspense } from "react";
-import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
-import type { ClockListInfo } from "../../../model/home/ClockListInfo";
-import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
-import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
-import type { TechUserInfo } from "../../../model/home/TechUserInfo";
-import type { RoomOperationStatusInfo } from "../../../reception_package/model/reception_home/RoomOperationStatusInfo";
-import type { ReplacementCallBack } from "../../../reception_package/view_model/reception_home/ReceptionNewMainActivityPageModel";
-import { Application } from "../../../routers/Application";
-import type { PageContext } from "../../../routers/PageContext";
+import type { AddProjectDialogSelectInfo } from "../../../../model/home/AddProjectDialogSelectInfo";
+import type { ClockListInfo } from "../../../../model/home/ClockListInfo";
+import type { ProjectListInfo } from "../../../../model/home/ProjectListInfo";
+import type { RoomListItemInfo } from "../../../../model/home/RoomListItemInfo";
+import type { SelectProjectDetailsInfo } from "../../../../model/home/SelectProjectDetailsInfo";
+import type { TechUserInfo } from "../../../../model/home/TechUserInfo";
+import { Application } from "../../../../routers/Application";
+import type { PageContext } from "../../../../routers/PageContext";
+import { bodyIn, registeredBody } from "../../../../ui/helper/dialogs/registeredBody";
+import type { RoomOperationStatusInfo } from "../../../model/reception_home/RoomOperationStatusInfo";
+import type { ReplacementCallBack } from "../../../view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { BackClockTipsCard } from "./BackClockTipsCard";
 import { type PanelHeights, ReceptionBottomPanel } from "./ReceptionBottomPanel";
-import { bodyOf, registeredBody } from "./registeredBody";
+import { receptionDialogBodies } from "./ReceptionDialogBodies";
 import { StateOperationCard } from "./StateOperationCard";
 
 /** The dim barrier of the reception's popups. */
@@ -73,7 +74,7 @@ export class MainHomeDialog {
       replacementOperationDialogCallBack?: ReplacementCallBack;
     } = {},
   ): Promise<unknown> {
-    const Body = bodyOf("inputTechnicianRoomNumber");
+    const Body = bodyIn(receptionDialogBodies, "inputTechnicianRoomNumber");
     if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.entry, (height) => (
       <Body
@@ -92,7 +93,7 @@ export class MainHomeDialog {
     room: RoomListItemInfo,
     callback: (row: AddProjectDialogSelectInfo) => void,
   ): Promise<unknown> {
-    const Body = bodyOf("addProject");
+    const Body = bodyIn(receptionDialogBodies, "addProject");
     if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.addProject, () => (
       <Body projectListInfo={project} roomListItemInfo={room} callBack={callback} />
@@ -104,7 +105,7 @@ export class MainHomeDialog {
     context: PageContext | null,
     rows: AddProjectDialogSelectInfo[],
   ): Promise<true | undefined> {
-    const Body = bodyOf("receptionShoppingCart");
+    const Body = bodyIn(receptionDialogBodies, "receptionShoppingCart");
     if (!Body) return Promise.resolve(undefined);
     const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body cart={rows} />);
     return result === true ? true : undefined;
@@ -115,7 +116,7 @@ export class MainHomeDialog {
     rows: readonly ClockListInfo[],
     callback: (row: ClockListInfo, success: boolean) => void,
   ): Promise<unknown> {
-    const Body = bodyOf("cancelArrangement");
+    const Body = bodyIn(receptionDialogBodies, "cancelArrangement");
     if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.cancelArrangement, () => <Body list={[...rows]} callback={callback} />);
   }
@@ -127,7 +128,7 @@ export class MainHomeDialog {
     callback: (service: SelectProjectDetailsInfo) => void,
   ): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = bodyOf("backClock");
+    const Body = bodyIn(receptionDialogBodies, "backClock");
     if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.backClock, () => (
       <Body roomNo={roomNo} techNo={techNo} callback={callback} />
@@ -136,14 +137,14 @@ export class MainHomeDialog {
 
   static showModalBottomSheetBookingManagement(context: PageContext | null): Promise<unknown> {
     if (!context) return Promise.resolve(undefined);
-    const Body = bodyOf("bookingManagement");
+    const Body = bodyIn(receptionDialogBodies, "bookingManagement");
     if (!Body) return Promise.resolve(undefined);
     return showPanel(context, PANEL_HEIGHTS.bookingManagement, () => <Body />);
   }
 
   /** Returns at once. */
   static showMakeAnAppointmentDialog(context: PageContext | null): void {
-    const Body = bodyOf("makeAnAppointment");
+    const Body = bodyIn(receptionDialogBodies, "makeAnAppointment");
     if (!Body) return;
     void showPanel(context, PANEL_HEIGHTS.makeAnAppointment, () => <Body />);
   }

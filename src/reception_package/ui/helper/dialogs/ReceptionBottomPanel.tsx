@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { colors } from "../../../config/ColorsString";
-import { useCloseEntry } from "../../../routers/RouterView";
-import { su } from "../ScreenUtil";
-import { useLandscape } from "../useLandscape";
+import { colors } from "../../../../config/ColorsString";
+import { useCloseEntry } from "../../../../routers/RouterView";
+import { su } from "../../../../ui/helper/ScreenUtil";
+import { useLandscape } from "../../../../ui/helper/useLandscape";
 
 /** A panel height in h-units or r-units of the design. */
 export type PanelHeight = { h: number } | { r: number };
