@@ -9,6 +9,7 @@ export default defineConfig({
       "backoffice/**/*.test.ts",
       "tests/integration/**/*.test.ts",
       "tests/scripts/**/*.test.ts",
+      "tests/architecture/**/*.test.ts",
     ],
     environment: "node",
     setupFiles: ["tests/setup/unitSetup.ts"],

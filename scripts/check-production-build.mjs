@@ -11,7 +11,6 @@ const MARKERS = [
   "__app",
   "__deviceServices",
   "/__e2e/",
-  "E2eTabHost",
   "e2e-image-host",
   "arrangementResults",
   "showTechnicianReplacementOperation",

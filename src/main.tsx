@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { StorageManager } from "./config/StorageManager";
 import { pageDevicePorts } from "./PageDevicePorts";
+import { registerReceptionDialogBodies } from "./reception_package/ui/helper/dialogs/ReceptionDialogBodyRegistration";
 import { Application } from "./routers/Application";
 import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
 import { Routers } from "./routers/Routers";
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   await StorageManager.init();
   Routers.configureRoutes(Application.router, routeHandlers, notFoundHandler);
   registerDialogBodies();
+  registerReceptionDialogBodies();
   await windowSize();
   const channelOpen = await openPushChannel();
 

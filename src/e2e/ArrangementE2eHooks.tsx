@@ -15,7 +15,7 @@ export function arrangementE2eHooks(): Record<string, unknown> {
     arrangementResults,
     /** The menu's entry dialog; the services its sheets hand back are kept. */
     showEntryDialog: async (title: string, type: number) => {
-      const { MainHomeDialog } = await import("../ui/helper/dialogs/MainHomeDialog");
+      const { MainHomeDialog } = await import("../reception_package/ui/helper/dialogs/MainHomeDialog");
       await MainHomeDialog.showBaseInputTechnicianRoomNumberDialog(topContext(), title, type, {
         replacementOperationDialogCallBack: (kind, row) => arrangementResults.push({ kind, id: row?.id }),
         backClockCallBack: (row) => arrangementResults.push({ backClock: row?.id }),
@@ -39,11 +39,11 @@ export function arrangementE2eHooks(): Record<string, unknown> {
       );
     },
     showBookingManagement: async () => {
-      const { MainHomeDialog } = await import("../ui/helper/dialogs/MainHomeDialog");
+      const { MainHomeDialog } = await import("../reception_package/ui/helper/dialogs/MainHomeDialog");
       await MainHomeDialog.showModalBottomSheetBookingManagement(topContext());
     },
     showMakeAnAppointment: async () => {
-      const { MainHomeDialog } = await import("../ui/helper/dialogs/MainHomeDialog");
+      const { MainHomeDialog } = await import("../reception_package/ui/helper/dialogs/MainHomeDialog");
       MainHomeDialog.showMakeAnAppointmentDialog(topContext());
     },
   };

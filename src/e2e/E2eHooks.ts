@@ -1,11 +1,11 @@
 import { getLoginCallBacks, setLoginCallBacks } from "../config/net/loginCallBacks";
 import { providers } from "../config/ProviderManager";
 import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
+import { MainHomeDialog } from "../reception_package/ui/helper/dialogs/MainHomeDialog";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { lazyPage } from "../routers/lazyPage";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
-import { MainHomeDialog } from "../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";

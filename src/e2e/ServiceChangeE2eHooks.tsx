@@ -1,7 +1,7 @@
 import { providers } from "../config/ProviderManager";
+import { receptionDialogBodies } from "../reception_package/ui/helper/dialogs/ReceptionDialogBodies";
 import { Application } from "../routers/Application";
 import { PageNavigator } from "../routers/PageNavigator";
-import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { su } from "../ui/helper/ScreenUtil";
 
 // End-to-end handles on the service-change dialogs that other screens open (VITE_E2E builds
@@ -24,7 +24,7 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     showReceptionReplacementOperation: async (kind: number, roomNo: string, techNo: string) => {
       const [{ ReceptionMainHomeDialog }, { receptionReplacementOperation }] = await Promise.all([
         import("../ui/helper/dialogs/ReceptionMainHomeDialog"),
-        import("../reception_package/view_model/reception_home/ReceptionServiceChange"),
+        import("../view_model/home/ReceptionServiceChange"),
       ]);
       const context = topContext();
       await ReceptionMainHomeDialog.showModalBottomSheetReceptionReplacementOperation(
@@ -41,13 +41,13 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     /** The cancel-arrangement list over the room's arrangements; each callback is kept. */
     showCancelArrangementDialog: async (roomNo: string) => {
       const [{ ReceptionHomeRepository }, { showBottomPanel }] = await Promise.all([
-        import("../reception_package/service/reception_home/ReceptionHomeRepository"),
+        import("../service/home/ReceptionHomeRepository"),
         import("../ui/helper/dialogs/BottomPanelDialog"),
       ]);
       const info = providers.userModel.serverInfo;
       const list =
         (await ReceptionHomeRepository.getClockList(info?.verifyCode ?? "", info?.workNo ?? "", roomNo)) ?? [];
-      const Body = dialogBodies.cancelArrangement;
+      const Body = receptionDialogBodies.cancelArrangement;
       if (!Body) return;
       await showBottomPanel(
         topContext(),
@@ -58,7 +58,7 @@ export function serviceChangeE2eHooks(): Record<string, unknown> {
     /** The back-clock list; the close value and the chosen session's id are kept. */
     showBackClockDialog: async (roomNo: string, techNo: string) => {
       const { showBottomPanel } = await import("../ui/helper/dialogs/BottomPanelDialog");
-      const Body = dialogBodies.backClock;
+      const Body = receptionDialogBodies.backClock;
       if (!Body) return;
       const closed = await showBottomPanel(
         topContext(),

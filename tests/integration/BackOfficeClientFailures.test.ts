@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
-import { ReceptionHomeRepository as R } from "../../src/reception_package/service/reception_home/ReceptionHomeRepository";
 import { HomeRepository as H } from "../../src/service/home/HomeRepository";
+import { ReceptionHomeRepository as R } from "../../src/service/home/ReceptionHomeRepository";
 import { OtherRepository as O } from "../../src/service/other/OtherRepository";
 import { COMMAND_NOT_SENT } from "../../src/service/RepositoryRequest";
 import { ToastUtils } from "../../src/utils/ToastUtils";

@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { StorageManager } from "../../src/config/StorageManager";
+import { AddProjectDialogSelectInfo } from "../../src/model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../src/model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../src/model/home/RoomListItemInfo";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
-import { AddProjectDialogSelectInfo } from "../../src/reception_package/model/reception_home/AddProjectDialogSelectInfo";
-import { ReceptionHomeRepository as R } from "../../src/reception_package/service/reception_home/ReceptionHomeRepository";
 import { HomeRepository as H } from "../../src/service/home/HomeRepository";
+import { ReceptionHomeRepository as R } from "../../src/service/home/ReceptionHomeRepository";
 import { OtherRepository as O } from "../../src/service/other/OtherRepository";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AddProjectDialogSelectInfo } from "../../src/model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../src/model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../src/model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../src/model/home/TechUserInfo";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
-import { AddProjectDialogSelectInfo } from "../../src/reception_package/model/reception_home/AddProjectDialogSelectInfo";
-import { ReceptionHomeRepository as R } from "../../src/reception_package/service/reception_home/ReceptionHomeRepository";
 import { MemberPayment } from "../../src/reception_package/utils/MemberPayment";
 import { HomeRepository as H } from "../../src/service/home/HomeRepository";
+import { ReceptionHomeRepository as R } from "../../src/service/home/ReceptionHomeRepository";
 import { OtherRepository as O } from "../../src/service/other/OtherRepository";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";

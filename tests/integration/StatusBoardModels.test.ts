@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { ClockListInfo } from "../../src/model/home/ClockListInfo";
 import { RoomListItemInfo } from "../../src/model/home/RoomListItemInfo";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
-import type { ClockListInfo } from "../../src/reception_package/model/reception_home/ClockListInfo";
 import type { RoomOperationStatusInfo } from "../../src/reception_package/model/reception_home/RoomOperationStatusInfo";
 import { ReceptionStateLeftPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateLeftPageModel";
 import { ReceptionStateRightPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateRightPageModel";

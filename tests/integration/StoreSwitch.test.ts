@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getHttp } from "../../src/config/net/Http";
 import { StorageManager } from "../../src/config/StorageManager";
-import type { ShopUserListInfo } from "../../src/reception_package/model/reception_me/ShopUserListInfo";
+import type { ShopUserListInfo } from "../../src/model/me/ShopUserListInfo";
 import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import { OtherRepository } from "../../src/service/other/OtherRepository";
 import { AppUtils } from "../../src/utils/apps/AppUtils";

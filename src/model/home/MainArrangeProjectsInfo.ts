@@ -1,5 +1,5 @@
-import { clockListKeys } from "../../reception_package/model/reception_home/ClockListInfo";
 import { JsonRecord, omitKeys } from "../../utils/records/JsonRecord";
+import { clockListKeys } from "./ClockListInfo";
 
 /** The 72 keys of a service line: the reception's service record without its four clock-type and flag keys. */
 export const mainArrangeProjectsKeys = omitKeys(clockListKeys, [

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { CardProjectNumInfo } from "../../reception_package/model/reception_home/CardProjectNumInfo";
-import { NewRoomListItemInfo } from "../../reception_package/model/reception_home/NewRoomListItemInfo";
-import { ShopUserListInfo } from "../../reception_package/model/reception_me/ShopUserListInfo";
 import { parseJsonText, stringifyJson } from "../../utils/json/Json";
 import {
   decodeRouteRecord,
@@ -10,10 +7,13 @@ import {
   type RecordClass,
   readRecordList,
 } from "../../utils/records/JsonRecord";
+import { ShopUserListInfo } from "../me/ShopUserListInfo";
 import { MessageItemInfo } from "../messages/MessageItemInfo";
+import { CardProjectNumInfo } from "./CardProjectNumInfo";
 import { CheckWorkAttendanceListItemInfo } from "./CheckWorkAttendanceListItemInfo";
 import { MainArrangeProjectsInfo } from "./MainArrangeProjectsInfo";
 import { NewAppNoticeWarnInfo } from "./NewAppNoticeWarnInfo";
+import { NewRoomListItemInfo } from "./NewRoomListItemInfo";
 import { OneClickCallInfo } from "./OneClickCallInfo";
 import { SelectProjectDetailsInfo } from "./SelectProjectDetailsInfo";
 import { SpeechSoundsInfo } from "./SpeechSoundsInfo";

@@ -1,13 +1,9 @@
+import type { PayDetailItem } from "../../model/home/PayDetailItem";
+import type { PayTypeListInfo } from "../../model/home/PayTypeListInfo";
 import { MoneyUtils } from "../../utils/MoneyUtils";
-import type { PayTypeListInfo } from "../model/reception_home/PayTypeListInfo";
 
 /** The pay code whose amount, when typed, counts alone. */
 export const SOLE_PAY_CODE = "10100009";
-
-export interface PayDetailItem {
-  code: string;
-  money: string;
-}
 
 /**
  * What the member forms send for their amount fields: "payMoney", "payType" and the

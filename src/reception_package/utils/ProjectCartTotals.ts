@@ -1,8 +1,8 @@
 import Big from "big.js";
+import type { AddProjectDialogSelectInfo } from "../../model/home/AddProjectDialogSelectInfo";
 import { ClockTypeSelectInfo } from "../../model/home/ClockTypeSelectInfo";
 import { MoneyUtils } from "../../utils/MoneyUtils";
 import { priceOf } from "../../view_model/home/PriceText";
-import type { AddProjectDialogSelectInfo } from "../model/reception_home/AddProjectDialogSelectInfo";
 
 // The project cart's sums, shared by the arrange page and its cart sheet, and the clock-type
 // label of a row.

@@ -2,10 +2,10 @@ import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInf
 import { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
 import { TechTypeListInfo } from "../../model/home/TechTypeListInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
-import { ReceptionHomeRepository } from "../../reception_package/service/reception_home/ReceptionHomeRepository";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
 import { HomeRepository } from "../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { decodeRouteRecord } from "../../utils/records/JsonRecord";
 import type { UserModel } from "../other/UserModel";

@@ -1,4 +1,4 @@
-import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
+import { ReceptionNewHomeRepository } from "../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { RoomDialogWidgetModel } from "./RoomDialogWidgetModel";

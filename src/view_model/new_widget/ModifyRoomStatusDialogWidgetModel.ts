@@ -1,5 +1,5 @@
-import type { RoomColorListInfo } from "../../reception_package/model/reception_home/RoomColorListInfo";
-import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
+import type { RoomColorListInfo } from "../../model/home/RoomColorListInfo";
+import { ReceptionNewHomeRepository } from "../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { ToastUtils } from "../../utils/ToastUtils";

@@ -1,7 +1,7 @@
 import type { TechUserInfo } from "../../model/home/TechUserInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
-import { ReceptionNewHomeRepository } from "../../reception_package/service/reception_home/ReceptionNewHomeRepository";
 import type { Navigator } from "../../routers/Navigator";
+import { ReceptionNewHomeRepository } from "../../service/home/ReceptionNewHomeRepository";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
 

@@ -1,8 +1,8 @@
 import { LoginEntries } from "../../config/LoginEntries";
+import type { ShopUserListInfo } from "../../model/me/ShopUserListInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
-import type { ShopUserListInfo } from "../../reception_package/model/reception_me/ShopUserListInfo";
-import { ReceptionMeRepository } from "../../reception_package/service/reception_me/ReceptionMeRepository";
 import type { Navigator } from "../../routers/Navigator";
+import { ReceptionMeRepository } from "../../service/me/ReceptionMeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { PushUtils } from "../../utils/push/PushUtils";
 import { ToastUtils } from "../../utils/ToastUtils";

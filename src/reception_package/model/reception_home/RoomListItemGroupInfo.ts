@@ -1,7 +1,7 @@
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import { buildCategorySections } from "../../utils/CategorySections";
-import type { RoomColorListInfo } from "./RoomColorListInfo";
 
 /** One section of the room board: a category's rooms, with the screen's colour legend. */
 export class RoomListItemGroupInfo {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ClockTypeSelectInfo } from "../../../model/home/ClockTypeSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
+import { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { AddProjectDialogSelectInfo } from "./AddProjectDialogSelectInfo";
 import { ConsumptionReminderInfo } from "./ConsumptionReminderInfo";
-import { RoomColorListInfo } from "./RoomColorListInfo";
 import { RoomListItemGroupInfo } from "./RoomListItemGroupInfo";
 import { RoomOperationStatusInfo } from "./RoomOperationStatusInfo";
 import { TechUserGroupInfo } from "./TechUserGroupInfo";

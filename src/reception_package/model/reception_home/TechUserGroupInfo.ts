@@ -1,7 +1,7 @@
+import type { TechColorListInfo } from "../../../model/home/TechColorListInfo";
 import type { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { buildCategorySections } from "../../utils/CategorySections";
-import type { TechColorListInfo } from "./TechColorListInfo";
 
 /** One section of the technician board: a category's technicians, with the screen's colour legend. */
 export class TechUserGroupInfo {

@@ -1,16 +1,17 @@
 import { colors } from "../../../config/ColorsString";
 import { StorageManager } from "../../../config/StorageManager";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { su } from "../../../ui/helper/ScreenUtil";
 import { CartCleanButton } from "../../../ui/widget/home/CartCleanButton";
 import { CartBottomBar } from "../../../ui/widget/home/CategoryColumn";
+import { PanelTitleRow } from "../../../ui/widget/home/PanelTitleRow";
 import { StringUtils } from "../../../utils/StringUtils";
-import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { arrangedQuantityText, clockTypeLabel } from "../../utils/ProjectCartTotals";
 import { ReceptionSheetShoppingCartWidgetModel } from "../../view_model/reception_home/ReceptionSheetShoppingCartWidgetModel";
-import { PanelTitleRow, ServiceTable } from "./home/ServiceTable";
+import { ServiceTable } from "./home/ServiceTable";
 
 /** "已选项目": the arrange page's cart, rows deleted or the whole cart emptied in place; "确定" orders. */
 export function ReceptionSheetShoppingCartWidget({ cart }: { cart: AddProjectDialogSelectInfo[] }) {

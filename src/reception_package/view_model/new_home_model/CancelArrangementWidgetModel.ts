@@ -1,12 +1,12 @@
+import type { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { CommandRefusals } from "../../../model/home/CommandRefusals";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { PageContext } from "../../../routers/PageContext";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { ClockListInfo } from "../../model/reception_home/ClockListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 /** The yes/no alert of the cancellation: 1 "确认", 0 "取消", each after it closed. */
 export interface CancelArrangementDialogs {

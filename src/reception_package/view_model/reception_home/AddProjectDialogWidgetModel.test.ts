@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../../config/StorageManager";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
+import { CardProjectNumInfo } from "../../../model/home/CardProjectNumInfo";
+import { NewWaitTimeInfo } from "../../../model/home/NewWaitTimeInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
+import { ReceptionNewHomeRepository } from "../../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
-import { CardProjectNumInfo } from "../../model/reception_home/CardProjectNumInfo";
-import { NewWaitTimeInfo } from "../../model/reception_home/NewWaitTimeInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
-import { ReceptionNewHomeRepository } from "../../service/reception_home/ReceptionNewHomeRepository";
 import { AddProjectDialogWidgetModel } from "./AddProjectDialogWidgetModel";
 import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 

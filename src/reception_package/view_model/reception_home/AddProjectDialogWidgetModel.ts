@@ -1,5 +1,7 @@
 import { StorageManager } from "../../../config/StorageManager";
+import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ClockTypeSelectInfo } from "../../../model/home/ClockTypeSelectInfo";
+import type { NewWaitTimeInfo } from "../../../model/home/NewWaitTimeInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
@@ -7,15 +9,13 @@ import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
+import { ReceptionNewHomeRepository } from "../../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
-import type { NewWaitTimeInfo } from "../../model/reception_home/NewWaitTimeInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
-import { ReceptionNewHomeRepository } from "../../service/reception_home/ReceptionNewHomeRepository";
 
 /** The yes/no alert of the confirm flow: 1 "确认", 0 "取消", each after it closed. */
 export interface AddProjectDialogs {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { MakeAnAppointmentInfo } from "../../../model/home/MakeAnAppointmentInfo";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { MakeAnAppointmentInfo } from "../../model/reception_home/MakeAnAppointmentInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { AppointmentTechnicianWidgetModel } from "./AppointmentTechnicianWidgetModel";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { MakeAnAppointmentWidgetModel } from "./MakeAnAppointmentWidgetModel";

@@ -3,10 +3,10 @@ import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 /** The date-time wheel of the expected arrival; reports "yyyy-MM-dd HH:mm:ss" on "确认". */
 export interface AppointmentTechnicianDialogs {

@@ -1,9 +1,9 @@
+import type { ClockListInfo } from "../../../model/home/ClockListInfo";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { PageContext } from "../../../routers/PageContext";
-import type { ClockListInfo } from "../../model/reception_home/ClockListInfo";
-import type { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
 
 /** The dialogs a room menu opens (board and room search); the page hands the app's openers. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 

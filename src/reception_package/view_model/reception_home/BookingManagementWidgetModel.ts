@@ -4,12 +4,12 @@ import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { clock } from "../../../utils/clock/Clock";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 /** The yes/no alert of a cancellation: 1 "确认", 0 "取消", each after it closed. */
 export interface BookingManagementDialogs {

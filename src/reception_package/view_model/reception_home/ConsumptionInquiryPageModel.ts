@@ -1,9 +1,9 @@
+import type { ConsumptionInquiryInfo } from "../../../model/home/ConsumptionInquiryInfo";
+import { MemberDetailsInfo } from "../../../model/home/MemberDetailsInfo";
 import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { ConsumptionInquiryInfo } from "../../model/reception_home/ConsumptionInquiryInfo";
-import { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { refreshUnderOverlay } from "./refreshUnderOverlay";
 
 /** One member's consumption bills (消费明细), ten a page, under the member's card. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import { OneClickCallInfo } from "../../../model/home/OneClickCallInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
@@ -8,16 +9,18 @@ import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { stringifyJson } from "../../../utils/json/Json";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { OneClickCallPageModel } from "../../../view_model/home/OneClickCallPageModel";
-import { ClockListInfo } from "../../model/reception_home/ClockListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import {
+  RECEPTION_CHANGE_PICKERS,
+  receptionReplacementOperation,
+} from "../../../view_model/home/ReceptionServiceChange";
 import { CancelArrangementWidgetModel } from "../new_home_model/CancelArrangementWidgetModel";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 import { type ReceptionHomeDialogs, ReceptionNewMainActivityPageModel } from "./ReceptionNewMainActivityPageModel";
-import { RECEPTION_CHANGE_PICKERS, receptionReplacementOperation } from "./ReceptionServiceChange";
 
 setUpInstantModelTests();
 

@@ -1,12 +1,12 @@
+import type { InputHandCardInfo } from "../../../model/home/InputHandCardInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { InputHandCardInfo } from "../../model/reception_home/InputHandCardInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 /** The hand cards of a room as chips and a field; "确认" hands the number back and closes. */
 export class InputHandCardWidgetModel extends ViewStateModel {

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { StorageManager } from "../../../config/StorageManager";
+import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
+import { InputHandCardInfo } from "../../../model/home/InputHandCardInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { ClockListInfo } from "../../model/reception_home/ClockListInfo";
-import { InputHandCardInfo } from "../../model/reception_home/InputHandCardInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { InputHandCardWidgetModel } from "./InputHandCardWidgetModel";
 import {
   type InputTechnicianRoomNumberDialogs,

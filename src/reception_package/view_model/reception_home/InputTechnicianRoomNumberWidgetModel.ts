@@ -1,4 +1,5 @@
 import { StorageManager } from "../../../config/StorageManager";
+import type { ClockListInfo } from "../../../model/home/ClockListInfo";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
@@ -9,14 +10,13 @@ import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { Routers } from "../../../routers/Routers";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { clock } from "../../../utils/clock/Clock";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { ClockListInfo } from "../../model/reception_home/ClockListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 type ReplacementCallBack = (kind: number, row: SelectProjectDetailsInfo) => void;
 type BackClockCallBack = (row: SelectProjectDetailsInfo) => void;

@@ -1,10 +1,10 @@
+import type { MakeAnAppointmentInfo } from "../../../model/home/MakeAnAppointmentInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { MakeAnAppointmentInfo } from "../../model/reception_home/MakeAnAppointmentInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 
 /** "预等查询": a guest-count question answered by the server's message, and the waiting list. */
 export class MakeAnAppointmentWidgetModel extends ViewStateModel {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ConsumptionInquiryInfo } from "../../../model/home/ConsumptionInquiryInfo";
+import { MemberDetailsInfo } from "../../../model/home/MemberDetailsInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText } from "../../../utils/json/Json";
-import { ConsumptionInquiryInfo } from "../../model/reception_home/ConsumptionInquiryInfo";
-import { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { ConsumptionInquiryPageModel } from "./ConsumptionInquiryPageModel";
 import { MemberInquiryPageModel } from "./MemberInquiryPageModel";
 import { userModel } from "./memberFormTesting";

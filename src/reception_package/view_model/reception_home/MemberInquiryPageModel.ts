@@ -1,12 +1,12 @@
+import type { MemberDetailsInfo } from "../../../model/home/MemberDetailsInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
 import type { Navigator } from "../../../routers/Navigator";
 import { buildRoute } from "../../../routers/RouteQuery";
 import { Routers } from "../../../routers/Routers";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { stringifyJson } from "../../../utils/json/Json";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { MemberDetailsInfo } from "../../model/reception_home/MemberDetailsInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { refreshUnderOverlay } from "./refreshUnderOverlay";
 
 /** The member search (会员查询) by card or phone number, ten members a page. */

@@ -1,10 +1,10 @@
+import type { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { ReceivedAmountComputation, type ReceivedAmountForm } from "./ReceivedAmountComputation";
 
 /**

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
+import { MemberInformationInfo } from "../../../model/home/MemberInformationInfo";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { MemberInformationInfo } from "../../model/reception_home/MemberInformationInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { MemberRechargePageModel } from "./MemberRechargePageModel";
 import { answerAddMoney, PAY_TYPES, userModel } from "./memberFormTesting";
 

@@ -1,12 +1,12 @@
+import type { MemberInformationInfo } from "../../../model/home/MemberInformationInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { MemberInformationInfo } from "../../model/reception_home/MemberInformationInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { MemberPayFormModel } from "./MemberPayFormModel";
 
 /**

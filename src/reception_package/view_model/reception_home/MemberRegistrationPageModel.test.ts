@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
+import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
+import { VipTypeListInfo } from "../../../model/home/VipTypeListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
-import { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { type MemberRegistrationDialogs, MemberRegistrationPageModel } from "./MemberRegistrationPageModel";
 import { answerAddMoney, PAY_TYPES, userModel } from "./memberFormTesting";
 

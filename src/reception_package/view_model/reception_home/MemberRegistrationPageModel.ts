@@ -1,15 +1,15 @@
+import type { VipTypeListInfo } from "../../../model/home/VipTypeListInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { TapGuard } from "../../../utils/TapGuard";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { VipTypeListInfo } from "../../model/reception_home/VipTypeListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { MemberPayment } from "../../utils/MemberPayment";
 import { MemberPayFormModel } from "./MemberPayFormModel";
 

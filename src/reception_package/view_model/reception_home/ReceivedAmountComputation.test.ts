@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
+import type { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
-import type { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { answerAddMoney, PAY_TYPES } from "./memberFormTesting";
 import { ReceivedAmountComputation, type ReceivedAmountForm } from "./ReceivedAmountComputation";
 

@@ -1,7 +1,7 @@
+import type { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
 import type { TextEditingController } from "../../../provider/TextEditingController";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import type { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { MemberPayment, SOLE_PAY_CODE } from "../../utils/MemberPayment";
 
 /** What a member form hands the computation; read afresh at every run. */

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
+import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText, stringifyJson } from "../../../utils/json/Json";
 import { RxBus } from "../../../utils/RxBus";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { cartBadgeText, projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
 import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 import {

@@ -1,17 +1,17 @@
 import type Big from "big.js";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { ProjectCatalogueModel } from "../../../view_model/home/ProjectCatalogueModel";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
 
 export const RECEPTION_SHOPPING_CART_UPDATE = "ReceptionShoppingCartUpdateCode";

@@ -14,13 +14,13 @@ import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { UserModel } from "../../../view_model/other/UserModel";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import {
   FIGURES_PERIOD_MS,
   homeFigures,

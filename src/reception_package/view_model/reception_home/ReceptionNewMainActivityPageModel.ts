@@ -9,6 +9,7 @@ import { buildRoute } from "../../../routers/RouteQuery";
 import { Routers } from "../../../routers/Routers";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { AppRunStatusUtils } from "../../../utils/apps/AppRunStatusUtils";
@@ -18,9 +19,8 @@ import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
 import { TapGuard } from "../../../utils/TapGuard";
 import { ToastUtils } from "../../../utils/ToastUtils";
+import { receptionReplacementOperation } from "../../../view_model/home/ReceptionServiceChange";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
-import { receptionReplacementOperation } from "./ReceptionServiceChange";
 
 /** A change the running-items sheet hands back: 0 room, 1 technician, 2 project. */
 export type ReplacementCallBack = (kind: number, service: SelectProjectDetailsInfo | null) => void;

@@ -1,9 +1,9 @@
 import type Big from "big.js";
+import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RxBus } from "../../../utils/RxBus";
-import type { AddProjectDialogSelectInfo } from "../../model/reception_home/AddProjectDialogSelectInfo";
 import { projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
 import { RECEPTION_SHOPPING_CART_UPDATE } from "./ReceptionArrangeProjectPageModel";
 

@@ -1,16 +1,16 @@
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
 import { RoomListItemGroupInfo } from "../../model/reception_home/RoomListItemGroupInfo";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { ALL_CATEGORY_NAME } from "../../utils/CategorySections";
 import { RecordReuse } from "../../utils/RecordReuse";
 import type { RoomMenuDialogs } from "./BoardDialogs";

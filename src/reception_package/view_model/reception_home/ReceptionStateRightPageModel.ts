@@ -1,15 +1,15 @@
+import type { TechColorListInfo } from "../../../model/home/TechColorListInfo";
 import { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { NO_REPLY, type NoReply } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { RepeatToastFilter } from "../../../utils/RepeatToastFilter";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
-import type { TechColorListInfo } from "../../model/reception_home/TechColorListInfo";
 import { TechUserGroupInfo } from "../../model/reception_home/TechUserGroupInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import { ALL_CATEGORY_NAME } from "../../utils/CategorySections";
 import { RecordReuse } from "../../utils/RecordReuse";
 import type { TechnicianMenuDialogs } from "./BoardDialogs";

@@ -5,7 +5,7 @@ import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { parseRoute } from "../../../routers/RouteQuery";
 import { HomeRepository } from "../../../service/home/HomeRepository";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import type { RoomMenuDialogs } from "./BoardDialogs";
 import { RoomOperationMenu } from "./RoomOperationMenu";
 

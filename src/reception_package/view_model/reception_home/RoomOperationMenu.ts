@@ -1,15 +1,15 @@
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { ServerInfo } from "../../../model/other/ServerInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { Routers } from "../../../routers/Routers";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { encodeRouteRecord } from "../../../utils/records/JsonRecord";
-import type { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
 import { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { RoomMenuDialogs } from "./BoardDialogs";
 
 /** What the menu needs of the screen that opened it (the room board or the room search). */

@@ -1,15 +1,15 @@
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import type { ServerInfo } from "../../../model/other/ServerInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import type { RoomColorListInfo } from "../../model/reception_home/RoomColorListInfo";
 import { RoomListItemGroupInfo } from "../../model/reception_home/RoomListItemGroupInfo";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { RoomMenuDialogs } from "./BoardDialogs";
 import { BoardSearchModel } from "./BoardSearchModel";
 import { allRoomType } from "./ReceptionStateLeftPageModel";

@@ -1,14 +1,14 @@
+import type { TechColorListInfo } from "../../../model/home/TechColorListInfo";
 import type { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { ServerInfo } from "../../../model/other/ServerInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
+import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { RoomOperationStatusInfo } from "../../model/reception_home/RoomOperationStatusInfo";
-import type { TechColorListInfo } from "../../model/reception_home/TechColorListInfo";
 import { TechUserGroupInfo } from "../../model/reception_home/TechUserGroupInfo";
-import { ReceptionHomeRepository } from "../../service/reception_home/ReceptionHomeRepository";
 import type { TechnicianMenuDialogs } from "./BoardDialogs";
 import { BoardSearchModel } from "./BoardSearchModel";
 import { allTechType, techniciansOfType } from "./ReceptionStateRightPageModel";

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../config/SecureStore";
 import { StorageManager } from "../../../config/StorageManager";
+import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
+import type { PayDetailItem } from "../../../model/home/PayDetailItem";
+import { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
 import { ServerInfo } from "../../../model/other/ServerInfo";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
@@ -9,9 +12,6 @@ import { stringifyJson } from "../../../utils/json/Json";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { UserModel } from "../../../view_model/other/UserModel";
-import { AddMoneyInfo } from "../../model/reception_home/AddMoneyInfo";
-import { PayTypeListInfo } from "../../model/reception_home/PayTypeListInfo";
-import type { PayDetailItem } from "../../utils/MemberPayment";
 
 // Shared set-up of the reception model tests: a signed-in (or signed-out) user, the store's pay
 // types, and the hooks that make waits instant and record toasts.

@@ -3,19 +3,16 @@ import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclas
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
-import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import type { DownloadApkInfo } from "../../../model/other/DownloadApkInfo";
-import type { AddProjectDialogSelectInfo } from "../../../reception_package/model/reception_home/AddProjectDialogSelectInfo";
-import type { ClockListInfo } from "../../../reception_package/model/reception_home/ClockListInfo";
 
-// The bodies the openers show. Start-up registers them (`registerDialogBodies`), each loaded
-// on first use, so no opener imports a body. A body that is still null is not shown (the
-// opener logs).
+// The bodies the shared openers show. Start-up registers them, each loaded on first use, so no
+// opener imports a body: the shared ones (`registerDialogBodies`) and those a role's own
+// registration brings. A body that is still null is not shown (the opener logs).
 
 export interface DialogBodyTable {
   /** 0 "呼叫打扫", 1 "取消", -1 close icon. */
@@ -56,17 +53,6 @@ export interface DialogBodyTable {
     techNo: string;
     callback?: (kind: number, row: SelectProjectDetailsInfo) => void;
   }> | null;
-  /** Cancels arrangements of the caller's list in place; called back after each request. */
-  cancelArrangement: ComponentType<{
-    list: ClockListInfo[];
-    callback?: (item: ClockListInfo, ok: boolean) => void;
-  }> | null;
-  /** Hands the service to back out to the callback after the panel closed. */
-  backClock: ComponentType<{
-    roomNo: string;
-    techNo: string;
-    callback?: (item: SelectProjectDetailsInfo) => void;
-  }> | null;
   /** The goods cart over the caller's list itself; closes with true from its "确定". */
   shoppingCart: ComponentType<{ goods: CommoditySubclassInfo[] }> | null;
   /** A room's or hand card's consumption; a tap above the panel closes it. */
@@ -90,28 +76,8 @@ export interface DialogBodyTable {
   voicePermission: ComponentType<{ report?: (result: number) => void }> | null;
   /** The hand-card picker of a room; calls back with the confirmed card number. */
   inputHandCard: ComponentType<{ roomNo: string; callback: (cardNo: string) => void }> | null;
-  /** The reception menu's entry dialog of operation `type` (1 to 8); hands over to the operation's screen. */
-  inputTechnicianRoomNumber: ComponentType<{
-    title: string;
-    type: number;
-    height: string;
-    replacementOperationDialogCallBack?: (kind: number, row: SelectProjectDetailsInfo) => void;
-    backClockCallBack?: (row: SelectProjectDetailsInfo) => void;
-  }> | null;
-  /** One project arranged for a room; calls back with the row, then closes. */
-  addProject: ComponentType<{
-    projectListInfo: ProjectListInfo;
-    roomListItemInfo: RoomListItemInfo;
-    callBack: (row: AddProjectDialogSelectInfo) => void;
-  }> | null;
-  /** The arrange page's cart itself; closes with true from its "确定". */
-  receptionShoppingCart: ComponentType<{ cart: AddProjectDialogSelectInfo[] }> | null;
   /** "预约技师" for a technician; `callback` after a successful booking, before it closes. */
   appointmentTechnician: ComponentType<{ technician: TechUserInfo; callback?: () => void }> | null;
-  /** "预约管理": the store's bookings, each cancellable. */
-  bookingManagement: ComponentType<Record<string, never>> | null;
-  /** "预等查询": the guest-count query and the waiting list. */
-  makeAnAppointment: ComponentType<Record<string, never>> | null;
   /** 1 agreed (stored first), 0 refused. */
   privacy: ComponentType<{ onResult?: (result: number) => void }> | null;
   /** 0 exit the app, 1 view the agreement again. */
@@ -160,20 +126,13 @@ export const dialogBodies: DialogBodyTable = {
   punchTheClock: null, // PunchTheClockDialogWidget
   changeConfirmation: null, // ChangeConfirmationCard
   receptionReplacementOperation: null, // ReceptionReplacementOperationWidget
-  cancelArrangement: null, // CancelArrangementWidget
-  backClock: null, // BackClockWidget
   shoppingCart: null, // SheetShoppingCartWidget (technician goods cart)
   consumption: null, // ConsumptionQueryWidget
   serviceConfirmation: null, // ServiceConfirmationSheet
   serviceConfirmationAlert: null, // ServiceConfirmationAlert
   voicePermission: null, // VoicePermissionDialogWidget
   inputHandCard: null, // InputHandCardWidget (reception arrangement)
-  inputTechnicianRoomNumber: null, // InputTechnicianRoomNumberWidget
-  addProject: null, // AddProjectDialogWidget
-  receptionShoppingCart: null, // ReceptionSheetShoppingCartWidget
   appointmentTechnician: null, // AppointmentTechnicianWidget
-  bookingManagement: null, // BookingManagementWidget
-  makeAnAppointment: null, // MakeAnAppointmentWidget
   privacy: null, // PrivacyDialogWidget
   privacyRefuse: null, // PrivacyRefuseDialogWidget
   abnormalLogin: null, // AbnormalLoginDialog

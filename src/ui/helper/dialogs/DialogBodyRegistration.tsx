@@ -1,12 +1,7 @@
-import { type ComponentType, lazy } from "react";
 import { dialogBodies } from "./DialogBodies";
+import { lazyBody } from "./lazyBody";
 
-/** A body fetched the first time its dialog opens; the openers draw it inside a Suspense. */
-function lazyBody<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
-}
-
-/** Start-up: hands every dialog body to its opener. */
+/** Start-up: hands the shared dialog bodies to their openers; each role's registration adds its own. */
 export function registerDialogBodies(): void {
   dialogBodies.cleanARoom = lazyBody(() =>
     import("../../widget/new_widget/CleanARoomDialogWidget").then((m) => m.CleanARoomDialogWidget),
@@ -38,17 +33,6 @@ export function registerDialogBodies(): void {
   dialogBodies.changeConfirmation = lazyBody(() =>
     import("../../widget/home/ChangeConfirmationCard").then((m) => m.ChangeConfirmationCard),
   );
-  dialogBodies.receptionReplacementOperation = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/ReceptionReplacementOperationWidget").then(
-      (m) => m.ReceptionReplacementOperationWidget,
-    ),
-  );
-  dialogBodies.cancelArrangement = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/CancelArrangementWidget").then((m) => m.CancelArrangementWidget),
-  );
-  dialogBodies.backClock = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/BackClockWidget").then((m) => m.BackClockWidget),
-  );
   dialogBodies.shoppingCart = lazyBody(() =>
     import("../../page/home/widgets/SheetShoppingCartWidget").then((m) => m.SheetShoppingCartWidget),
   );
@@ -63,33 +47,6 @@ export function registerDialogBodies(): void {
   );
   dialogBodies.voicePermission = lazyBody(() =>
     import("../../widget/other/VoicePermissionDialogWidget").then((m) => m.VoicePermissionDialogWidget),
-  );
-  dialogBodies.inputHandCard = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/InputHandCardWidget").then((m) => m.InputHandCardWidget),
-  );
-  dialogBodies.inputTechnicianRoomNumber = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/InputTechnicianRoomNumberWidget").then(
-      (m) => m.InputTechnicianRoomNumberWidget,
-    ),
-  );
-  dialogBodies.addProject = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/AddProjectDialogWidget").then((m) => m.AddProjectDialogWidget),
-  );
-  dialogBodies.receptionShoppingCart = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/ReceptionSheetShoppingCartWidget").then(
-      (m) => m.ReceptionSheetShoppingCartWidget,
-    ),
-  );
-  dialogBodies.appointmentTechnician = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/AppointmentTechnicianWidget").then(
-      (m) => m.AppointmentTechnicianWidget,
-    ),
-  );
-  dialogBodies.bookingManagement = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/BookingManagementWidget").then((m) => m.BookingManagementWidget),
-  );
-  dialogBodies.makeAnAppointment = lazyBody(() =>
-    import("../../../reception_package/ui/widgets/home/MakeAnAppointmentWidget").then((m) => m.MakeAnAppointmentWidget),
   );
   dialogBodies.privacy = lazyBody(() =>
     import("../../widget/other/privacys/PrivacyDialogWidget").then((m) => m.PrivacyDialogWidget),

@@ -1,8 +1,8 @@
 import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
+import type { RoomColorListInfo } from "../../../model/home/RoomColorListInfo";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
-import type { RoomColorListInfo } from "../../../reception_package/model/reception_home/RoomColorListInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { bodyOf, registeredBody } from "./registeredBody";

@@ -2,14 +2,19 @@ import { type ReactNode, Suspense } from "react";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { type DialogBodyTable, dialogBodies } from "./DialogBodies";
 
-/** The registered body `name`; null (logged) while none is registered. */
-export function bodyOf<K extends keyof DialogBodyTable>(name: K): NonNullable<DialogBodyTable[K]> | null {
-  const Body = dialogBodies[name];
+/** The body `name` registered in `table`; null (logged) while none is registered. */
+export function bodyIn<T extends object, K extends keyof T & string>(table: T, name: K): NonNullable<T[K]> | null {
+  const Body = table[name];
   if (!Body) {
     LogUtils.i(`dialog body not available: ${name}`);
     return null;
   }
-  return Body as NonNullable<DialogBodyTable[K]>;
+  return Body as NonNullable<T[K]>;
+}
+
+/** The registered body `name`; null (logged) while none is registered. */
+export function bodyOf<K extends keyof DialogBodyTable>(name: K): NonNullable<DialogBodyTable[K]> | null {
+  return bodyIn(dialogBodies, name);
 }
 
 /** The registered body `name`, drawn by `draw` inside a Suspense; null (logged) while none is registered. */

@@ -1,9 +1,9 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { ServiceConfirmationInfo } from "../../../model/home/ServiceConfirmationInfo";
-import { PanelTitleRow } from "../../../reception_package/ui/widgets/home/ServiceTable";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
+import { PanelTitleRow } from "./PanelTitleRow";
 
 const COLUMNS = [
   { title: "房间", width: 150 },

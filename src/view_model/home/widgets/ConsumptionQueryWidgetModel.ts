@@ -1,12 +1,12 @@
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import type { ConsumeMoneyInfo } from "../../../model/other/ConsumeMoneyInfo";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
-import { receptionReplacementOperation } from "../../../reception_package/view_model/reception_home/ReceptionServiceChange";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { OtherRepository } from "../../../service/other/OtherRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { UserModel } from "../../other/UserModel";
+import { receptionReplacementOperation } from "../ReceptionServiceChange";
 import { ConsumptionLineTexts } from "./ConsumptionLineTexts";
 
 const OPENING_DELAY_MS = 300;

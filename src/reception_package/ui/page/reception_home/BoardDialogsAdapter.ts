@@ -1,8 +1,8 @@
 import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
-import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
 import type { RoomMenuDialogs, TechnicianMenuDialogs } from "../../../view_model/reception_home/BoardDialogs";
+import { MainHomeDialog } from "../../helper/dialogs/MainHomeDialog";
 
 // The boards' dialogs, from the app's openers.
 

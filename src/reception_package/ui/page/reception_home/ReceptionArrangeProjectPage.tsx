@@ -4,7 +4,6 @@ import type { ProjectListInfo } from "../../../../model/home/ProjectListInfo";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { CatalogueCartLayout } from "../../../../ui/widget/home/CatalogueCartLayout";
 import { CatalogueRow } from "../../../../ui/widget/home/CatalogueRow";
@@ -13,6 +12,7 @@ import {
   type ArrangeProjectDialogs,
   ReceptionArrangeProjectPageModel,
 } from "../../../view_model/reception_home/ReceptionArrangeProjectPageModel";
+import { MainHomeDialog } from "../../helper/dialogs/MainHomeDialog";
 
 const DIALOGS: ArrangeProjectDialogs = {
   showAddProjectDialog: MainHomeDialog.showAddProjectDialog,

@@ -3,10 +3,10 @@ import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import { ReceptionNewMainActivityPageModel } from "../../../view_model/reception_home/ReceptionNewMainActivityPageModel";
+import { MainHomeDialog } from "../../helper/dialogs/MainHomeDialog";
 import { ReceptionNewMainActivityHWidget } from "./level_pck/ReceptionNewMainActivityHWidget";
 import { ReceptionNewMainActivityVWidget } from "./vertical_pck/ReceptionNewMainActivityVWidget";
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { su } from "../../../../ui/helper/ScreenUtil";
-import { PanelTitleRow } from "../../widgets/home/ServiceTable";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { blurFields } from "./blurFields";
 import { PanelConfirmButton } from "./PanelConfirmButton";
 

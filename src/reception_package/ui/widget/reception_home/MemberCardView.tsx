@@ -1,8 +1,8 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { ImageHelper } from "../../../../config/ImageHelper";
+import type { MemberDetailsInfo } from "../../../../model/home/MemberDetailsInfo";
 import { su } from "../../../../ui/helper/ScreenUtil";
-import type { MemberDetailsInfo } from "../../../model/reception_home/MemberDetailsInfo";
 import { memberValueText } from "../../../utils/MemberValueText";
 
 const line: CSSProperties = {

@@ -7,11 +7,11 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { AchievementDialog } from "../../../../ui/helper/dialogs/AchievementDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { AppointmentTechnicianWidgetModel } from "../../../view_model/reception_home/AppointmentTechnicianWidgetModel";
 import { blurFields } from "../../widget/reception_home/blurFields";
 import { ControllerInput } from "../../widget/reception_home/ControllerInput";
 import { PanelConfirmButton } from "../../widget/reception_home/PanelConfirmButton";
-import { PanelTitleRow } from "./ServiceTable";
 
 function FormRow({ label, children, onTap }: { label: string; children: ReactNode; onTap?: () => void }) {
   return (

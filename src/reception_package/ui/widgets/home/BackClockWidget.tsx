@@ -5,9 +5,10 @@ import { ServiceSessionRules } from "../../../../model/home/ServiceSessionRules"
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { serviceStatusText, technicianColor } from "../../../utils/ServiceListTexts";
 import { BackClockWidgetModel } from "../../../view_model/reception_home/BackClockWidgetModel";
-import { PanelTitleRow, RowButton, ServiceTable } from "./ServiceTable";
+import { RowButton, ServiceTable } from "./ServiceTable";
 
 /** "退钟": the sessions of a room or technician; the one backed out goes to the callback. */
 export function BackClockWidget({

@@ -5,8 +5,9 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { MainOperationDialog } from "../../../../ui/helper/dialogs/MainOperationDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { BookingManagementWidgetModel } from "../../../view_model/reception_home/BookingManagementWidgetModel";
-import { PanelTitleRow, ServiceTable } from "./ServiceTable";
+import { ServiceTable } from "./ServiceTable";
 
 const minutes = (n: number | null) => `${n === null ? "" : n}(分钟)`;
 

@@ -1,14 +1,15 @@
 import { colors } from "../../../../config/ColorsString";
 import { providers } from "../../../../config/ProviderManager";
+import type { ClockListInfo } from "../../../../model/home/ClockListInfo";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { useCloseEntry } from "../../../../routers/RouterView";
 import { MainOperationDialog } from "../../../../ui/helper/dialogs/MainOperationDialog";
 import { su } from "../../../../ui/helper/ScreenUtil";
-import type { ClockListInfo } from "../../../model/reception_home/ClockListInfo";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { arrangementWord, serviceStatusText } from "../../../utils/ServiceListTexts";
 import { CancelArrangementWidgetModel } from "../../../view_model/new_home_model/CancelArrangementWidgetModel";
-import { PanelTitleRow, ServiceTable } from "./ServiceTable";
+import { ServiceTable } from "./ServiceTable";
 
 /** "取消安排": the caller's arrangements of a room; each cancellable one can be cancelled. */
 export function CancelArrangementWidget({

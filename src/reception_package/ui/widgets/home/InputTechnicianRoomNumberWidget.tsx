@@ -5,13 +5,13 @@ import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
-import { MainHomeDialog } from "../../../../ui/helper/dialogs/MainHomeDialog";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "../../../view_model/reception_home/InputTechnicianRoomNumberWidgetModel";
+import { MainHomeDialog } from "../../helper/dialogs/MainHomeDialog";
 import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
 

@@ -4,11 +4,12 @@ import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { arrangementWord } from "../../../utils/ServiceListTexts";
 import { MakeAnAppointmentWidgetModel } from "../../../view_model/reception_home/MakeAnAppointmentWidgetModel";
 import { blurFields } from "../../widget/reception_home/blurFields";
 import { ControllerInput } from "../../widget/reception_home/ControllerInput";
-import { PanelTitleRow, RowButton, ServiceTable } from "./ServiceTable";
+import { RowButton, ServiceTable } from "./ServiceTable";
 
 const orDash = (t: string | null) => t ?? "--";
 

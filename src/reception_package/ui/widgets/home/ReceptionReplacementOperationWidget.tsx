@@ -4,9 +4,10 @@ import { ServiceSessionRules } from "../../../../model/home/ServiceSessionRules"
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { useCloseEntry } from "../../../../routers/RouterView";
+import { PanelTitleRow } from "../../../../ui/widget/home/PanelTitleRow";
 import { technicianColor } from "../../../utils/ServiceListTexts";
 import { ReceptionReplacementOperationWidgetModel } from "../../../view_model/reception_home/ReceptionReplacementOperationWidgetModel";
-import { PanelTitleRow, RowButton, ServiceTable } from "./ServiceTable";
+import { RowButton, ServiceTable } from "./ServiceTable";
 
 /** The running services offered for a change; "更换" closes the sheet, then calls back with the row. */
 export function ReceptionReplacementOperationWidget({

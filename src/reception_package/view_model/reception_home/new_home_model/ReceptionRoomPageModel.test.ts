@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
+import { NewRoomListItemInfo } from "../../../../model/home/NewRoomListItemInfo";
 import { RoomListItemInfo } from "../../../../model/home/RoomListItemInfo";
 import { ServerInfo } from "../../../../model/other/ServerInfo";
 import { FakeNavigator } from "../../../../routers/FakeNavigator";
+import { ReceptionNewHomeRepository } from "../../../../service/home/ReceptionNewHomeRepository";
 import { encodeRouteRecord } from "../../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import type { UserModel } from "../../../../view_model/other/UserModel";
-import { NewRoomListItemInfo } from "../../../model/reception_home/NewRoomListItemInfo";
-import { ReceptionNewHomeRepository } from "../../../service/reception_home/ReceptionNewHomeRepository";
 import { ReceptionRoomPageModel } from "./ReceptionRoomPageModel";
 
 function page(flags: number[]) {

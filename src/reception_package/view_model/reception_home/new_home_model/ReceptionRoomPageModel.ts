@@ -1,12 +1,12 @@
+import type { NewRoomListItemInfo } from "../../../../model/home/NewRoomListItemInfo";
 import { RoomListItemInfo } from "../../../../model/home/RoomListItemInfo";
 import { ViewStateModel } from "../../../../provider/ViewStateModel";
 import type { Navigator } from "../../../../routers/Navigator";
+import { ReceptionNewHomeRepository } from "../../../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../../../ui/helper/BusyOverlay";
 import { decodeRouteRecord } from "../../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import type { UserModel } from "../../../../view_model/other/UserModel";
-import type { NewRoomListItemInfo } from "../../../model/reception_home/NewRoomListItemInfo";
-import { ReceptionNewHomeRepository } from "../../../service/reception_home/ReceptionNewHomeRepository";
 
 /** "接待联房": marks the rooms to join with the source room and sends the marked set. */
 export class ReceptionRoomPageModel extends ViewStateModel {
