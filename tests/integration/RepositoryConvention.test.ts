@@ -196,6 +196,7 @@ describe("a list load with a reply memo", () => {
       { reply: { flag: 1, data: [{ bedNum: "x" }] }, list: null },
       { reply: rows(3), list: "same", bedNum: 3 },
     ];
+    const asked = h.bo.requests("getRoomList").length;
     let last: Row[] | null = null;
     const seen: unknown[] = [];
     for (const step of steps) {
@@ -208,7 +209,7 @@ describe("a list load with a reply memo", () => {
     }
     expect(seen).toEqual(steps.flatMap((step) => [step.list, step.bedNum]));
     // Every load asked, and each refusal was toasted: only a reply that was read is kept.
-    expect(h.bo.requests("getRoomList")).toHaveLength(steps.length);
+    expect(h.bo.requests("getRoomList").length - asked).toBe(steps.length);
     expect(ToastUtils.shown).toEqual(["忙", "忙"]);
   });
 });
