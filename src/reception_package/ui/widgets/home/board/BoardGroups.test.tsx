@@ -86,7 +86,7 @@ describe("a tile across a refresh that changes it", () => {
         name: "B",
       }),
       shown: ["rgb(158, 158, 158)", "8801", "技师:2001", "1/2", "B"],
-      view: rooms as (list: never[], onTap?: (r: never) => void) => React.ReactElement,
+      view: rooms as unknown as (list: never[], onTap?: (r: unknown) => void) => React.ReactElement,
     },
     {
       board: "technician",
@@ -100,7 +100,7 @@ describe("a tile across a refresh that changes it", () => {
         timeStr: "12分钟",
       }),
       shown: ["rgb(153, 153, 153)", "1001", "->8802", "上钟 12分钟"],
-      view: techs as (list: never[], onTap?: (t: never) => void) => React.ReactElement,
+      view: techs as unknown as (list: never[], onTap?: (t: unknown) => void) => React.ReactElement,
     },
   ])(
     "a $board tile shows the new record in its own elements and a tap acts on it",
