@@ -1,11 +1,13 @@
 import { getHttp } from "../config/net/Http";
 import { HttpRequestError } from "../config/net/HttpRequestError";
 import { NotSuccessException } from "../config/net/NotSuccessException";
+import type { ReplyCheck } from "../config/net/ReplyCheck";
 import { UrlConstant } from "../config/net/UrlConstant";
 import { stringifyJson } from "../utils/json/Json";
 import { LogUtils } from "../utils/logs/LogUtils";
 import { type JsonRecord, type RecordClass, readRecord, readRecordList } from "../utils/records/JsonRecord";
 import { ToastUtils } from "../utils/ToastUtils";
+import type { ReplyMemo } from "./ReplyMemo";
 
 // The one way a repository operation talks to the back office: the inner "json" object,
 // the "verifyCode" and "json" query, the reading of the payload, and the failure handling.
@@ -62,6 +64,8 @@ export interface RequestOptions {
   toastWith?: FailureToastSink;
   /** A command the app sends by itself, not at a tap: a failed request shows nothing. */
   background?: boolean;
+  /** The last reply of the load this request repeats (see ReplyMemo). */
+  replyCheck?: ReplyCheck;
 }
 
 /** Optional keys: each kept only when its value is a non-empty text. */
@@ -95,7 +99,10 @@ export async function sendPlain(
   const http = getHttp();
   const baseURL = options.central ? UrlConstant.baseHttpHostUrl : options.baseUrl;
   const path = pathOf(endpoint, options);
-  return options.method === "GET" ? http.get(path, params, { baseURL }) : http.post(path, params, { baseURL });
+  const { replyCheck } = options;
+  return options.method === "GET"
+    ? http.get(path, params, { baseURL, replyCheck })
+    : http.post(path, params, { baseURL, replyCheck });
 }
 
 /** A multipart upload of one file under the field "file", named by the last segment of its path. */
@@ -159,16 +166,21 @@ export async function command(
   }
 }
 
-/** A list query: each element of the payload array read in order; one bad element fails all. */
+/**
+ * A list query: each element of the payload array read in order; one bad element fails all.
+ * With a memo, a reply byte-identical to the memo's last one yields the same list object again.
+ */
 export async function listQuery<R extends JsonRecord, N extends NoReply | null = null>(
   Cls: RecordClass<R>,
   endpoint: string,
   verifyCode: string | null,
   inner: Record<string, unknown>,
-  options: RequestOptions & LoadOptions<N> = {},
+  options: RequestOptions & LoadOptions<N> & { memo?: ReplyMemo<R[]> } = {},
 ): Promise<R[] | null | NoInfer<N>> {
   try {
-    return readRecordList(Cls, await sendStandard(endpoint, verifyCode, inner, options));
+    const send = (replyCheck?: ReplyCheck) => sendStandard(endpoint, verifyCode, inner, { ...options, replyCheck });
+    const read = (payload: unknown) => readRecordList(Cls, payload);
+    return options.memo ? await options.memo.load(send, read) : read(await send());
   } catch (e) {
     reportFailure(e, options.toast, options.toastWith);
     return failureValue(e, options);

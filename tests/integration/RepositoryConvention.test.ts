@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { centralFreshPost } from "../../src/config/net/FreshClient";
 import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import { ReplyMemo } from "../../src/service/ReplyMemo";
 import {
   COMMAND_NOT_SENT,
   command,
@@ -174,6 +175,42 @@ describe("failure variants", () => {
     expect((await recordQuery(Row, "op", s.verifyCode, {}))?.roomNo).toBe("8802");
     h.bo.replyOnce("op", { flag: 1, data: [{ roomNo: "8802" }] });
     expect(await recordQuery(Row, "op", s.verifyCode, {})).toBeNull();
+  });
+});
+
+describe("a list load with a reply memo", () => {
+  // A poll asks every 5 s; a reply byte-identical to the last one that was read is the same list.
+  it("yields the same list for the same text, reads any other text, and never keeps a failure", async () => {
+    const memo = new ReplyMemo<Row[]>();
+    const load = () => listQuery(Row, "getRoomList", s.verifyCode, {}, { memo, noReply: NO_REPLY });
+    const rows = (bedNum: number) => ({ flag: 1, data: [{ roomNo: "8801", bedNum }] });
+    const steps: { reply: unknown; list: "new" | "same" | null | typeof NO_REPLY; bedNum?: number }[] = [
+      { reply: rows(2), list: "new", bedNum: 2 },
+      { reply: rows(2), list: "same", bedNum: 2 },
+      { reply: rows(3), list: "new", bedNum: 3 },
+      { reply: { status: 503, raw: "down" }, list: NO_REPLY },
+      { reply: rows(3), list: "same", bedNum: 3 },
+      { reply: { flag: 0, msg: "忙" }, list: null },
+      { reply: { flag: 0, msg: "忙" }, list: null },
+      { reply: { flag: 1, data: [{ bedNum: "x" }] }, list: null },
+      { reply: { flag: 1, data: [{ bedNum: "x" }] }, list: null },
+      { reply: rows(3), list: "same", bedNum: 3 },
+    ];
+    const asked = h.bo.requests("getRoomList").length;
+    let last: Row[] | null = null;
+    const seen: unknown[] = [];
+    for (const step of steps) {
+      h.bo.replyOnce("getRoomList", step.reply);
+      const got = await load();
+      if (Array.isArray(got)) {
+        seen.push(got === last ? "same" : "new", got.map((r) => r.bedNum)[0]);
+        last = got;
+      } else seen.push(got, undefined);
+    }
+    expect(seen).toEqual(steps.flatMap((step) => [step.list, step.bedNum]));
+    // Every load asked, and each refusal was toasted: only a reply that was read is kept.
+    expect(h.bo.requests("getRoomList").length - asked).toBe(steps.length);
+    expect(ToastUtils.shown).toEqual(["忙", "忙"]);
   });
 });
 

@@ -10,6 +10,14 @@ import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { HeaderInterceptor } from "./HeaderInterceptor";
 import { HttpRequestError } from "./HttpRequestError";
 import { parseJson } from "./JsonDecoder";
+import type { ReplyCheck } from "./ReplyCheck";
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** The last reply of the request's load: a byte-identical one is neither decoded nor opened. */
+    replyCheck?: ReplyCheck;
+  }
+}
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -111,6 +119,16 @@ export class BaseHttp {
     client.interceptors.response.use(
       async (response) => {
         try {
+          const check = response.config.replyCheck;
+          if (check && typeof response.data === "string") {
+            // The same text passed the reply steps and was read last time: it would again.
+            if (response.data === check.lastText) {
+              check.same = true;
+              response.data = undefined;
+              return response;
+            }
+            check.text = response.data;
+          }
           if (typeof response.data === "string" && isJsonContent(response)) {
             response.data = await parseJson(response.data);
           }
@@ -136,10 +154,18 @@ export class BaseHttp {
     this.responseSteps.push(step);
   }
 
-  async get(path: string, params: QueryParams = {}, options: { baseURL?: string } = {}): Promise<unknown> {
+  async get(
+    path: string,
+    params: QueryParams = {},
+    options: { baseURL?: string; replyCheck?: ReplyCheck } = {},
+  ): Promise<unknown> {
     try {
       const client = await this.platform();
-      const r = await client.get(path, { params, baseURL: options.baseURL ?? this.baseURL });
+      const r = await client.get(path, {
+        params,
+        baseURL: options.baseURL ?? this.baseURL,
+        replyCheck: options.replyCheck,
+      });
       return r.data;
     } catch (e) {
       throw failureOf(e);
@@ -149,11 +175,15 @@ export class BaseHttp {
   async post(
     path: string,
     params: QueryParams = {},
-    options: { baseURL?: string; body?: unknown } = {},
+    options: { baseURL?: string; body?: unknown; replyCheck?: ReplyCheck } = {},
   ): Promise<unknown> {
     try {
       const client = await this.platform();
-      const r = await client.post(path, options.body, { params, baseURL: options.baseURL ?? this.baseURL });
+      const r = await client.post(path, options.body, {
+        params,
+        baseURL: options.baseURL ?? this.baseURL,
+        replyCheck: options.replyCheck,
+      });
       return r.data;
     } catch (e) {
       throw failureOf(e);

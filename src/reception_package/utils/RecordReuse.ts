@@ -32,11 +32,15 @@ function sameFields<R extends JsonRecord>(a: R, b: R): boolean {
  */
 export class RecordReuse<R extends JsonRecord> {
   private previous: R[] = [];
+  /** The list last handed in: a load whose reply did not change hands the same list again. */
+  private lastInput: readonly R[] | null = null;
 
   constructor(private readonly identityOf: (row: R) => string) {}
 
   /** The reply with unchanged rows replaced by their earlier objects. */
   reuse(rows: readonly R[]): { rows: R[]; changed: boolean } {
+    if (rows === this.lastInput) return { rows: this.previous, changed: false };
+    this.lastInput = rows;
     const earlier = new Map<string, R[]>();
     for (const old of this.previous) {
       const id = this.identityOf(old);
@@ -58,5 +62,6 @@ export class RecordReuse<R extends JsonRecord> {
   /** Forgets the earlier reply (a failed load shows nothing). */
   clear(): void {
     this.previous = [];
+    this.lastInput = null;
   }
 }

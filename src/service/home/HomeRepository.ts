@@ -21,6 +21,7 @@ import { TechUserInfo } from "../../model/home/TechUserInfo";
 import { UserInfo } from "../../model/other/UserInfo";
 import { stringifyJson } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
+import type { ReplyMemo } from "../ReplyMemo";
 import {
   API_PREFIX,
   command,
@@ -299,7 +300,12 @@ export class HomeRepository {
       keyword = null,
       toastWith,
       noReply,
-    }: { keyword?: string | null; toastWith?: FailureToastSink } & LoadOptions<N> = {},
+      memo,
+    }: {
+      keyword?: string | null;
+      toastWith?: FailureToastSink;
+      memo?: ReplyMemo<TechUserInfo[]>;
+    } & LoadOptions<N> = {},
   ): Promise<TechUserInfo[] | null | NoInfer<N>> {
     return listQuery(
       TechUserInfo,
@@ -314,7 +320,7 @@ export class HomeRepository {
         source: "app",
         ...optional({ keyword }),
       },
-      { toastWith, noReply },
+      { toastWith, noReply, memo },
     );
   }
 
@@ -327,7 +333,12 @@ export class HomeRepository {
       roomNo = null,
       toastWith,
       noReply,
-    }: { roomNo?: string | null; toastWith?: FailureToastSink } & LoadOptions<N> = {},
+      memo,
+    }: {
+      roomNo?: string | null;
+      toastWith?: FailureToastSink;
+      memo?: ReplyMemo<RoomListItemInfo[]>;
+    } & LoadOptions<N> = {},
   ): Promise<RoomListItemInfo[] | null | NoInfer<N>> {
     return listQuery(
       RoomListItemInfo,
@@ -341,7 +352,7 @@ export class HomeRepository {
         source: "app",
         ...optional({ roomNo }),
       },
-      { toastWith, noReply },
+      { toastWith, noReply, memo },
     );
   }
 

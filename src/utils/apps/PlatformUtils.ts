@@ -43,13 +43,19 @@ export class PlatformUtils {
     };
   }
 
+  // The operating system does not change while the app runs, and every request's headers
+  // need it: the device is asked once (again only after a failure).
+  private static os: Promise<DeviceInfo> | null = null;
+
   /** The operating system's name and version for the request headers ("" when unknown). */
   static async getSystemNameAndVersion(): Promise<{ name: string; version: string }> {
     try {
-      const info = await Device.getInfo();
+      PlatformUtils.os ??= Device.getInfo();
+      const info = await PlatformUtils.os;
       const name = PlatformInfo.isAndroid ? "android" : PlatformInfo.isIOS ? "ios" : (info.operatingSystem ?? "");
       return { name: name.toLowerCase(), version: info.osVersion ?? "" };
     } catch {
+      PlatformUtils.os = null;
       return { name: PlatformInfo.name === "web" ? "" : PlatformInfo.name, version: "" };
     }
   }

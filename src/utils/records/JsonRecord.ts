@@ -110,9 +110,9 @@ export abstract class JsonRecord {
   }
 
   constructor() {
-    const keys = (this.constructor as typeof JsonRecord).keys;
+    const { names, initial } = tableOf((this.constructor as typeof JsonRecord).keys);
     const self = this as unknown as Record<string, unknown>;
-    for (const [key, spec] of entriesOf(keys)) self[key] = spec.default ?? null;
+    for (let i = 0; i < names.length; i++) self[names[i] as string] = initial[i];
   }
 
   /** Reads a JSON object (as the number-preserving reader gives it) through the key table. */
@@ -121,12 +121,13 @@ export abstract class JsonRecord {
     if (!isJsonObject(json)) throw new RecordReadError(`${Cls.name}: expected an object`);
     const record = new Cls();
     const self = record as unknown as Record<string, unknown>;
-    for (const [key, spec] of entriesOf(Cls.keys)) {
+    const { names, specs } = tableOf(Cls.keys);
+    for (let i = 0; i < names.length; i++) {
+      const key = names[i] as string;
+      const spec = specs[i] as KeySpec<unknown>;
       const raw = json[key];
-      if (raw === undefined || raw === null) {
-        self[key] = spec.default ?? null;
-        continue;
-      }
+      // A missing key keeps the default the record was made with.
+      if (raw === undefined || raw === null) continue;
       try {
         self[key] = readValue(spec, raw, Cls.name, key);
       } catch (e) {
@@ -164,16 +165,25 @@ export abstract class JsonRecord {
   }
 }
 
-// The entries of each key table, made once: boards read hundreds of records every 5 s.
-const tableEntries = new WeakMap<KeyTable, [string, KeySpec<unknown>][]>();
+/** A key table as plain arrays: its names, their specs and the value each starts with. */
+interface TableArrays {
+  names: string[];
+  specs: KeySpec<unknown>[];
+  initial: unknown[];
+}
 
-function entriesOf(keys: KeyTable): [string, KeySpec<unknown>][] {
-  let entries = tableEntries.get(keys);
-  if (!entries) {
-    entries = Object.entries(keys);
-    tableEntries.set(keys, entries);
+// Made once per table: boards read hundreds of records of fifty keys every 5 s.
+const tables = new WeakMap<KeyTable, TableArrays>();
+
+function tableOf(keys: KeyTable): TableArrays {
+  let table = tables.get(keys);
+  if (!table) {
+    const names = Object.keys(keys);
+    const specs = names.map((name) => keys[name] as KeySpec<unknown>);
+    table = { names, specs, initial: specs.map((spec) => spec.default ?? null) };
+    tables.set(keys, table);
   }
-  return entries;
+  return table;
 }
 
 /** Reads one value of `className.key`; the place is named only when it fails. */

@@ -4,6 +4,7 @@ import { RoomTypeListInfo } from "../../../model/home/RoomTypeListInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
+import { ReplyMemo } from "../../../service/ReplyMemo";
 import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
@@ -30,6 +31,8 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
   roomColours: RoomColorListInfo[] | null = null;
   private readonly menu: RoomOperationMenu;
   private readonly reuse = new RecordReuse<RoomListItemInfo>((room) => room.roomNo ?? "");
+  /** The rooms' reply: the same text every 5 s is not decoded or read again. */
+  private readonly replies = new ReplyMemo<RoomListItemInfo[]>();
   private shownKey = "";
 
   constructor(userModel: UserModel, navigator: Navigator, dialogs: RoomMenuDialogs) {
@@ -111,6 +114,7 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
       noReply: NO_REPLY,
+      memo: this.replies,
     });
     // No reply says nothing about the rooms: the load fails and the board keeps its tiles.
     if (reply === NO_REPLY) throw new Error("room list: no reply");

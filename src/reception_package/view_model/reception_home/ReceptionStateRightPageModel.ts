@@ -3,6 +3,7 @@ import { TechTypeListInfo } from "../../../model/home/TechTypeListInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
+import { ReplyMemo } from "../../../service/ReplyMemo";
 import { NO_REPLY, type NoReply } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
@@ -34,6 +35,8 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
   techColours: TechColorListInfo[] | null = null;
   private readonly menu: TechnicianOperationMenu;
   private readonly reuse = new RecordReuse<TechUserInfo>((technician) => technician.empNo ?? "");
+  /** The technicians' reply: the same text every 5 s is not decoded or read again. */
+  private readonly replies = new ReplyMemo<TechUserInfo[]>();
   private shownKey = "";
 
   constructor(userModel: UserModel, dialogs: TechnicianMenuDialogs) {
@@ -124,6 +127,7 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     const reply = await HomeRepository.getTechListJD(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
       noReply: NO_REPLY,
+      memo: this.replies,
     });
     // Only a list that came through ends a standing refusal; no reply leaves it standing.
     if (reply && reply !== NO_REPLY) this.pollToasts.clear();
