@@ -4,7 +4,6 @@ import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo
 import { MainHomeDialog } from "../reception_package/ui/helper/dialogs/MainHomeDialog";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
-import { lazyPage } from "../routers/lazyPage";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
@@ -19,19 +18,6 @@ import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
  */
 export function installE2eHooks(): void {
   const router = Application.router;
-  // The performance tabs on pages of their own, for tests that do not go through a shell.
-  router.define(
-    "/__e2e/MyPerformancePage",
-    lazyPage(() => import("../ui/page/achievement/MyPerformancePage").then((m) => m.MyPerformancePage)),
-  );
-  router.define(
-    "/__e2e/ReceptionMyPerformancePage",
-    lazyPage(() =>
-      import("../reception_package/ui/page/reception_achievement/ReceptionMyPerformancePage").then(
-        (m) => m.ReceptionMyPerformancePage,
-      ),
-    ),
-  );
   (window as unknown as { __app: unknown }).__app = {
     navigateTo: (route: string, options?: NavigateOptions) => {
       void router.navigateTo(router.top?.context ?? null, route, options);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { noticesOf } from "../../backoffice/data/Notices";
-import { navigateTo, paths, shot, signInAs } from "./support/AppPage";
+import { paths, shot, signInAs, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Paged lists with nothing to page: an empty list never asks for a next page, however far it
@@ -58,7 +58,7 @@ describe("an empty paged list", () => {
   it("a member without bills in a short window: no page 2 and no end-of-list footer", async () => {
     const { page } = await signInAs(h, RECEPTION, { context: { viewport: SHORT } });
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await navigateTo(page, "/MemberInquiryPage");
+    await tapMenuTile(page, "会员查询");
     await page.getByTestId("member-inquiry-search").fill("V0004");
     await page.getByTestId("member-inquiry-submit").click();
     await expect.poll(() => page.getByTestId("member-card").count()).toBe(1);

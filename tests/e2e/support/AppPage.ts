@@ -68,6 +68,31 @@ export async function signInAs(
   return opened;
 }
 
+/** A label on the shell's bottom bar. */
+export type TabLabel = "首页" | "业绩" | "消息" | "我的";
+
+/** Taps `label` on the shell's bottom bar, where a finger would. */
+export const openTab = (page: Page, label: TabLabel): Promise<void> =>
+  page.getByTestId("bottom-navigation").getByRole("button", { name: label }).click();
+
+/**
+ * Taps the tile named `name` in the function menu of either role's home, once the menu stands
+ * and its "加载中" has gone, as staff wait for it before they tap.
+ */
+export async function tapMenuTile(page: Page, name: string): Promise<void> {
+  const tile = page.locator("[data-testid^='menu-tile']").filter({ has: page.getByText(name, { exact: true }) });
+  await tile.waitFor();
+  await page.getByTestId("busy-overlay").waitFor({ state: "detached" });
+  await tile.click();
+}
+
+/** "我的" → 设置, then the settings row `row` (a test id) when given: how staff reach those pages. */
+export async function openSettings(page: Page, row?: string): Promise<void> {
+  await openTab(page, "我的");
+  await page.getByTestId("profile-setting").click();
+  if (row) await page.getByTestId("setting-page").getByTestId(row).click();
+}
+
 /**
  * A finger drag from one point to another through the browser's own touch input, so scrollers
  * scroll natively and the page's touch handlers see the same events; `steps` moves in between.
