@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type { Harness } from "./Harness";
 
 // What the e2e files read and do on the app's page through its test hooks.
@@ -76,14 +76,19 @@ export const openTab = (page: Page, label: TabLabel): Promise<void> =>
   page.getByTestId("bottom-navigation").getByRole("button", { name: label }).click();
 
 /**
- * Taps the tile named `name` in the function menu of either role's home, once the menu stands
- * and its "加载中" has gone, as staff wait for it before they tap.
+ * The tile named `name` in the function menu of either role's home, once the menu stands and
+ * its "加载中" has gone, as staff wait for it before they tap.
  */
-export async function tapMenuTile(page: Page, name: string): Promise<void> {
+export async function menuTile(page: Page, name: string): Promise<Locator> {
   const tile = page.locator("[data-testid^='menu-tile']").filter({ has: page.getByText(name, { exact: true }) });
   await tile.waitFor();
   await page.getByTestId("busy-overlay").waitFor({ state: "detached" });
-  await tile.click();
+  return tile;
+}
+
+/** Taps the home's menu tile named `name` where a finger would. */
+export async function tapMenuTile(page: Page, name: string): Promise<void> {
+  await (await menuTile(page, name)).click();
 }
 
 /** "我的" → 设置, then the settings row `row` (a test id) when given: how staff reach those pages. */
