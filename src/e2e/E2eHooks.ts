@@ -5,7 +5,6 @@ import { MainHomeDialog } from "../reception_package/ui/helper/dialogs/MainHomeD
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
-import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { arrangementE2eHooks } from "./ArrangementE2eHooks";
@@ -28,8 +27,6 @@ export function installE2eHooks(): void {
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
     renderCounts: () => ({ ...renderCounts }),
-    // The profile tab opens it in the app; the tabs come later.
-    showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
     ...technicianCommandE2eHooks(),
     /** Posts a bus event as a shell does (tab selected, unread poll). */
