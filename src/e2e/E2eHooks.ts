@@ -1,7 +1,5 @@
 import { getLoginCallBacks, setLoginCallBacks } from "../config/net/loginCallBacks";
 import { providers } from "../config/ProviderManager";
-import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
-import { MainHomeDialog } from "../reception_package/ui/helper/dialogs/MainHomeDialog";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
@@ -31,12 +29,6 @@ export function installE2eHooks(): void {
     ...technicianCommandE2eHooks(),
     /** Posts a bus event as a shell does (tab selected, unread poll). */
     post: (tag: string) => RxBus.singleton.post(tag),
-    // The back-clock list that leads to it comes later.
-    showBackClockTipsDialog: (roomNo: string, projectName: string) =>
-      MainHomeDialog.showBackClockTipsDialog(
-        router.top?.context ?? null,
-        SelectProjectDetailsInfo.create({ roomNo, projectName }),
-      ),
     ...arrangementE2eHooks(),
   };
 }
