@@ -10,7 +10,6 @@ const E2E_SOURCES = "src/e2e";
 const MARKERS = [
   "__app",
   "__deviceServices",
-  "/__e2e/",
   "e2e-image-host",
   "arrangementResults",
   "showTechnicianReplacementOperation",

@@ -1,12 +1,8 @@
 import { getLoginCallBacks, setLoginCallBacks } from "../config/net/loginCallBacks";
 import { providers } from "../config/ProviderManager";
-import { SelectProjectDetailsInfo } from "../model/home/SelectProjectDetailsInfo";
-import { MainHomeDialog } from "../reception_package/ui/helper/dialogs/MainHomeDialog";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
-import { lazyPage } from "../routers/lazyPage";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
-import { NewDialogHelper } from "../ui/helper/dialogs/NewDialogHelper";
 import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { arrangementE2eHooks } from "./ArrangementE2eHooks";
@@ -19,19 +15,6 @@ import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
  */
 export function installE2eHooks(): void {
   const router = Application.router;
-  // The performance tabs on pages of their own, for tests that do not go through a shell.
-  router.define(
-    "/__e2e/MyPerformancePage",
-    lazyPage(() => import("../ui/page/achievement/MyPerformancePage").then((m) => m.MyPerformancePage)),
-  );
-  router.define(
-    "/__e2e/ReceptionMyPerformancePage",
-    lazyPage(() =>
-      import("../reception_package/ui/page/reception_achievement/ReceptionMyPerformancePage").then(
-        (m) => m.ReceptionMyPerformancePage,
-      ),
-    ),
-  );
   (window as unknown as { __app: unknown }).__app = {
     navigateTo: (route: string, options?: NavigateOptions) => {
       void router.navigateTo(router.top?.context ?? null, route, options);
@@ -42,18 +25,10 @@ export function installE2eHooks(): void {
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
     renderCounts: () => ({ ...renderCounts }),
-    // The profile tab opens it in the app; the tabs come later.
-    showSwitchStoresDialog: () => NewDialogHelper.showSwitchStoresDialog(router.top?.context ?? null),
     ...serviceChangeE2eHooks(),
     ...technicianCommandE2eHooks(),
     /** Posts a bus event as a shell does (tab selected, unread poll). */
     post: (tag: string) => RxBus.singleton.post(tag),
-    // The back-clock list that leads to it comes later.
-    showBackClockTipsDialog: (roomNo: string, projectName: string) =>
-      MainHomeDialog.showBackClockTipsDialog(
-        router.top?.context ?? null,
-        SelectProjectDetailsInfo.create({ roomNo, projectName }),
-      ),
     ...arrangementE2eHooks(),
   };
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, pref, submitLogin, toast } from "./support/AppPage";
+import { navigateTo, openSettings, openTab, pref, submitLogin, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
@@ -21,9 +21,6 @@ interface App {
 const app = (page: Page) => ({
   paths: () => page.evaluate(() => (window as unknown as { __app: App }).__app.paths()),
 });
-/** A tab of the shell's bottom bar, tapped where a finger would. */
-const tab = (page: Page, label: "首页" | "消息" | "我的") =>
-  page.getByTestId("bottom-navigation").getByRole("button", { name: label });
 const lastNoticeStatus = () =>
   (h.bo.requests("getAppNoticeList").at(-1)?.json as { status?: number } | undefined)?.status;
 const shot = (page: Page, name: string) =>
@@ -43,7 +40,7 @@ async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boole
 
 /** The shell's "我的" tab, once its profile has loaded. */
 async function profile(page: Page): Promise<void> {
-  await tab(page, "我的").click();
+  await openTab(page, "我的");
   await page.getByTestId("profile-name").filter({ hasText: /\S/ }).waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
 }
@@ -199,7 +196,7 @@ describe("message center", () => {
     { role: "reception" as const, phone: RECEPTION, markedRead: "NumberOfUnreadMessagesCode2" },
   ])("$role: tabs by status, a tap marks read once, 10 a page", async ({ role, phone }) => {
     const page = await signedIn(phone);
-    await tab(page, "消息").click();
+    await openTab(page, "消息");
     const items = page.getByTestId("message-item");
     await expect.poll(() => items.count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
@@ -228,7 +225,7 @@ describe("message center", () => {
 
   it("a slow reply of a tab left behind never replaces the tab on screen", async () => {
     const page = await signedIn(TECHNICIAN);
-    await tab(page, "消息").click();
+    await openTab(page, "消息");
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     // The unread tab's reply is held until the read tab shows its own.
     let release: () => void = () => undefined;
@@ -259,14 +256,14 @@ describe("message center", () => {
   it("choosing the tab again reloads; the empty list reloads on a tap", async () => {
     const page = await signedIn(TECHNICIAN);
     h.bo.reply("getAppNoticeList", { times: 1, body: { flag: 1, data: [] } });
-    await tab(page, "消息").click();
+    await openTab(page, "消息");
     await page.getByTestId("empty-widget").waitFor();
     await page.getByTestId("empty-widget").click();
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     const before = h.bo.requests("getAppNoticeList").length;
-    await tab(page, "首页").click();
-    await tab(page, "消息").click();
+    await openTab(page, "首页");
+    await openTab(page, "消息");
     await expect.poll(() => h.bo.requests("getAppNoticeList").length).toBe(before + 1);
   });
 });
@@ -290,7 +287,7 @@ describe("settings", () => {
     const quiet = await page.getByTestId("setting-quiet").getAttribute("aria-pressed");
     await page.reload();
     await expect.poll(() => app(page).paths(), { timeout: 10000 }).toEqual([expect.stringMatching(SHELL)]);
-    await navigateTo(page, "/SettingPage");
+    await openSettings(page);
     await page.getByTestId("setting-page").waitFor();
     await expect.poll(() => page.getByTestId("setting-dnd").getAttribute("aria-pressed")).toBe("true");
     expect(await page.getByTestId("setting-quiet").getAttribute("aria-pressed")).toBe(quiet);
@@ -298,7 +295,7 @@ describe("settings", () => {
 
   it("sign-out leaves no session; the push token is signed out once and the next start is the login page", async () => {
     const page = await signedIn(RECEPTION, { landscape: true });
-    await navigateTo(page, "/SettingPage");
+    await openSettings(page);
     await page.getByTestId("setting-exit").click();
     await page.getByText("确认退出当前账号?").waitFor();
     await page.getByRole("button", { name: "取消" }).click();
@@ -325,11 +322,11 @@ describe("reception in landscape and the dark scheme", () => {
     const page = await signedIn(BOTH, { landscape: true, dark: true });
     await profile(page);
     await shot(page, "profile-reception-landscape-dark");
-    await tab(page, "消息").click();
+    await openTab(page, "消息");
     await expect.poll(() => page.getByTestId("message-item").count()).toBe(10);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await shot(page, "messages-reception-landscape-dark");
-    await navigateTo(page, "/SettingPage");
+    await openSettings(page);
     await page.getByTestId("setting-portrait").waitFor();
     await shot(page, "settings-reception-landscape-dark");
     await page.getByTestId("setting-network").click();
@@ -341,7 +338,7 @@ describe("reception in landscape and the dark scheme", () => {
 describe("network check", () => {
   it("a reachable server and internet read their times; an unreachable server reads 连接失败", async () => {
     const page = await signedIn(TECHNICIAN);
-    await navigateTo(page, "/NetworkMonitoringPage");
+    await openSettings(page, "setting-network");
     await expect.poll(() => page.getByTestId("network-summary").textContent()).toBe("当前网络正常");
     expect(await page.getByTestId("network-server").textContent()).toMatch(/^\d+ms$/);
     expect(await page.getByTestId("network-internet").textContent()).toMatch(/^\d+ms$/);
@@ -358,7 +355,7 @@ describe("network check", () => {
 describe("feedback, about and cancellation", () => {
   it("feedback: the counter, the empty refusal, and a submission to the central host", async () => {
     const page = await signedIn(TECHNICIAN);
-    await navigateTo(page, "/FeedbackPage");
+    await openSettings(page, "setting-feedback");
     await expect.poll(() => page.getByTestId("feedback-counter").textContent()).toBe("(0/300)");
     await page.getByTestId("feedback-submit").click();
     await toast(page, "请输入内容!").waitFor();
@@ -369,13 +366,12 @@ describe("feedback, about and cancellation", () => {
       page,
       "谢谢您提出宝贵建议,我们将及时反馈给公司相关负责人员,再次感谢您对我们工作的关心和支持！",
     ).waitFor();
-    await expect.poll(() => app(page).paths()).toHaveLength(1);
+    await expect.poll(() => app(page).paths()).toEqual([expect.stringMatching(SHELL), "/SettingPage"]);
     const sent = h.bo.requests("push");
     expect(sent.map((r) => [r.server, (r.json as { content: string }).content])).toEqual([
       ["central", "按摩床需要维修"],
     ]);
     // The shared client stayed on the store server.
-    await navigateTo(page, "/SettingPage");
     await page.getByTestId("setting-page").waitFor();
     await page.getByTestId("setting-about").click();
     await page.getByTestId("about-update").click();
@@ -384,7 +380,7 @@ describe("feedback, about and cancellation", () => {
 
   it("about: the update offer downloads the package and closes itself", async () => {
     const page = await signedIn(TECHNICIAN);
-    await navigateTo(page, "/AboutUsPage");
+    await openSettings(page, "setting-about");
     await expect.poll(() => page.getByTestId("about-version").textContent()).toBe("V1.0.0");
     await page.getByTestId("about-update").click();
     await page.getByTestId("app-upgrade-dialog").waitFor();
@@ -407,7 +403,7 @@ describe("feedback, about and cancellation", () => {
     async ({ state }) => {
       const page = await signedIn(TECHNICIAN);
       h.bo.reply("getAppVersion", { flag: 1, data: { apkUrl: "http://evil.example/x.apk", remark: "新版本", state } });
-      await navigateTo(page, "/AboutUsPage");
+      await openSettings(page, "setting-about");
       await page.getByTestId("about-update").click();
       await page.getByTestId("app-upgrade-start").click();
       await toast(page, "安装包地址无效").waitFor();
@@ -420,8 +416,7 @@ describe("feedback, about and cancellation", () => {
 
   it("cancellation: the risk sheet, the refusals in order, then signed out on the login page", async () => {
     const page = await signedIn(TECHNICIAN);
-    await navigateTo(page, "/SettingPage");
-    await page.getByTestId("setting-cancellation").click();
+    await openSettings(page, "setting-cancellation");
     await page.getByTestId("cancellation-risk-sheet").waitFor();
     await shot(page, "cancellation-sheet");
     await page.getByTestId("cancellation-apply").click();
@@ -452,6 +447,7 @@ describe("photo view and notification permission", () => {
     { name: "a missing file", route: "/PhotoViewPage?imageUrlPath=blob%3Ahttp%3A%2F%2Fx%2Fgone&isFile=1" },
   ])("$name shows the black area, which closes on a tap", async ({ route }) => {
     const page = await signedIn(TECHNICIAN);
+    // No tap leads to a photo without an address or to a file gone: the route stands in for one.
     await navigateTo(page, route);
     await page.getByTestId("photo-view-failed").waitFor();
     await page.getByTestId("photo-view-failed").click();
@@ -461,8 +457,7 @@ describe("photo view and notification permission", () => {
   it("the notification switch shows the browser's answer", async () => {
     const page = await signedIn(RECEPTION);
     await page.context().grantPermissions(["notifications"]);
-    await navigateTo(page, "/SettingPage");
-    await page.getByTestId("setting-notification").click();
+    await openSettings(page, "setting-notification");
     const row = page.getByTestId("notification-row");
     await expect.poll(() => row.getAttribute("aria-pressed")).toBe("true");
     await row.click();

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { navigateTo, shot, signInAs, swipe } from "./support/AppPage";
+import { shot, signInAs, swipe, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// The attendance screen against the local back office, with the browser's position set.
+// The attendance screen, opened by the technician home's 我的考勤 tile, against the local back
+// office, with the browser's position set.
 
 const h = fileHarness();
 
@@ -26,7 +27,7 @@ async function attendance(
       ...(options.deviceScaleFactor && { deviceScaleFactor: options.deviceScaleFactor }),
     },
   });
-  await navigateTo(page, "/CheckWorkAttendancePage");
+  await tapMenuTile(page, "我的考勤");
   await page.getByTestId("punch-tab").waitFor();
   return { page, context };
 }

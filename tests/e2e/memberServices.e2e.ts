@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, paths, signInAs, toast } from "./support/AppPage";
+import { paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// The reception's member services against the local back office: registration with its
-// received amount, the recharge form, the member search and a member's bills.
+// The reception's member services, opened by the home's menu tiles, against the local back
+// office: registration with its received amount, the recharge form, the member search and a
+// member's bills.
 
 const h = fileHarness();
 
@@ -12,11 +13,11 @@ const h = fileHarness();
 const jsonText = (r: { query: [string, string][] }) => r.query.find(([k]) => k === "json")?.[1] ?? "";
 const sentJson = (op: string) => h.bo.requests(op).map((r) => r.json as Record<string, unknown>);
 
-/** Signed in at the reception (王前台, work number 9001), then on `route`. */
-async function openAt(route: string): Promise<Page> {
+/** Signed in at the reception (王前台, work number 9001), then through the home's menu tile `tile`. */
+async function openAt(tile: string): Promise<Page> {
   const { page } = await signInAs(h, "13800000002");
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-  await navigateTo(page, route);
+  await tapMenuTile(page, tile);
   return page;
 }
 
@@ -36,7 +37,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 describe("member registration", () => {
   async function registrationForm(): Promise<Page> {
-    const page = await openAt("/MemberRegistrationPage");
+    const page = await openAt("会员注册");
     await page.getByTestId("member-pay-0").waitFor();
     await expect.poll(() => page.getByTestId("member-shop-name").textContent()).toBe("悦足堂·人民广场店");
     expect(await page.getByTestId("member-seller").inputValue()).toBe("9001");
@@ -224,7 +225,7 @@ describe("member registration", () => {
   ])("a date wheel keeps the day inside the month: $name", async ({ field, opened, wheel, rows, to }) => {
     const { page } = await signInAs(h, "13800000002", { clock: Date.now() });
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await navigateTo(page, "/MemberRegistrationPage");
+    await tapMenuTile(page, "会员注册");
     await page.getByTestId("member-pay-0").waitFor();
     const [y = 2024, m = 0, d = 1] = opened;
     await page.clock.setSystemTime(new Date(y, m, d, 10, 0));
@@ -264,7 +265,7 @@ async function dragWheel(page: Page, column: ReturnType<Page["locator"]>, rows: 
 
 describe("member recharge", () => {
   async function rechargeForm(): Promise<Page> {
-    const page = await openAt("/MemberRechargePage");
+    const page = await openAt("会员充值");
     await page.getByTestId("recharge-pay-0").waitFor();
     expect(await page.getByTestId("recharge-paid-in").inputValue()).toBe("0.0");
     expect(await page.getByTestId("recharge-salesman").inputValue()).toBe("9001");
@@ -324,7 +325,7 @@ describe("member inquiry and bills", () => {
   const cards = (page: Page) => page.getByTestId("member-card");
 
   it("lists ten members a page, finds them by card and by phone", async () => {
-    const page = await openAt("/MemberInquiryPage");
+    const page = await openAt("会员查询");
     await expect.poll(() => cards(page).count()).toBe(10);
     expect(sentJson("getMemberData")[0]).toEqual({ workNo: "9001", source: "app", tel: "", rows: 10, page: 1 });
     await cards(page).last().scrollIntoViewIfNeeded();
@@ -346,7 +347,7 @@ describe("member inquiry and bills", () => {
   });
 
   it("a member's bills come ten a page; the member never reaches the address bar", async () => {
-    const page = await openAt("/MemberInquiryPage");
+    const page = await openAt("会员查询");
     const address = page.url();
     await page.getByTestId("member-inquiry-search").fill("V0001");
     await page.getByTestId("member-inquiry-submit").click();

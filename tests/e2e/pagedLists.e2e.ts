@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { noticesOf } from "../../backoffice/data/Notices";
-import { navigateTo, paths, shot, signInAs } from "./support/AppPage";
+import { openTab, paths, shot, signInAs, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Paged lists with nothing to page: an empty list never asks for a next page, however far it
@@ -42,7 +42,7 @@ describe("an empty paged list", () => {
     for (const n of noticesOf(h.bo.db, "9001", 0)) n.status = 1;
     const { page } = await signInAs(h, RECEPTION, { context: { viewport: LANDSCAPE } });
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }).click();
+    await openTab(page, "消息");
     const messages = page.getByTestId("reception-tab-2").getByTestId("message-page");
     await messages.getByTestId("message-item").first().waitFor();
     await messages.getByTestId("message-tab-未读").click();
@@ -58,7 +58,7 @@ describe("an empty paged list", () => {
   it("a member without bills in a short window: no page 2 and no end-of-list footer", async () => {
     const { page } = await signInAs(h, RECEPTION, { context: { viewport: SHORT } });
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await navigateTo(page, "/MemberInquiryPage");
+    await tapMenuTile(page, "会员查询");
     await page.getByTestId("member-inquiry-search").fill("V0004");
     await page.getByTestId("member-inquiry-submit").click();
     await expect.poll(() => page.getByTestId("member-card").count()).toBe(1);

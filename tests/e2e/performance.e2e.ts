@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { navigateTo, shot, signInAs, swipe } from "./support/AppPage";
+import { openTab, shot, signInAs, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// Both performance tabs and a detail page against the local back office.
+// Both performance tabs, reached by 业绩 on the shells' bottom bars, and a detail page against
+// the local back office.
 
 const h = fileHarness();
 
@@ -20,7 +21,7 @@ async function signedIn(phone: string, options: { viewport?: { width: number; he
 describe("technician performance tab", () => {
   it("shows today's summary, switches period, and a card opens its details with totals", async () => {
     const page = await signedIn("13800000001");
-    await navigateTo(page, "/__e2e/MyPerformancePage");
+    await openTab(page, "业绩");
     const tab = page.getByTestId("performance-portrait");
     await tab.getByTestId("achievement-summary").waitFor();
     const today = sent("listReward")[0];
@@ -54,7 +55,7 @@ describe("technician performance tab", () => {
 
   it("a custom range: the dialog's refusals, then the range is asked and shown", async () => {
     const page = await signedIn("13800000001");
-    await navigateTo(page, "/__e2e/MyPerformancePage");
+    await openTab(page, "业绩");
     const tab = page.getByTestId("performance-portrait");
     await tab.getByTestId("achievement-summary").waitFor();
     await tab.getByRole("button", { name: "自定义" }).click();
@@ -92,43 +93,48 @@ describe("technician performance tab", () => {
 
 describe("period thumb", () => {
   it.each([
-    { role: "technician", phone: "13800000001", route: "/__e2e/MyPerformancePage", by: "touch" },
-    { role: "reception", phone: "13800000002", route: "/__e2e/ReceptionMyPerformancePage", by: "mouse" },
-  ] as const)("the $role's thumb dragged by $by onto 本月 chooses it, as a tap would", async ({ phone, route, by }) => {
-    const page = await signedIn(phone);
-    await navigateTo(page, route);
-    const tab = page.getByTestId("performance-portrait");
-    await tab.getByTestId("achievement-summary").waitFor();
-    await expect.poll(() => sent("listReward").length).toBe(1);
-    // As a finger would: the busy overlay of the first load takes every touch until its reply.
-    await expect.poll(() => page.getByText("加载中").count()).toBe(0);
-    const segment = async (name: string) => {
-      const b = await tab.getByRole("button", { name }).boundingBox();
-      if (!b) throw new Error(`${name} not on screen`);
-      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-    };
-    const from = await segment("今日");
-    const to = await segment("本月");
-    // Let go a little short of the segment's middle: the thumb snaps to the nearest one.
-    const end = { x: to.x - 12, y: to.y };
-    if (by === "touch") await swipe(page, from, end);
-    else {
-      await page.mouse.move(from.x, from.y);
-      await page.mouse.down();
-      await page.mouse.move(end.x, end.y, { steps: 8 });
-      await page.mouse.up();
-    }
-    await expect.poll(() => tab.getByRole("button", { name: "本月" }).getAttribute("aria-pressed")).toBe("true");
-    await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
-    const thumb = await tab.getByTestId("period-thumb").boundingBox();
-    await expect
-      .poll(async () =>
-        Math.abs(((await tab.getByTestId("period-thumb").boundingBox())?.x ?? 0) + (thumb?.width ?? 0) / 2 - to.x),
-      )
-      .toBeLessThan(2);
-    // One period change, no second one from the click that ends the drag.
-    expect(sent("listReward").filter((j) => /^\d{4}-\d{2}$/.test(String(j.dateTime)))).toHaveLength(1);
-  });
+    // The reception home asks for today's figures on its own, before the tab is chosen.
+    { role: "technician", phone: "13800000001", by: "touch", homeLoads: 0 },
+    { role: "reception", phone: "13800000002", by: "mouse", homeLoads: 1 },
+  ] as const)(
+    "the $role's thumb dragged by $by onto 本月 chooses it, as a tap would",
+    async ({ phone, by, homeLoads }) => {
+      const page = await signedIn(phone);
+      await expect.poll(() => sent("listReward").length).toBe(homeLoads);
+      await openTab(page, "业绩");
+      const tab = page.getByTestId("performance-portrait");
+      await tab.getByTestId("achievement-summary").waitFor();
+      await expect.poll(() => sent("listReward").length).toBe(homeLoads + 1);
+      // As a finger would: the busy overlay of the first load takes every touch until its reply.
+      await expect.poll(() => page.getByText("加载中").count()).toBe(0);
+      const segment = async (name: string) => {
+        const b = await tab.getByRole("button", { name }).boundingBox();
+        if (!b) throw new Error(`${name} not on screen`);
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      };
+      const from = await segment("今日");
+      const to = await segment("本月");
+      // Let go a little short of the segment's middle: the thumb snaps to the nearest one.
+      const end = { x: to.x - 12, y: to.y };
+      if (by === "touch") await swipe(page, from, end);
+      else {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(end.x, end.y, { steps: 8 });
+        await page.mouse.up();
+      }
+      await expect.poll(() => tab.getByRole("button", { name: "本月" }).getAttribute("aria-pressed")).toBe("true");
+      await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
+      const thumb = await tab.getByTestId("period-thumb").boundingBox();
+      await expect
+        .poll(async () =>
+          Math.abs(((await tab.getByTestId("period-thumb").boundingBox())?.x ?? 0) + (thumb?.width ?? 0) / 2 - to.x),
+        )
+        .toBeLessThan(2);
+      // One period change, no second one from the click that ends the drag.
+      expect(sent("listReward").filter((j) => /^\d{4}-\d{2}$/.test(String(j.dateTime)))).toHaveLength(1);
+    },
+  );
 });
 
 describe("reception performance tab", () => {
@@ -138,7 +144,7 @@ describe("reception performance tab", () => {
     { name: "dark", viewport: { width: 390, height: 844 }, testId: "performance-portrait", dark: true },
   ])("$name", async ({ name, viewport, testId, dark }) => {
     const page = await signedIn("13800000002", { viewport, dark });
-    await navigateTo(page, "/__e2e/ReceptionMyPerformancePage");
+    await openTab(page, "业绩");
     const tab = page.getByTestId(testId);
     await tab.getByTestId("achievement-summary").waitFor();
     await expect.poll(() => tab.getByTestId("reward-all").textContent()).toMatch(/^￥\d+\.\d$/);
@@ -151,7 +157,7 @@ describe("reception performance tab", () => {
     // The reception home under the page loads today's figures first; the failure is the page's.
     await expect.poll(() => sent("listReward").length).toBe(1);
     h.bo.replyOnce("listReward", { flag: 0, msg: "统计中", data: {} });
-    await navigateTo(page, "/__e2e/ReceptionMyPerformancePage");
+    await openTab(page, "业绩");
     const tab = page.getByTestId("performance-portrait");
     await page.locator(".adm-toast-main").getByText("统计中").waitFor();
     await tab.getByTestId("empty-widget").click();

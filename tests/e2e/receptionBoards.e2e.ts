@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
 import { seedRoomStates, seedRoomTypes } from "../../backoffice/data/Rooms";
-import { navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
+import { menuTile, navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -61,20 +61,26 @@ async function pauseClock(p: Page): Promise<void> {
   throw new Error("could not pause the clock");
 }
 
-/** A route opened on the signed-in reception, with the page clock paused. */
-async function openRoute(route: string, viewport?: { width: number; height: number }, dark = false): Promise<Page> {
+/** The signed-in reception's shell on a fresh page. */
+async function openShell(viewport?: { width: number; height: number }, dark = false): Promise<Page> {
   page = await signedIn.newPage();
   if (viewport) await page.setViewportSize(viewport);
   if (dark) await page.emulateMedia({ colorScheme: "dark" });
   await page.goto(h.appUrl);
   await expect.poll(() => paths(page), { timeout: 8000 }).toEqual(["/ReceptionTabNavigator"]);
-  await pauseClock(page);
-  await navigateTo(page, route);
   return page;
 }
 
-async function openBoards(topIndex = "0", viewport?: { width: number; height: number }, dark = false): Promise<Page> {
-  const p = await openRoute(`/ReceptionStatePage?topIndex=${topIndex}`, viewport, dark);
+/** The boards as the reception opens them, by the home's tile, with the page clock paused before the tap. */
+async function openBoards(
+  board: "房态" | "技师状态" = "房态",
+  viewport?: { width: number; height: number },
+  dark = false,
+): Promise<Page> {
+  const p = await openShell(viewport, dark);
+  const entry = await menuTile(p, board);
+  await pauseClock(p);
+  await entry.click();
   await p.getByTestId("reception-state-page").waitFor();
   return p;
 }
@@ -325,7 +331,7 @@ describe("room board", () => {
 });
 
 describe("technician board", () => {
-  it("opens on 技师状态 for topIndex 1, and 技师下钟 sends doClockFinishJD and reloads", async () => {
+  it("its 技师状态 tile opens on 技师状态, and 技师下钟 sends doClockFinishJD and reloads", async () => {
     h.bo.reply("getTechListJD", {
       body: {
         flag: 1,
@@ -354,7 +360,7 @@ describe("technician board", () => {
       },
     });
     h.bo.reply("doClockFinishJD", { body: { flag: 1, msg: "", data: {} } });
-    await openBoards("1");
+    await openBoards("技师状态");
     await settle(page, "technician-tile");
     expect(await page.getByRole("tab", { name: "技师状态" }).getAttribute("aria-selected")).toBe("true");
     const board = techBoard(page);
@@ -387,7 +393,11 @@ describe("technician board", () => {
 
 describe("container", () => {
   it("a swipe to the left shows the technician board with 技师状态 selected; the search is then the technician one", async () => {
-    await openBoards("abc");
+    // No tile opens the boards on an index they do not know: the route stands in for one.
+    await openShell();
+    await pauseClock(page);
+    await navigateTo(page, "/ReceptionStatePage?topIndex=abc");
+    await page.getByTestId("reception-state-page").waitFor();
     await settle(page);
     expect(await page.getByRole("tab", { name: "房间状态" }).getAttribute("aria-selected")).toBe("true");
     await page.getByTestId("state-pager").evaluate((el) => {
@@ -430,7 +440,7 @@ describe("sideways scrollers", () => {
   it("a legend and a type strip wider than the screen start in view and scroll under a swipe that leaves the pager where it was", async () => {
     h.bo.reply("getRoomColorList", { body: { flag: 1, msg: "", data: nineStates } });
     h.bo.reply("getRoomTypeList", { body: { flag: 1, msg: "", data: manyTypes } });
-    await openBoards("0", { width: 390, height: 844 });
+    await openBoards("房态", { width: 390, height: 844 });
     await settle(page);
     const board = roomBoard(page);
     const legend = board.getByTestId("board-legend");
@@ -458,7 +468,7 @@ describe("sideways scrollers", () => {
 
   it("the room search's legend starts in view and scrolls", async () => {
     h.bo.reply("getRoomColorList", { body: { flag: 1, msg: "", data: nineStates } });
-    await openBoards("0", { width: 390, height: 844 });
+    await openBoards("房态", { width: 390, height: 844 });
     await settle(page);
     await page.getByTestId("state-search").click();
     const popup = page.getByTestId("room-search");
@@ -469,7 +479,7 @@ describe("sideways scrollers", () => {
   });
 
   it("text scales by the smaller factor in a short landscape window", async () => {
-    await openBoards("0", { width: 844, height: 390 });
+    await openBoards("房态", { width: 844, height: 390 });
     await settle(page);
     const size = await roomBoard(page)
       .getByTestId("board-group-title")
@@ -515,7 +525,7 @@ describe("search popups", () => {
       workStatusName: "空闲",
       workStatusColor: "#4CAF50",
     });
-    await openBoards("1");
+    await openBoards("技师状态");
     await settle(page, "technician-tile");
     await page.getByTestId("state-search").click();
     const popup = page.getByTestId("technician-search");
@@ -545,7 +555,7 @@ describe("look", () => {
     { name: "portrait-dark", viewport: { width: 390, height: 844 }, dark: true },
     { name: "landscape-dark", viewport: { width: 1024, height: 768 }, dark: true },
   ])("both boards in $name", async ({ name, viewport, dark }) => {
-    await openBoards("0", viewport, dark);
+    await openBoards("房态", viewport, dark);
     await settle(page);
     const landscape = viewport.width > viewport.height;
     expect(

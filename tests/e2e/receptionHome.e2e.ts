@@ -203,6 +203,7 @@ describe("shell", () => {
   it("the consumption reminder route shows the empty view, then two cards, without a request", async () => {
     const page = await receptionHome();
     const before = h.bo.log.length;
+    // No screen of the app leads to it yet: the route is the only way in.
     await navigateTo(page, "/ConsumptionReminderPage");
     const screen = page.getByTestId("consumption-reminder-page");
     await screen.getByTestId("empty-widget").waitFor();
@@ -220,13 +221,16 @@ describe("shell", () => {
 
   it("the back-clock card names the service and closes only by its buttons", async () => {
     const page = await receptionHome();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __app: { showBackClockTipsDialog(r: string, p: string): void } }
-      ).__app.showBackClockTipsDialog("8801", "足底按摩"),
-    );
+    // 项目退钟 → 8801 → its service not started yet, as the reception reaches the card; the
+    // dialogs on the way wait on timers, so time runs again.
+    await page.clock.resume();
+    await homeScreen(page).tile("quitClock").click();
+    const entry = page.getByTestId("entry-dialog");
+    await entry.getByTestId("entry-room-grid-tile").getByText("8801", { exact: true }).click();
+    await entry.getByTestId("entry-confirm").click();
+    await page.getByTestId("back-clock-panel").getByTestId("service-row").nth(1).getByTestId("row-back-clock").click();
     const card = page.getByTestId("back-clock-tips");
-    await card.getByText("您是否确认8801房间足底按摩项目 退钟？").waitFor();
+    await card.getByText("您是否确认8801房间精油SPA项目 退钟？").waitFor();
     await page.emulateMedia({ colorScheme: "dark" });
     await settled(page);
     await page.screenshot({ path: "test-results/reception-back-clock-card-dark.png" });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { paths, pref, toast } from "./support/AppPage";
+import { openTab, paths, pref, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The sign-in road against the local back office: consent, login, role rule, restart with a
@@ -223,9 +223,8 @@ describe("store switch", () => {
         { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
       ],
     });
-    await page.evaluate(() =>
-      (window as unknown as { __app: { showSwitchStoresDialog(): void } }).__app.showSwitchStoresDialog(),
-    );
+    await openTab(page, "我的");
+    await page.getByTestId("profile-switch-stores").click();
     await page.getByTestId("switch-stores-dialog").waitFor();
     await expect.poll(() => h.bo.requests("getShopUserList").length).toBe(1);
     await page.getByTestId("switch-stores-choose").click();

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import type { Harness } from "./Harness";
 
 // What the e2e files read and do on the app's page through its test hooks.
@@ -66,6 +66,36 @@ export async function signInAs(
   await submitLogin(opened.page, phone);
   await shellShown(opened.page);
   return opened;
+}
+
+/** A label on the shell's bottom bar. */
+export type TabLabel = "首页" | "业绩" | "消息" | "我的";
+
+/** Taps `label` on the shell's bottom bar, where a finger would. */
+export const openTab = (page: Page, label: TabLabel): Promise<void> =>
+  page.getByTestId("bottom-navigation").getByRole("button", { name: label }).click();
+
+/**
+ * The tile named `name` in the function menu of either role's home, once the menu stands and
+ * its "加载中" has gone, as staff wait for it before they tap.
+ */
+export async function menuTile(page: Page, name: string): Promise<Locator> {
+  const tile = page.locator("[data-testid^='menu-tile']").filter({ has: page.getByText(name, { exact: true }) });
+  await tile.waitFor();
+  await page.getByTestId("busy-overlay").waitFor({ state: "detached" });
+  return tile;
+}
+
+/** Taps the home's menu tile named `name` where a finger would. */
+export async function tapMenuTile(page: Page, name: string): Promise<void> {
+  await (await menuTile(page, name)).click();
+}
+
+/** "我的" → 设置, then the settings row `row` (a test id) when given: how staff reach those pages. */
+export async function openSettings(page: Page, row?: string): Promise<void> {
+  await openTab(page, "我的");
+  await page.getByTestId("profile-setting").click();
+  if (row) await page.getByTestId("setting-page").getByTestId(row).click();
 }
 
 /**
