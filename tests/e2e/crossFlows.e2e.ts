@@ -446,9 +446,14 @@ describe("the two-role account", () => {
     await tab(page, "我的").click();
     await page.getByTestId("reception-tab-3").getByTestId("profile-setting").click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
+    const signedOut = () =>
+      h.bo.requests("setPushToken").filter((r) => Object.fromEntries(r.query).pushType === "OTHER").length;
+    const signOuts = signedOut();
     await page.getByTestId("setting-exit").click();
     await page.getByRole("button", { name: "确认" }).click();
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    // Sign-out signs the device's push token out, on its way as the login page shows.
+    await expect.poll(signedOut).toBe(signOuts + 1);
     // Nothing of the shell asks on: not the unread count, not the home's figures.
     const before = h.bo.log.length;
     await page.clock.fastForward(31_000);
