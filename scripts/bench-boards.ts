@@ -365,6 +365,18 @@ window.__hand = (kind, req) => new Promise((resolve, reject) => {
   };
   xhr.send(req.body);
 });
+// The room list fetched and read but not drawn: the app's hidden room board refreshes under the shown one.
+window.__handFetch = (req) => new Promise((resolve, reject) => {
+  const xhr = new XMLHttpRequest();
+  xhr.open(req.method, req.url);
+  for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
+  xhr.onerror = () => reject(new Error("request failed"));
+  xhr.onload = () => {
+    const envelope = JSON.parse(xhr.responseText);
+    resolve(Array.isArray(envelope.data) ? envelope.data.length : (envelope.results ?? []).length);
+  };
+  xhr.send(req.body);
+});
 `;
 
 async function handPageHtml(): Promise<string> {
@@ -407,12 +419,25 @@ function capture(page: Page, op: string): () => CapturedRequest {
   };
 }
 
-async function openHandPage(browser: Browser, siteUrl: string, kind: HandKind, req: CapturedRequest) {
+/** `hidden`: a request the page also sends and reads each window without drawing its reply. */
+async function openHandPage(
+  browser: Browser,
+  siteUrl: string,
+  kind: HandKind,
+  req: CapturedRequest,
+  hidden?: CapturedRequest,
+) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: "zh-CN" });
   const page = await context.newPage();
   await page.goto(`${siteUrl}bench-hand.html`);
   const refresh = async () => {
-    await page.evaluate(([k, r]) => (window as unknown as { __hand: HandRefresh }).__hand(k, r), [kind, req] as const);
+    await page.evaluate(
+      ([k, r, h]) => {
+        const w = window as unknown as { __hand: HandRefresh; __handFetch: HandFetch };
+        return Promise.all([w.__hand(k, r), h ? w.__handFetch(h) : 0]);
+      },
+      [kind, req, hidden ?? null] as const,
+    );
     await page.waitForTimeout(400);
   };
   await refresh(); // the first draw
@@ -420,6 +445,7 @@ async function openHandPage(browser: Browser, siteUrl: string, kind: HandKind, r
 }
 
 type HandRefresh = (kind: HandKind, req: CapturedRequest) => Promise<number>;
+type HandFetch = (req: CapturedRequest) => Promise<number>;
 
 // ---------------------------------------------------------------------------------------
 
@@ -532,7 +558,8 @@ async function main(): Promise<void> {
     out.push(
       `  first render (page and 300 tiles): script ${fmt(t1.script - t0.script)}, style+layout ${fmt(t1.layout - t0.layout)}`,
     );
-    const roomHand = await openHandPage(browser, site.url, "room", roomRequest());
+    const roomListRequest = roomRequest();
+    const roomHand = await openHandPage(browser, site.url, "room", roomListRequest);
     out.push(
       ...(await compareRefreshes(
         page,
@@ -562,12 +589,12 @@ async function main(): Promise<void> {
     }
     t1 = await mainThread(page);
     out.push(
-      "technician board (every tile: its colour, room and time change; the app's windows also hold the hidden room board's refresh):",
+      "technician board (every tile: its colour, room and time change; each window of both pages also fetches and reads the room list, the app's for its hidden room board, the hand-written page's without drawing it):",
     );
     out.push(
       `  first render (150 tiles): script ${fmt(t1.script - t0.script)}, style+layout ${fmt(t1.layout - t0.layout)}`,
     );
-    const techHand = await openHandPage(browser, site.url, "technician", techRequest());
+    const techHand = await openHandPage(browser, site.url, "technician", techRequest(), roomListRequest);
     const hiddenBefore = (await app(page).renders())["room-board"] ?? 0;
     out.push(
       ...(await compareRefreshes(

@@ -99,8 +99,28 @@ function getWorker(): Worker | null {
   return worker;
 }
 
-/** Decodes one reply's JSON text, on a worker where the platform has one. */
+// A number token with a fraction, an exponent or 16 digits, where a token can start (strings
+// that merely look so only send the text to the worker).
+const MAYBE_NOT_PLAIN = /(?:^|[:,[])\s*-?(?:\d+[.eE]|\d{16})/;
+
+/** True when every number of the JSON text is a safe integer, seen from the text alone. */
+export function plainOnSight(text: string): boolean {
+  return !MAYBE_NOT_PLAIN.test(text);
+}
+
+/**
+ * Decodes one reply's JSON text, on a worker where the platform has one. Text whose numbers
+ * are all safe integers is read with JSON.parse at once: the worker would only say so, and its
+ * round trip costs the UI thread a copy of the text and a task of its own.
+ */
 export function parseJson(text: string): Promise<JsonValue> {
+  if (plainOnSight(text)) {
+    try {
+      return Promise.resolve(JSON.parse(text) as JsonValue);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
   const w = getWorker();
   if (!w) {
     try {

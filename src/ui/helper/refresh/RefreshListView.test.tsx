@@ -83,4 +83,14 @@ describe("RefreshListView measuring whether its rows fill the viewport", () => {
     expect(heightReads).toBe(0);
     expect(screen.queryByTestId("refresh-footer")).toBeNull();
   });
+
+  it.each([true, false])("reads no element's box while rendering rows (pull-up %s)", (enablePullUp) => {
+    // A box read during a render forces a layout when the page has pending changes.
+    const boxReads = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    const model = new Rows();
+    model.list = [1];
+    const view = render(list(model, [1], enablePullUp));
+    for (const rows of [[1, 2], [3]]) view.rerender(list(model, rows, enablePullUp));
+    expect(boxReads).not.toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,12 @@ import { HomeRefreshHeader, REFRESH_COMPLETE_MS } from "./HomeRefreshHeader";
 import { RefresherFooter } from "./RefresherFooter";
 
 /**
+ * The pull library's own default; left to it, the library measures it from an element's box at
+ * every render, which forces a layout of whatever the page changed before.
+ */
+const PULL_THRESHOLD_PX = 60;
+
+/**
  * The pull-to-refresh list of a paged model: pulling down calls `refresh`, reaching the end
  * calls `loadMore`. The footer is hidden while the rows do not fill the viewport, and while
  * the model has no rows (a placeholder may fill the viewport on its own).
@@ -73,6 +79,7 @@ export function RefreshListView<T>({
           }}
           completeDelay={REFRESH_COMPLETE_MS}
           headHeight={70}
+          threshold={PULL_THRESHOLD_PX}
           renderText={(status) => (
             <HomeRefreshHeader
               status={
