@@ -365,15 +365,19 @@ window.__hand = (kind, req) => new Promise((resolve, reject) => {
   };
   xhr.send(req.body);
 });
-// The room list fetched and read but not drawn: the app's hidden room board refreshes under the shown one.
+// The room list fetched, and read again only when its text changed, but not drawn: the app's hidden room board refreshes under the shown one.
 window.__handFetch = (req) => new Promise((resolve, reject) => {
   const xhr = new XMLHttpRequest();
   xhr.open(req.method, req.url);
   for (const [k, v] of Object.entries(req.headers)) xhr.setRequestHeader(k, v);
   xhr.onerror = () => reject(new Error("request failed"));
   xhr.onload = () => {
+    // The same text as last time is not parsed again, as the app does for the hidden board.
+    if (xhr.responseText === window.__handLastText) return resolve(window.__handLastCount);
     const envelope = JSON.parse(xhr.responseText);
-    resolve(Array.isArray(envelope.data) ? envelope.data.length : (envelope.results ?? []).length);
+    window.__handLastText = xhr.responseText;
+    window.__handLastCount = Array.isArray(envelope.data) ? envelope.data.length : (envelope.results ?? []).length;
+    resolve(window.__handLastCount);
   };
   xhr.send(req.body);
 });
@@ -589,7 +593,7 @@ async function main(): Promise<void> {
     }
     t1 = await mainThread(page);
     out.push(
-      "technician board (every tile: its colour, room and time change; each window of both pages also fetches and reads the room list, the app's for its hidden room board, the hand-written page's without drawing it):",
+      "technician board (every tile: its colour, room and time change; each window of both pages also fetches the room list and reads it when its text changed, the app's for its hidden room board, the hand-written page's without drawing it):",
     );
     out.push(
       `  first render (150 tiles): script ${fmt(t1.script - t0.script)}, style+layout ${fmt(t1.layout - t0.layout)}`,
