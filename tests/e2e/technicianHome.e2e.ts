@@ -168,8 +168,9 @@ describe("loops", () => {
   it("reloads 6 s after the last reload settled and counts unread every 30 s", async () => {
     const { page } = await signedIn({ clock: Date.now() });
     await freeze(page);
-    // After this reload settled, the next one waits 6 s.
-    await nextReload(page);
+    // After this reload settled, the next one waits 6 s. The first load may still be out when
+    // the clock stops: moving it a whole 6 s at once would time the next one from inside that run.
+    await settleReload(page);
     const reloads = count("roomOpenRecord");
     const unread = count("getUnReadAppNoticeNum");
     await page.clock.runFor(5900);
