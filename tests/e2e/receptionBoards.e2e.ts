@@ -412,6 +412,49 @@ describe("container", () => {
     await runUntil(page, async () => (await page.getByTestId("technician-search").count()) > 0);
     expect(await page.getByTestId("search-input").getAttribute("placeholder")).toBe("请输入技师号");
   });
+
+  /** Whether each board is rendered (null: not built yet). */
+  const rendered = (p: Page) =>
+    p.evaluate(() =>
+      ["room-board", "technician-board"].map(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() ?? null,
+      ),
+    );
+  /** Records which boards are rendered in the frame that starts the pager's next slide. */
+  const recordSlideStart = (p: Page) =>
+    p.getByTestId("state-pager").evaluate((el) => {
+      const w = window as unknown as { slideStart?: (boolean | null)[] };
+      w.slideStart = undefined;
+      el.addEventListener("transitionrun", (e) => {
+        if (e.target !== el || w.slideStart) return;
+        w.slideStart = ["room-board", "technician-board"].map(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() ?? null,
+        );
+      });
+    });
+  const slideStart = (p: Page) =>
+    p.evaluate(() => (window as unknown as { slideStart?: (boolean | null)[] }).slideStart ?? null);
+
+  it("the board off screen leaves rendering once the pager rests, keeps polling, and is back in the first frame of a swipe's or a tab tap's slide", async () => {
+    await openBoards("房态");
+    await settle(page);
+    expect(await rendered(page)).toEqual([true, null]);
+
+    await recordSlideStart(page);
+    await swipe(page, { x: 350, y: 500 }, { x: 40, y: 500 });
+    await expect.poll(() => slideStart(page)).toEqual([true, true]);
+    await settle(page, "technician-tile");
+    await expect.poll(() => rendered(page)).toEqual([false, true]);
+
+    const roomLoads = h.bo.requests("getRoomList").length;
+    await runUntil(page, async () => h.bo.requests("getRoomList").length > roomLoads, 100, 6000);
+
+    await recordSlideStart(page);
+    await page.getByRole("tab", { name: "房间状态" }).click();
+    await expect.poll(() => slideStart(page)).toEqual([true, true]);
+    await expect.poll(() => rendered(page)).toEqual([true, false]);
+    expect(await page.getByTestId("state-pager").getAttribute("data-page")).toBe("0");
+  });
 });
 
 describe("sideways scrollers", () => {

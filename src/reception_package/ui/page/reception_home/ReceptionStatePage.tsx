@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { ImageHelper } from "../../../../config/ImageHelper";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
@@ -30,6 +30,11 @@ export function ReceptionStatePage({ topIndex }: { topIndex: string }) {
   const touch = useRef<{ x: number; y: number } | null>(null);
   // A board starts loading when it is first shown and stays alive afterwards.
   const visited = useRef([false, false]);
+  // The page the pager last came to rest on. Until the pager moves again the other page is
+  // taken out of rendering (its drawing is kept), so the shown board's refreshes do not pay
+  // for the hidden board's tiles; a move puts it back in the frame that starts the slide.
+  const resting = useRef<number | null>(null);
+  const [, rested] = useState(0);
   return (
     <ProviderWidget
       model={() => new ReceptionStatePageModel(popups)}
@@ -40,6 +45,13 @@ export function ReceptionStatePage({ topIndex }: { topIndex: string }) {
       builder={(_ctx, model) => {
         const page = model.pageIndex ?? 0;
         if (model.pageIndex !== null) visited.current[page] = true;
+        if (resting.current === null && model.pageIndex !== null) resting.current = page;
+        const still = resting.current === page;
+        const pageStyle = (i: number) => ({
+          width: "50%",
+          height: "100%",
+          contentVisibility: still && i !== page ? ("hidden" as const) : undefined,
+        });
         return (
           <div
             data-testid="reception-state-page"
@@ -157,11 +169,16 @@ export function ReceptionStatePage({ topIndex }: { topIndex: string }) {
                   transform: `translateX(${page === 0 ? "0" : "-50%"})`,
                   transition: "transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)",
                 }}
+                onTransitionEnd={(e) => {
+                  if (e.target !== e.currentTarget || e.propertyName !== "transform") return;
+                  resting.current = page;
+                  rested((n) => n + 1);
+                }}
               >
-                <div style={{ width: "50%", height: "100%" }} aria-hidden={page !== 0 || undefined}>
+                <div style={pageStyle(0)} aria-hidden={page !== 0 || undefined}>
                   {visited.current[0] ? <ReceptionStateLeftPage visible={page === 0} /> : null}
                 </div>
-                <div style={{ width: "50%", height: "100%" }} aria-hidden={page !== 1 || undefined}>
+                <div style={pageStyle(1)} aria-hidden={page !== 1 || undefined}>
                   {visited.current[1] ? <ReceptionStateRightPage visible={page === 1} /> : null}
                 </div>
               </div>
