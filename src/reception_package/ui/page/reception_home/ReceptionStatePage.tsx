@@ -50,7 +50,7 @@ export function ReceptionStatePage({ topIndex }: { topIndex: string }) {
         const pageStyle = (i: number) => ({
           width: "50%",
           height: "100%",
-          contentVisibility: still && i !== page ? ("hidden" as const) : undefined,
+          contentVisibility: still && i !== page && visited.current[i] ? ("hidden" as const) : undefined,
         });
         return (
           <div
