@@ -43,7 +43,7 @@ function isJsonContent(response: AxiosResponse): boolean {
 let platformClient: Promise<AxiosStatic> | null = null;
 let loadedClient: AxiosStatic | null = null;
 
-function loadPlatformClient(): Promise<AxiosStatic> {
+export function loadPlatformClient(): Promise<AxiosStatic> {
   platformClient ??= import("axios").then(
     (m) => {
       loadedClient = m.default;

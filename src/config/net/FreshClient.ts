@@ -1,5 +1,5 @@
 import { parseJsonText } from "../../utils/json/Json";
-import { serializeQuery } from "./BaseHttp";
+import { loadPlatformClient, serializeQuery } from "./BaseHttp";
 import { HttpRequestError } from "./HttpRequestError";
 import { UrlConstant } from "./UrlConstant";
 
@@ -10,12 +10,7 @@ import { UrlConstant } from "./UrlConstant";
  */
 export async function centralFreshPost(endpointPath: string, params: Record<string, string>): Promise<unknown> {
   // Fetched on first use, as for the shared client.
-  const axios = await import("axios").then(
-    (m) => m.default,
-    (e: unknown) => {
-      throw new HttpRequestError("connection", e);
-    },
-  );
+  const axios = await loadPlatformClient();
   const client = axios.create({ responseType: "text", transformResponse: [(d: unknown) => d] });
   try {
     const r = await client.post(`${UrlConstant.baseHttpHostUrl}${endpointPath}`, undefined, {
