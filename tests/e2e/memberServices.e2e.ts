@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
+import { animationsEnded, paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's member services, opened by the home's menu tiles, against the local back
@@ -193,7 +193,7 @@ describe("member registration", () => {
     expect(await page.getByTestId("member-password").getAttribute("type")).toBe("password");
     await page.getByTestId("member-birthday").click();
     await page.getByTestId("date-time-picker").waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await animationsEnded(page);
     await page.emulateMedia({ colorScheme: "dark" });
     await page.screenshot({ path: "test-results/member-date-picker-dark.png" });
     await page.emulateMedia({ colorScheme: "light" });
@@ -232,7 +232,7 @@ describe("member registration", () => {
     await page.getByTestId(field).click();
     const picker = page.getByTestId("date-time-picker");
     await picker.waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    await animationsEnded(page);
     await dragWheel(page, picker.locator(".adm-picker-view-column").nth(wheel), rows);
     await picker.getByText("确认").click();
     await expect.poll(() => page.getByTestId(field).locator("input").inputValue()).toBe(to);

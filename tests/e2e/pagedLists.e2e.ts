@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { noticesOf } from "../../backoffice/data/Notices";
-import { openTab, paths, shot, signInAs, tapMenuTile } from "./support/AppPage";
+import { animationsEnded, openTab, paths, shot, signInAs, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Paged lists with nothing to page: an empty list never asks for a next page, however far it
@@ -18,7 +18,7 @@ const pages = (op: string) => h.bo.requests(op).map((r) => (r.json as { page?: n
 /** Swipes the list up from its middle, twice, as a finger reaches for the end of the list. */
 async function swipeToEnd(page: Page, list: string): Promise<void> {
   // The page slides in: measure where the finger goes once it has come to rest.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await animationsEnded(page);
   const box = await page.getByTestId(list).boundingBox();
   if (!box) throw new Error(`${list} is not shown`);
   const cdp = await page.context().newCDPSession(page);

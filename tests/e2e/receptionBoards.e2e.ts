@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
 import { seedRoomStates, seedRoomTypes } from "../../backoffice/data/Rooms";
-import { menuTile, navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
+import { animationsEnded, menuTile, navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -82,6 +82,8 @@ async function openBoards(
   await pauseClock(p);
   await entry.click();
   await p.getByTestId("reception-state-page").waitFor();
+  // The page slides in: what a test measures is where it comes to rest.
+  await animationsEnded(p);
   return p;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, paths, pref, submitLogin } from "./support/AppPage";
+import { animationsEnded, navigateTo, paths, pref, submitLogin } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
@@ -8,9 +8,6 @@ import { fileHarness } from "./support/Harness";
 const h = fileHarness();
 
 const sent = (op: string) => h.bo.requests(op).length;
-/** Until the fade-ins have ended, for a screenshot. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)).then(() => undefined));
 
 const homeScreen = (page: Page) => ({
   total: page.getByTestId("home-total-value"),
@@ -232,7 +229,7 @@ describe("shell", () => {
     const card = page.getByTestId("back-clock-tips");
     await card.getByText("您是否确认8801房间精油SPA项目 退钟？").waitFor();
     await page.emulateMedia({ colorScheme: "dark" });
-    await settled(page);
+    await animationsEnded(page);
     await page.screenshot({ path: "test-results/reception-back-clock-card-dark.png" });
     await page.mouse.click(10, 10);
     expect(await card.count()).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { paths, shot, signInAs, submitLogin, toast } from "./support/AppPage";
+import { animationsEnded, paths, shot, signInAs, submitLogin, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The back office goes away (its connections refused) and comes back: the screens keep what
@@ -49,7 +49,7 @@ async function openExtension(page: Page) {
   await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
   const dialog = page.getByTestId("select-jiazhong-dialog");
   await dialog.waitFor();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   return dialog;
 }
 

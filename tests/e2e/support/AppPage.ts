@@ -18,9 +18,23 @@ export const pref = (page: Page, key: string): Promise<string | null> =>
 /** The toast showing exactly `text`. */
 export const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
 
+/**
+ * Until the page's animations (a route sliding in, a sheet rising) have ended: where things come
+ * to rest. A spinner turns for ever and is not waited for.
+ */
+export const animationsEnded = (page: Page): Promise<void> =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+
 /** A screenshot into test-results/ once the page's animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await animationsEnded(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
