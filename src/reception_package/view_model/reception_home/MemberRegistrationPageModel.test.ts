@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
+import { answerAddMoney, PAY_TYPES, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
 import { VipTypeListInfo } from "../../../model/home/VipTypeListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
@@ -9,7 +10,6 @@ import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { type MemberRegistrationDialogs, MemberRegistrationPageModel } from "./MemberRegistrationPageModel";
-import { answerAddMoney, PAY_TYPES, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 1, path: "/MemberRegistrationPage", mounted: true };
 const GOLD = VipTypeListInfo.create({ id: 2, vipName: "金卡" });

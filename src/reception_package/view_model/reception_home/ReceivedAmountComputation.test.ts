@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { answerAddMoney, PAY_TYPES } from "../../../../tests/support/memberFormTesting";
 import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
 import type { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { answerAddMoney, PAY_TYPES } from "./memberFormTesting";
 import { ReceivedAmountComputation, type ReceivedAmountForm } from "./ReceivedAmountComputation";
 
 afterEach(() => vi.restoreAllMocks());
