@@ -6,6 +6,7 @@ import { AddMoneyInfo } from "../../src/model/home/AddMoneyInfo";
 import type { PayDetailItem } from "../../src/model/home/PayDetailItem";
 import { PayTypeListInfo } from "../../src/model/home/PayTypeListInfo";
 import { ServerInfo } from "../../src/model/other/ServerInfo";
+import type { NoReply } from "../../src/service/RepositoryRequest";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
 import { stringifyJson } from "../../src/utils/json/Json";
@@ -55,10 +56,13 @@ export interface AddMoneyCall {
   payDetail: readonly PayDetailItem[];
 }
 
+/** An answer, a refusal (null) or no reply at all. */
+export type AddMoneyReply = AddMoneyInfo | null | NoReply;
+
 /** Answers each getAddMoney with `reply(call)`; records the calls. */
 export function answerAddMoney(
   repository: { getAddMoney: (...args: never[]) => unknown },
-  reply: (call: AddMoneyCall) => Promise<AddMoneyInfo | null> | AddMoneyInfo | null = () =>
+  reply: (call: AddMoneyCall) => Promise<AddMoneyReply> | AddMoneyReply = () =>
     AddMoneyInfo.create({ addMoneys: "550.00", payMoney1: "88.00" }),
 ): AddMoneyCall[] {
   const calls: AddMoneyCall[] = [];
