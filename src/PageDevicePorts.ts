@@ -9,6 +9,8 @@ import { SqliteImageCache } from "./utils/cache/SqliteImageCache";
 import { loadSqlJsForPage } from "./utils/cache/SqlJsLoader";
 import type { DevicePorts } from "./utils/DeviceServices";
 import { WebImagePicker } from "./utils/ImagePickerWeb";
+import { CapacitorKeyboardVisibility } from "./utils/KeyboardVisibilityCapacitor";
+import { WebKeyboardVisibility } from "./utils/KeyboardVisibilityWeb";
 import { CapacitorPositionSource } from "./utils/LocationManagerCapacitor";
 import { PositionLocationManager } from "./utils/LocationManagerImpl";
 import { BrowserPositionSource } from "./utils/LocationManagerWeb";
@@ -68,6 +70,7 @@ export function pageDevicePorts(): DevicePorts {
     imagePicker: new WebImagePicker(),
     wakelock: new WebWakelock(),
     connectivity: new WebConnectivity(),
+    keyboardVisibility: native ? new CapacitorKeyboardVisibility() : new WebKeyboardVisibility(),
     apkDownloader: new WebApkDownloader(),
   };
 }

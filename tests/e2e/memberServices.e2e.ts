@@ -1,6 +1,6 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
+import { animationsEnded, paths, signInAs, swipe, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's member services, opened by the home's menu tiles, against the local back
@@ -130,23 +130,93 @@ describe("member registration", () => {
     expect(h.bo.requests("getAddMoney")).toHaveLength(2);
   });
 
-  it("an entry change whose computation fails on the network leaves the field's amount, which 确认 sends", async () => {
+  /** Finger on the registration form: the type 银卡, the member's fields, then the form at its end. */
+  async function fillByFinger(page: Page, vipNo: string, name: string, tel: string, recharge: string): Promise<void> {
+    await fingerTap(page, page.getByTestId("member-type"));
+    const picker = page.getByTestId("select-picker");
+    await picker.getByText("会员类型").waitFor();
+    await fingerTap(page, picker.getByText("银卡", { exact: true }));
+    await fingerTap(page, picker.getByText("确认"));
+    await expect.poll(() => page.getByTestId("member-type").locator("input").inputValue()).toBe("银卡");
+    await page.getByTestId("select-picker").waitFor({ state: "detached" });
+    await fingerType(page, page.getByTestId("member-vip-no"), vipNo);
+    await fingerType(page, page.getByTestId("member-name"), name);
+    await fingerType(page, page.getByTestId("member-tel"), tel);
+    await swipeToEnd(page);
+    await fingerType(page, page.getByTestId("member-amount"), recharge);
+  }
+
+  const paidIn = (page: Page) => page.getByTestId("member-paid-in").inputValue();
+  const asked = () => sentJson("getAddMoney").map((j) => j.payDetail);
+
+  it("a pay amount changed with the keyboard up: 确认 asks the received amount for the amounts it sends", async () => {
     const page = await registrationForm();
-    await fillMember(page, "V0103", "严女士", "13912349996");
-    await page.getByTestId("member-amount").fill("500");
-    await page.getByTestId("member-pay-0").fill("500");
-    await tapBlank(page, "会员限额");
-    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).toBe("550.00");
-    await page.route(/\/getAddMoney/, (route) => route.abort("internetdisconnected"));
-    await page.getByTestId("member-pay-0").fill("800");
-    await tapBlank(page, "会员限额");
-    await page.getByTestId("member-submit").tap();
+    await fillByFinger(page, "V0104", "郑先生", "13912349995", "500");
+    h.bo.replyOnce("getAddMoney", { flag: 1, data: { addMoneys: "140.50", payMoney1: "" } });
+    await fingerType(page, page.getByTestId("member-pay-0"), "100");
+    await fingerType(page, page.getByTestId("member-pay-1"), "20.5");
+    await fingerTap(page, page.getByText("是否已开发票", { exact: true }));
+    await expect.poll(() => paidIn(page)).toBe("140.50");
+    // 微信 becomes 30 and, the keyboard still up, 确认 is tapped at once, five times.
+    h.bo.replyOnce("getAddMoney", { body: { flag: 1, data: { addMoneys: "150.00", payMoney1: "" } }, delayMs: 300 });
+    await fingerType(page, page.getByTestId("member-pay-1"), "30", { replace: true });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("member-pay-1");
+    await fingerTap(page, page.getByTestId("member-submit"), { times: 5 });
     await toast(page, "注册成功").waitFor();
-    expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([
-      ["550.00", [{ code: "10100001", money: "800" }]],
-    ]);
-    expect(h.bo.requests("getAddMoney")).toHaveLength(1);
+    const cashAnd = (wechat: string) => [
+      { code: "10100001", money: "100" },
+      { code: "10100002", money: wechat },
+    ];
+    expect(asked()).toEqual([cashAnd("20.5"), cashAnd("30")]);
+    expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual([["150.00", cashAnd("30")]]);
   });
+
+  // The computation for 800 gets no reply; 确认 then asks its own, which `reply` answers.
+  it.each([
+    {
+      name: "answered: its amount is sent",
+      reply: "backOffice" as const,
+      toastText: "注册成功",
+      saved: [["850.00", [{ code: "10100001", money: "800" }]]],
+    },
+    { name: "no reply: nothing is sent", reply: "lost" as const, toastText: "网络异常,请稍后重试", saved: [] },
+    {
+      name: "refused: the server's message, nothing sent",
+      reply: { flag: 0, msg: "会员类型已停用" },
+      toastText: "会员类型已停用",
+      saved: [],
+    },
+  ])(
+    "an entry change whose computation got no reply: 确认 asks for the amounts it sends; $name",
+    async ({ reply, toastText, saved }) => {
+      const page = await registrationForm();
+      await fillByFinger(page, "V0103", "严女士", "13912349996", "500");
+      await fingerType(page, page.getByTestId("member-pay-0"), "500");
+      await fingerTap(page, page.getByText("是否已开发票", { exact: true }));
+      await expect.poll(() => paidIn(page)).toBe("550.00");
+      let toLose = reply === "lost" ? 2 : 1;
+      await page.route(/\/getAddMoney/, (route) => {
+        if (toLose === 0) return route.fallback();
+        toLose--;
+        return route.abort("internetdisconnected");
+      });
+      if (typeof reply === "object") h.bo.replyOnce("getAddMoney", reply);
+      await fingerType(page, page.getByTestId("member-pay-0"), "800", { replace: true });
+      await fingerTap(page, page.getByText("是否已开发票", { exact: true }));
+      await expect.poll(() => toLose).toBe(reply === "lost" ? 1 : 0);
+      expect(await paidIn(page)).toBe("550.00");
+      await fingerTap(page, page.getByTestId("member-submit"));
+      await toast(page, toastText).waitFor();
+      expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual(saved);
+      // 确认 asked once: lost on the way, or answered after the one for 500.
+      expect([toLose, h.bo.requests("getAddMoney").length]).toEqual([0, reply === "lost" ? 1 : 2]);
+      if (saved.length > 0) return;
+      expect(await paths(page)).toEqual(["/ReceptionTabNavigator", "/MemberRegistrationPage"]);
+      expect(await page.getByTestId("member-pay-0").inputValue()).toBe("800");
+      expect(await page.getByTestId("member-amount").inputValue()).toBe("500");
+      expect(await page.getByTestId("member-name").inputValue()).toBe("严女士");
+    },
+  );
 
   it("the amount fields accept numbers only and keep the caret where it was typed", async () => {
     const page = await registrationForm();
@@ -238,6 +308,62 @@ describe("member registration", () => {
     await expect.poll(() => page.getByTestId(field).locator("input").inputValue()).toBe(to);
   });
 });
+
+/** `times` finger taps at the middle of `target`, which must be on screen and not covered, once the page is at rest. */
+async function fingerTap(page: Page, target: Locator, { times = 1 } = {}): Promise<void> {
+  await animationsEnded(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("not shown");
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const hit = await target.evaluate(
+    (el, [px, py]) => {
+      const top = document.elementFromPoint(px ?? 0, py ?? 0);
+      return top !== null && (el === top || el.contains(top));
+    },
+    [x, y],
+  );
+  if (!hit) throw new Error(`(${x}, ${y}) does not reach the target`);
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(x, y);
+}
+
+/** A finger tap on a field, then its text typed; `replace` selects what it held first. */
+async function fingerType(page: Page, field: Locator, text: string, { replace = false } = {}): Promise<void> {
+  await fingerTap(page, field);
+  if (replace) await page.keyboard.press("Control+A");
+  await page.keyboard.type(text);
+}
+
+/** Swipes the form up with a finger until it has reached its end. */
+async function swipeToEnd(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const end = page.getByTestId("member-submit");
+  // Where the button rests once the scroll has stopped: unchanged over three frames.
+  const restingY = () =>
+    end.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let last = el.getBoundingClientRect().y;
+          let still = 0;
+          const frame = () => {
+            const y = el.getBoundingClientRect().y;
+            still = y === last ? still + 1 : 0;
+            last = y;
+            if (still >= 3) resolve(y);
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+  let last = await restingY();
+  for (let i = 0; i < 10; i++) {
+    await swipe(page, { x: width - 20, y: height * 0.75 }, { x: width - 20, y: height * 0.3 }, 16);
+    const y = await restingY();
+    if (y === last) return;
+    last = y;
+  }
+  throw new Error("the form does not come to its end");
+}
 
 /** Drags a wheel by whole rows with a finger, slowly, so it settles where it was let go. */
 async function dragWheel(page: Page, column: ReturnType<Page["locator"]>, rows: number): Promise<void> {

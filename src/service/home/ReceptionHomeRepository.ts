@@ -16,7 +16,15 @@ import { TechUserInfo } from "../../model/home/TechUserInfo";
 import { VipTypeListInfo } from "../../model/home/VipTypeListInfo";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
-import { command, listQuery, listQueryOrEmpty, optional, recordQuery } from "../RepositoryRequest";
+import {
+  command,
+  type LoadOptions,
+  listQuery,
+  listQueryOrEmpty,
+  type NoReply,
+  optional,
+  recordQuery,
+} from "../RepositoryRequest";
 
 type Text = string | null;
 
@@ -166,20 +174,27 @@ export class ReceptionHomeRepository {
   }
 
   /** The received amount for a payment; build payMoney, payType and payDetail with `MemberPayment`. */
-  static async getAddMoney(
+  static async getAddMoney<N extends NoReply | null = null>(
     verifyCode: Text,
     vipTypeId: Text,
     payMoney: Text,
     payType: Text,
     payDetail: readonly PayDetailItem[],
-  ): Promise<AddMoneyInfo | null> {
-    return recordQuery(AddMoneyInfo, "getAddMoney", verifyCode, {
-      vipTypeId,
-      payMoney,
-      payType,
-      payDetail: payDetail.map((d) => ({ code: d.code, money: d.money })),
-      source: "app",
-    });
+    { noReply }: LoadOptions<N> = {},
+  ): Promise<AddMoneyInfo | null | NoInfer<N>> {
+    return recordQuery(
+      AddMoneyInfo,
+      "getAddMoney",
+      verifyCode,
+      {
+        vipTypeId,
+        payMoney,
+        payType,
+        payDetail: payDetail.map((d) => ({ code: d.code, money: d.money })),
+        source: "app",
+      },
+      { noReply },
+    );
   }
 
   /** Registers a member from the caller's map, which gets "source": "app" (kept in its place if present). */

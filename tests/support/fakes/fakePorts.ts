@@ -10,6 +10,7 @@ import { FakeMapViewFactory } from "./FakeMapViewFactory";
 import { FakeEventChannel } from "./FakePushChannels";
 import { FakeMediaVolume, FakeRingerModeControl } from "./FakeSoundControls";
 import { FakeImagePicker } from "./ImagePickerFake";
+import { FakeKeyboardVisibility } from "./KeyboardVisibilityFake";
 import { FakeLocationManager } from "./LocationManagerFake";
 import { MemoryImageCache } from "./MemoryImageCache";
 import { FakePermissionFacility } from "./PermissionUtilFake";
@@ -37,6 +38,7 @@ export function fakePorts(): DevicePorts {
     imagePicker: new FakeImagePicker(),
     wakelock: new FakeWakelock(),
     connectivity: new FakeConnectivity(),
+    keyboardVisibility: new FakeKeyboardVisibility(),
     apkDownloader: new FakeApkDownloader(),
   };
 }

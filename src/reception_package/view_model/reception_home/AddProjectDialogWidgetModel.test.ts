@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { StorageManager } from "../../../config/StorageManager";
 import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { CardProjectNumInfo } from "../../../model/home/CardProjectNumInfo";
@@ -13,7 +14,6 @@ import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { AddProjectDialogWidgetModel } from "./AddProjectDialogWidgetModel";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 2, path: "", mounted: true };
 setUpInstantModelTests();

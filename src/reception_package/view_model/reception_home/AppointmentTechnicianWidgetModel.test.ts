@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { MakeAnAppointmentInfo } from "../../../model/home/MakeAnAppointmentInfo";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
@@ -10,7 +11,6 @@ import { ToastUtils } from "../../../utils/ToastUtils";
 import { AppointmentTechnicianWidgetModel } from "./AppointmentTechnicianWidgetModel";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { MakeAnAppointmentWidgetModel } from "./MakeAnAppointmentWidgetModel";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 5, path: "", mounted: true };
 setUpInstantModelTests();

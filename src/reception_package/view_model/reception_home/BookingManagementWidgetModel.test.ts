@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 setUpInstantModelTests();
 

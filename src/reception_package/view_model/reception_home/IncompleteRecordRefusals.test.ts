@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
 import { OneClickCallInfo } from "../../../model/home/OneClickCallInfo";
@@ -19,7 +20,6 @@ import {
 } from "../../../view_model/home/ReceptionServiceChange";
 import { CancelArrangementWidgetModel } from "../new_home_model/CancelArrangementWidgetModel";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 import { type ReceptionHomeDialogs, ReceptionNewMainActivityPageModel } from "./ReceptionNewMainActivityPageModel";
 
 setUpInstantModelTests();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { StorageManager } from "../../../config/StorageManager";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
@@ -16,7 +17,6 @@ import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "./InputTechnicianRoomNumberWidgetModel";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 4, path: "", mounted: true };
 setUpInstantModelTests();

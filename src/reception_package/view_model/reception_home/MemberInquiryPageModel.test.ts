@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { userModel } from "../../../../tests/support/memberFormTesting";
 import { ConsumptionInquiryInfo } from "../../../model/home/ConsumptionInquiryInfo";
 import { MemberDetailsInfo } from "../../../model/home/MemberDetailsInfo";
 import { FakeNavigator } from "../../../routers/FakeNavigator";
@@ -7,7 +8,6 @@ import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText } from "../../../utils/json/Json";
 import { ConsumptionInquiryPageModel } from "./ConsumptionInquiryPageModel";
 import { MemberInquiryPageModel } from "./MemberInquiryPageModel";
-import { userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 1, path: "/MemberInquiryPage", mounted: true };
 

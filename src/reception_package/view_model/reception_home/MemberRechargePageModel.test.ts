@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
+import { answerAddMoney, PAY_TYPES, userModel } from "../../../../tests/support/memberFormTesting";
 import { MemberInformationInfo } from "../../../model/home/MemberInformationInfo";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { MemberRechargePageModel } from "./MemberRechargePageModel";
-import { answerAddMoney, PAY_TYPES, userModel } from "./memberFormTesting";
 
 const CONTEXT = { entryId: 1, path: "/MemberRechargePage", mounted: true };
 const member = (vipTypeId: number) => MemberInformationInfo.create({ vipTypeId });

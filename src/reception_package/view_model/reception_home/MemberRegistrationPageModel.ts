@@ -4,6 +4,7 @@ import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
+import { COMMAND_NOT_SENT } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import type { KeyboardVisibility } from "../../../utils/KeyboardVisibility";
 import { LogUtils } from "../../../utils/logs/LogUtils";
@@ -174,12 +175,19 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       if (!type) return ToastUtils.show("请选择会员类型");
       if (this.memberIDController.text === "") return ToastUtils.show("请输入会员卡号");
       if (this.memberNameController.text === "") return ToastUtils.show("请输入会员名称");
-      // Each entry change already recomputes the received amount; the registration sends
-      // what the field shows once a computation still running has ended, and asks for none.
-      await this.receivedAmount.settled();
+      const missing = this.missingPayment();
+      if (missing) return ToastUtils.show(missing);
+      // The amount sent is the one given for the member type and the pay amounts sent with
+      // it: asked for them now when the keyboard stayed up or their computation got no answer.
+      const amount = await this.receivedAmount.forEntries();
       if (this.isDisposed) return;
+      if (amount === "noReply") return ToastUtils.show(COMMAND_NOT_SENT);
+      // A refusal's message was shown by the repository.
+      if (amount === "refused") return;
+      // The form may have changed while the amount was asked for.
+      const missingNow = this.missingPayment() ?? (this.paidInAmountController.text === "" ? "请输入实收金额" : null);
+      if (missingNow) return ToastUtils.show(missingNow);
       const map = this.memberMap(type);
-      if (map === null) return;
       BusyOverlay.show("加载中", this);
       try {
         const ok = await ReceptionHomeRepository.saveVip(server.verifyCode, map);
@@ -195,18 +203,24 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
     });
   }
 
-  /** The registration as the back office takes it; null (after its toast) when a field is missing. */
-  private memberMap(type: VipTypeListInfo): Record<string, unknown> | null {
-    const paidIn = this.paidInAmountController.text;
-    if (paidIn === "") return toastNull("请输入实收金额");
-    const recharge = this.rechargeAmountController.text;
-    if (recharge === "") return toastNull("请输入充值金额");
-    const seller = this.cardSellerController.text;
-    if (seller === "") return toastNull("请输入售卡人工号");
+  /**
+   * The toast of the first of the last checks the form fails, or null. The back office gives
+   * the received amount for pay amounts: with none typed, no amount the field may still show
+   * belongs to this registration.
+   */
+  private missingPayment(): string | null {
+    if (!this.receivedAmount.canAsk) return "请输入实收金额";
+    if (this.rechargeAmountController.text === "") return "请输入充值金额";
+    if (this.cardSellerController.text === "") return "请输入售卡人工号";
+    return null;
+  }
+
+  /** The registration as the back office takes it, from the fields as they stand. */
+  private memberMap(type: VipTypeListInfo): Record<string, unknown> {
     const map: Record<string, unknown> = {
       name: this.memberNameController.text,
       limitMoney: this.membershipLimitController.text === "" ? "0" : this.membershipLimitController.text,
-      payMoney: paidIn,
+      payMoney: this.paidInAmountController.text,
       vipTypeId: type.id === null ? "" : String(type.id),
       vipNo: this.memberIDController.text,
       innerNo: this.internalCodeController.text,
@@ -215,9 +229,9 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       overTime: this.effectiveDateController.text,
       sex: String(this.currentSex),
       billFlag: this.creditOrNot === 1 ? "1" : "0",
-      salePerson: seller,
+      salePerson: this.cardSellerController.text,
       password: this.pwdController.text,
-      addMoney: recharge,
+      addMoney: this.rechargeAmountController.text,
       invoiceFlag: this.invoiced === 1 ? "1" : "0",
       initialMoney: "",
     };
@@ -252,9 +266,4 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       this.invoiceController,
     ];
   }
-}
-
-function toastNull(text: string): null {
-  ToastUtils.show(text);
-  return null;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
@@ -12,7 +13,6 @@ import { parseJsonText, stringifyJson } from "../../../utils/json/Json";
 import { RxBus } from "../../../utils/RxBus";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { cartBadgeText, projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
-import { setUpInstantModelTests, userModel } from "./memberFormTesting";
 import {
   type ArrangeProjectDialogs,
   RECEPTION_SHOPPING_CART_UPDATE,

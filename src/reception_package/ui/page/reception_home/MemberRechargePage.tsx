@@ -2,7 +2,7 @@ import { providers } from "../../../../config/ProviderManager";
 import { ProviderWidget } from "../../../../provider/ProviderWidget";
 import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
-import { WebKeyboardVisibility } from "../../../../utils/KeyboardVisibilityWeb";
+import { KeyboardVisibility } from "../../../../utils/KeyboardVisibility";
 import { MemberRechargePageModel } from "../../../view_model/reception_home/MemberRechargePageModel";
 import { blurFields } from "../../widget/reception_home/blurFields";
 import { getDynamicInputWidget } from "../../widget/reception_home/getDynamicInputWidget";
@@ -24,7 +24,7 @@ export function MemberRechargePage() {
   const navigator = usePageNavigator();
   return (
     <ProviderWidget
-      model={() => new MemberRechargePageModel(providers.userModel, new WebKeyboardVisibility())}
+      model={() => new MemberRechargePageModel(providers.userModel, KeyboardVisibility.getInstance())}
       onModelReady={(model) => {
         model.setContext(context);
         model.initView();

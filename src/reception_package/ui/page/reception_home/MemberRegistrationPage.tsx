@@ -5,7 +5,7 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { AchievementDialog } from "../../../../ui/helper/dialogs/AchievementDialog";
 import { NewDialogHelper } from "../../../../ui/helper/dialogs/NewDialogHelper";
-import { WebKeyboardVisibility } from "../../../../utils/KeyboardVisibilityWeb";
+import { KeyboardVisibility } from "../../../../utils/KeyboardVisibility";
 import { UsNumberTextInputFormatter } from "../../../utils/UsNumberTextInputFormatter";
 import {
   type MemberRegistrationDialogs,
@@ -39,7 +39,7 @@ export function MemberRegistrationPage() {
   return (
     <ProviderWidget
       model={() =>
-        new MemberRegistrationPageModel(providers.userModel, navigator, dialogs, new WebKeyboardVisibility())
+        new MemberRegistrationPageModel(providers.userModel, navigator, dialogs, KeyboardVisibility.getInstance())
       }
       onModelReady={(model) => {
         model.setContext(context);

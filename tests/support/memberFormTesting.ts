@@ -1,17 +1,18 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
-import { AesGcmSecureStore } from "../../../config/SecureStore";
-import { StorageManager } from "../../../config/StorageManager";
-import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
-import type { PayDetailItem } from "../../../model/home/PayDetailItem";
-import { PayTypeListInfo } from "../../../model/home/PayTypeListInfo";
-import { ServerInfo } from "../../../model/other/ServerInfo";
-import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
-import { type Clock, setClock, systemClock } from "../../../utils/clock/Clock";
-import { stringifyJson } from "../../../utils/json/Json";
-import { StringUtils } from "../../../utils/StringUtils";
-import { ToastUtils } from "../../../utils/ToastUtils";
-import { UserModel } from "../../../view_model/other/UserModel";
+import { MemoryPreferenceBackend } from "../../src/config/PreferenceBackend";
+import { AesGcmSecureStore } from "../../src/config/SecureStore";
+import { StorageManager } from "../../src/config/StorageManager";
+import { AddMoneyInfo } from "../../src/model/home/AddMoneyInfo";
+import type { PayDetailItem } from "../../src/model/home/PayDetailItem";
+import { PayTypeListInfo } from "../../src/model/home/PayTypeListInfo";
+import { ServerInfo } from "../../src/model/other/ServerInfo";
+import type { NoReply } from "../../src/service/RepositoryRequest";
+import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
+import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
+import { stringifyJson } from "../../src/utils/json/Json";
+import { StringUtils } from "../../src/utils/StringUtils";
+import { ToastUtils } from "../../src/utils/ToastUtils";
+import { UserModel } from "../../src/view_model/other/UserModel";
 
 // Shared set-up of the reception model tests: a signed-in (or signed-out) user, the store's pay
 // types, and the hooks that make waits instant and record toasts.
@@ -55,10 +56,13 @@ export interface AddMoneyCall {
   payDetail: readonly PayDetailItem[];
 }
 
+/** An answer, a refusal (null) or no reply at all. */
+export type AddMoneyReply = AddMoneyInfo | null | NoReply;
+
 /** Answers each getAddMoney with `reply(call)`; records the calls. */
 export function answerAddMoney(
   repository: { getAddMoney: (...args: never[]) => unknown },
-  reply: (call: AddMoneyCall) => Promise<AddMoneyInfo | null> | AddMoneyInfo | null = () =>
+  reply: (call: AddMoneyCall) => Promise<AddMoneyReply> | AddMoneyReply = () =>
     AddMoneyInfo.create({ addMoneys: "550.00", payMoney1: "88.00" }),
 ): AddMoneyCall[] {
   const calls: AddMoneyCall[] = [];
