@@ -133,3 +133,35 @@ export async function swipe(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger tap at the middle of `target` where it stands on screen, once the page's animations
+ * have ended: nothing scrolls it into view, and whatever lies on top there takes the tap.
+ */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await animationsEnded(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap: the target is not on screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * From now on, the text of every toast that appears, in order: a toast shown over another, or
+ * over one of the same text, counts again. Read it with the function it yields.
+ */
+export async function toastLog(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toastLog: string[] };
+    w.__toastLog = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const main = node.matches(".adm-toast-main") ? node : node.querySelector(".adm-toast-main");
+          if (main) w.__toastLog.push(main.textContent ?? "");
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toastLog: string[] }).__toastLog]);
+}
