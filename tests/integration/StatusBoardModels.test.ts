@@ -274,6 +274,21 @@ describe("a board opened while the back office is away", () => {
     },
   );
 
+  it.each(boards)("$board closed during the outage asks nothing more", async ({ ops, open, wait }) => {
+    for (const op of ops) h.bo.reply(op, { drop: true });
+    const m = open();
+    m.setContext(ctx);
+    void m.initView();
+    await clock.advance(wait, settle);
+    await clock.advance(5000, settle);
+    m.dispose();
+    const asked = h.bo.log.length;
+    h.bo.clearScripts();
+    await clock.advance(20_000, settle);
+    expect(h.bo.log.length).toBe(asked);
+    expect(clock.pending).toBe(0);
+  });
+
   it.each(boards)("$board: a legend that came late joins the groups already shown", async ({ ops, open, wait }) => {
     const [legendOp] = ops;
     if (legendOp) h.bo.reply(legendOp, { drop: true });
