@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, paths, shot, signInAs, submitLogin, tapAt, toast, toastLog } from "./support/AppPage";
+import {
+  animationsEnded,
+  appearanceLog,
+  paths,
+  shot,
+  signInAs,
+  submitLogin,
+  tapAt,
+  toast,
+  toastLog,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The back office goes away (its connections refused, or a reply that never comes) and comes
@@ -134,11 +144,12 @@ describe("technician home", () => {
     const page = await technicianHome();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const toasts = await toastLog(page);
+    const overlays = await appearanceLog(page, "[data-testid='busy-overlay']");
     const refused = refusals(page);
     if (hangs) h.bo.reply("getAllRoomOpenList", { hang: true });
     else await h.bo.goAway();
     await tapAt(page, page.getByTestId("add-clock"));
-    await expect.poll(() => page.getByTestId("busy-overlay").textContent()).toBe("加载中");
+    await expect.poll(overlays).toEqual(["加载中"]);
     if (hangs) {
       // Still waiting just short of the time-out: the request is out, nothing said yet.
       await expect.poll(() => count("getAllRoomOpenList")).toBe(1);

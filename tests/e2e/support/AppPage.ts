@@ -146,22 +146,31 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
 }
 
 /**
- * From now on, the text of every toast that appears, in order: a toast shown over another, or
- * over one of the same text, counts again. Read it with the function it yields.
+ * From now on, the text of every element matching `selector` that appears, in order, however
+ * briefly it stands: one shown over another, or over one of the same text, counts again. Read
+ * it with the function it yields.
  */
-export async function toastLog(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toastLog: string[] };
-    w.__toastLog = [];
+export async function appearanceLog(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __appeared?: Record<string, string[]> };
+    const log: string[] = [];
+    w.__appeared = { ...w.__appeared, [sel]: log };
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes) {
           if (!(node instanceof Element)) continue;
-          const main = node.matches(".adm-toast-main") ? node : node.querySelector(".adm-toast-main");
-          if (main) w.__toastLog.push(main.textContent ?? "");
+          const found = node.matches(sel) ? node : node.querySelector(sel);
+          if (found) log.push(found.textContent ?? "");
         }
       }
     }).observe(document.body, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => [...(window as unknown as { __toastLog: string[] }).__toastLog]);
+  }, selector);
+  return () =>
+    page.evaluate(
+      (sel) => [...((window as unknown as { __appeared: Record<string, string[]> }).__appeared[sel] ?? [])],
+      selector,
+    );
 }
+
+/** The text of every toast that appears from now on (see `appearanceLog`). */
+export const toastLog = (page: Page): Promise<() => Promise<string[]>> => appearanceLog(page, ".adm-toast-main");
