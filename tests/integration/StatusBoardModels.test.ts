@@ -274,6 +274,22 @@ describe("a board opened while the back office is away", () => {
     },
   );
 
+  it.each(boards)(
+    "$board opened while replies hang: 加载中 until they time out, and one message",
+    async ({ ops, open, wait }) => {
+      for (const op of ops) h.bo.reply(op, { hang: true });
+      const m = open();
+      m.setContext(ctx);
+      void m.initView();
+      await clock.advance(wait, settle);
+      await clock.advance(30_000, settle);
+      expect([BusyOverlay.text, ToastUtils.shown]).toEqual(["加载中", [COMMAND_NOT_SENT]]);
+      await clock.advance(30_000, settle);
+      expect([BusyOverlay.isShowing, ToastUtils.shown]).toEqual([false, [COMMAND_NOT_SENT]]);
+      m.dispose();
+    },
+  );
+
   it.each(boards)("$board closed during the outage asks nothing more", async ({ ops, open, wait }) => {
     for (const op of ops) h.bo.reply(op, { drop: true });
     const m = open();

@@ -76,11 +76,14 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     this.initNetTimer();
   }
 
-  /** The legend, then the types; `background` for the board's own tick. */
+  /**
+   * The legend, then the types; `background` for the board's own tick. A legend that got no
+   * reply has said so: the types after it stay quiet (one message for the opening).
+   */
   async getRoomColorList({ background = false }: { background?: boolean } = {}): Promise<void> {
     await this.askLegend(background);
     if (this.isDisposed) return;
-    await this.getRoomTypeList({ background });
+    await this.getRoomTypeList({ background: background || this.legendAwaited });
   }
 
   protected async askLegend(background: boolean): Promise<void> {

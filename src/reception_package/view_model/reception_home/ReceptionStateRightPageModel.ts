@@ -63,7 +63,8 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     try {
       await this.getTechColorList();
       if (this.isDisposed) return;
-      await this.askTypes(false);
+      // A legend that got no reply has said so: the types after it stay quiet.
+      await this.askTypes(this.legendAwaited);
     } catch (e) {
       LogUtils.i(e);
     }
