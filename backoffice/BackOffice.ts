@@ -18,6 +18,8 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Closes the connection without a reply (after the delay), as a back office that went away. */
   drop?: boolean;
+  /** Never replies: the request hangs until the client gives up (its time-out) or the server goes. */
+  hang?: boolean;
   /** How many requests it answers; unlimited when absent. */
   times?: number;
 }
@@ -186,6 +188,10 @@ export class BackOffice {
 
     const script = this.takeScript(op);
     if (script) {
+      if (script.hang) {
+        if (!res.destroyed) await new Promise((r) => res.once("close", r));
+        return;
+      }
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
       if (res.destroyed) return;
       if (script.drop) {
@@ -262,7 +268,7 @@ function isScripted(value: unknown): value is ScriptedReply {
   const keys = Object.keys(value);
   return (
     keys.length > 0 &&
-    keys.every((k) => ["body", "raw", "status", "contentType", "delayMs", "drop", "times"].includes(k))
+    keys.every((k) => ["body", "raw", "status", "contentType", "delayMs", "drop", "hang", "times"].includes(k))
   );
 }
 

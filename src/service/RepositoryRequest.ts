@@ -13,10 +13,15 @@ import type { ReplyMemo } from "./ReplyMemo";
 // the "verifyCode" and "json" query, the reading of the payload, and the failure handling.
 // Operations never throw; they yield null, false or [] and toast as their variant says.
 // A load that a poll repeats can ask for NO_REPLY instead when no reply arrived at all.
+// What the user started (a command, a list a tap opens, a page's first load) says once that
+// no reply came; what the app asks by itself (polls, reports) passes `background` and stays quiet.
 
 export const API_PREFIX = "/kavroService/api/v1/";
 
-/** The short message of a command whose request got no reply: it may not have gone through. */
+/**
+ * The short message of a request the user started that got no reply: a command may not have
+ * gone through, a list or page did not load.
+ */
 export const COMMAND_NOT_SENT = "网络异常,请稍后重试";
 
 /**
@@ -28,16 +33,23 @@ export const COMMAND_NOT_SENT = "网络异常,请稍后重试";
 export const NO_REPLY: unique symbol = Symbol("noReply");
 export type NoReply = typeof NO_REPLY;
 
-/** Options of a load a poll repeats: `noReply` is what it yields when no reply arrived. */
+/**
+ * Options of a load: `noReply` is what it yields when no reply arrived (a poll keeps what it
+ * shows); `background` for a load the app asks by itself, which shows nothing when no reply came.
+ */
 export interface LoadOptions<N extends NoReply | null = null> {
   noReply?: N;
+  background?: boolean;
 }
 
-/** A load of the session's records as a poll calls it: asking for NO_REPLY, which it may yield. */
+/**
+ * A load of the session's records as a poll calls it: asking for NO_REPLY, which it may yield,
+ * and saying whether the user started this one.
+ */
 export type PolledLoad<T, O extends object = object> = (
   verifyCode: string | null,
   workNo: string | null,
-  options: O & LoadOptions<NoReply>,
+  options: O & LoadOptions<NoReply> & { background: boolean },
 ) => Promise<T | null | NoReply>;
 
 /** True for a failure of the transport itself, not a refusal or a reply that did not read. */
@@ -62,7 +74,7 @@ export interface RequestOptions {
   baseUrl?: string;
   toast?: FailureToast;
   toastWith?: FailureToastSink;
-  /** A command the app sends by itself, not at a tap: a failed request shows nothing. */
+  /** A request the app sends by itself, not at a tap (a poll, a report): no reply shows nothing. */
   background?: boolean;
   /** The last reply of the load this request repeats (see ReplyMemo). */
   replyCheck?: ReplyCheck;
@@ -118,19 +130,20 @@ export async function sendUpload(
 
 /**
  * Logs a failure and toasts the server's message of a refused reply, as the variant says.
- * A command the user sent that got no reply says so once: without it a lost request looks
- * like a success whose toast is missing. Loads stay quiet.
+ * A request the user started that got no reply says so, once for the requests of one tap:
+ * without it a lost command looks like a success whose toast is missing, and a list that a
+ * tap opened ends in silence. What the app asks by itself (`background`) stays quiet.
  */
 export function reportFailure(
   error: unknown,
   toast: FailureToast = "always",
   show: FailureToastSink = (text) => ToastUtils.show(text),
-  sent: "load" | "command" = "load",
+  background = false,
 ): void {
   LogUtils.i(error);
   // A cancelled request is the app's own doing (the screen went): nothing to say.
-  if (sent === "command" && isNoReply(error) && error.kind !== "cancel") {
-    ToastUtils.show(COMMAND_NOT_SENT);
+  if (isNoReply(error) && error.kind !== "cancel") {
+    if (!background) ToastUtils.showOnce(COMMAND_NOT_SENT);
     return;
   }
   if (!(error instanceof HttpRequestError) || !(error.cause instanceof NotSuccessException)) return;
@@ -161,7 +174,7 @@ export async function command(
     await sendStandard(endpoint, verifyCode, inner, options);
     return true;
   } catch (e) {
-    reportFailure(e, options.toast, options.toastWith, options.background ? "load" : "command");
+    reportFailure(e, options.toast, options.toastWith, options.background);
     return false;
   }
 }
@@ -182,7 +195,7 @@ export async function listQuery<R extends JsonRecord, N extends NoReply | null =
     const read = (payload: unknown) => readRecordList(Cls, payload);
     return options.memo ? await options.memo.load(send, read) : read(await send());
   } catch (e) {
-    reportFailure(e, options.toast, options.toastWith);
+    reportFailure(e, options.toast, options.toastWith, options.background);
     return failureValue(e, options);
   }
 }
@@ -209,7 +222,7 @@ export async function recordQuery<R extends JsonRecord, N extends NoReply | null
   try {
     return readRecord(Cls, await sendStandard(endpoint, verifyCode, inner, options));
   } catch (e) {
-    reportFailure(e, options.toast, options.toastWith);
+    reportFailure(e, options.toast, options.toastWith, options.background);
     return failureValue(e, options);
   }
 }

@@ -1,11 +1,22 @@
 import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, paths, shot, signInAs, submitLogin, toast } from "./support/AppPage";
+import {
+  animationsEnded,
+  appearanceLog,
+  paths,
+  shot,
+  signInAs,
+  submitLogin,
+  tapAt,
+  toast,
+  toastLog,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// The back office goes away (its connections refused) and comes back: the screens keep what
-// they showed, the polls ask again, and a command sent meanwhile says it did not go through.
+// The back office goes away (its connections refused, or a reply that never comes) and comes
+// back: the screens keep what they showed, the polls ask again quietly, boards opened meanwhile
+// fill once it is back, and what the user tapped meanwhile says once that no reply came.
 
 const h = fileHarness();
 beforeEach(() => {
@@ -31,6 +42,14 @@ async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, 
     await page.waitForTimeout(20);
   }
   throw new Error("the screen did not settle");
+}
+
+/** Moves the paused clock on by `ms` in small steps, replies landing between them. */
+async function advance(page: Page, ms: number, stepMs = 500): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(20);
+  }
 }
 
 /** The technician signed in, the seeded service running on the home, the page clock paused. */
@@ -117,27 +136,70 @@ describe("technician home", () => {
     expect(await toast(page, "加钟成功!").count()).toBe(0);
     expect(await page.getByTestId("status-label").textContent()).toBe("正在上钟");
   });
+
+  it.each([
+    { name: "refuses connections", hangs: false },
+    { name: "holds the request past the 30 s time-out", hangs: true },
+  ])("加钟 tapped while the back office $name: 加载中, then 网络异常 once, and no sheet", async ({ hangs }) => {
+    const page = await technicianHome();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const toasts = await toastLog(page);
+    const overlays = await appearanceLog(page, "[data-testid='busy-overlay']");
+    const refused = refusals(page);
+    if (hangs) h.bo.reply("getAllRoomOpenList", { hang: true });
+    else await h.bo.goAway();
+    await tapAt(page, page.getByTestId("add-clock"));
+    await expect.poll(overlays).toEqual(["加载中"]);
+    if (hangs) {
+      // Still waiting just short of the time-out: the request is out, nothing said yet.
+      await expect.poll(() => count("getAllRoomOpenList")).toBe(1);
+      await advance(page, 29_000);
+      expect([await page.getByTestId("busy-overlay").count(), await toasts()]).toEqual([1, []]);
+    }
+    await runUntil(page, async () => (await toasts()).length > 0, 100, 3000);
+    await shot(page, `technician-add-clock-no-reply-${hangs ? "hang" : "refused"}`);
+    await runUntil(page, async () => (await page.getByTestId("busy-overlay").count()) === 0, 100, 3000);
+    await page.clock.runFor(13_000);
+    expect(await toasts()).toEqual([NOT_SENT]);
+    expect(await page.getByTestId("session-operation-sheet").count()).toBe(0);
+    expect(hangs ? count("getAllRoomOpenList") : refused("getAllRoomOpenList")).toBe(1);
+  });
 });
+
+/** The reception signed in on its home, the menu standing and its "加载中" gone, the page clock paused. */
+async function receptionHome(): Promise<Page> {
+  const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+  await page.clock.install();
+  await page.getByTestId("login-page").waitFor();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await submitLogin(page, "13800000002");
+  await page.getByTestId("reception-home").waitFor();
+  await runUntil(
+    page,
+    async () =>
+      (await page.getByTestId("menu-tile-roomStatus").count()) > 0 &&
+      (await page.getByTestId("busy-overlay").count()) === 0,
+    200,
+    3000,
+  );
+  return page;
+}
+
+const overlayGone = async (page: Page) => (await page.getByTestId("busy-overlay").count()) === 0;
+
+/** Taps a home menu tile where a finger would and waits for the boards' page. */
+async function openBoardsByTile(page: Page, tile: "roomStatus" | "techStatus"): Promise<void> {
+  await tapAt(page, page.getByTestId(`menu-tile-${tile}`));
+  await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+}
 
 describe("reception room board", () => {
   it("under 全部 keeps every tile through the outage and refreshes once the back office is back", async () => {
-    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-    await page.clock.install();
-    await page.getByTestId("login-page").waitFor();
-    await page.clock.pauseAt(Date.now() + 1000);
-    await submitLogin(page, "13800000002");
-    await page.getByTestId("reception-home").waitFor();
-    await runUntil(page, async () => (await page.getByTestId("menu-tile-roomStatus").count()) > 0, 200, 3000);
-    await page.getByTestId("menu-tile-roomStatus").click();
-    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    const page = await receptionHome();
+    await openBoardsByTile(page, "roomStatus");
     const board = page.getByTestId("room-board");
     const tiles = board.getByTestId("room-tile");
-    await runUntil(
-      page,
-      async () => (await tiles.count()) > 0 && (await page.getByTestId("busy-overlay").count()) === 0,
-      100,
-      5000,
-    );
+    await runUntil(page, async () => (await tiles.count()) > 0 && (await overlayGone(page)), 100, 5000);
     const shown = await tiles.allTextContents();
     const refused = refusals(page);
     await h.bo.goAway();
@@ -150,5 +212,75 @@ describe("reception room board", () => {
     if (first) first.name = "新房名";
     await runUntil(page, async () => (await tiles.allTextContents()).some((t) => t.includes("新房名")));
     expect(await tiles.count()).toBe(shown.length);
+  });
+});
+
+describe("a board opened while the store server refuses connections", () => {
+  it.each([
+    {
+      board: "房态",
+      tile: "roomStatus",
+      testId: "room-board",
+      tileId: "room-tile",
+      types: "getRoomTypeList",
+      tabs: ["全部", "足浴厅", "按摩房", "SPA房"],
+    },
+    {
+      board: "技师状态",
+      tile: "techStatus",
+      testId: "technician-board",
+      tileId: "technician-tile",
+      types: "getTechTypeList",
+      tabs: ["全部", "高级技师", "中级技师", "初级技师"],
+    },
+  ] as const)(
+    "$board says so once, keeps asking, and fills with its types once it is back, without reopening",
+    async ({ tile, testId, tileId, types, tabs }) => {
+      const page = await receptionHome();
+      const toasts = await toastLog(page);
+      const refused = refusals(page);
+      await h.bo.goAway();
+      await openBoardsByTile(page, tile);
+      const shown = page.getByTestId(testId);
+      await runUntil(page, async () => refused(types) >= 1 && (await overlayGone(page)), 100, 5000);
+      // Every 5 s the board asks for its types again; only the opening said anything.
+      await runUntil(page, async () => refused(types) >= 3, 500, 15_000);
+      expect([await shown.getByTestId(tileId).count(), await shown.getByRole("tab").count()]).toEqual([0, 0]);
+      expect(await toasts()).toEqual([NOT_SENT]);
+      await shot(page, `board-${tile}-opened-during-outage`);
+      await h.bo.comeBack();
+      await runUntil(page, async () => (await shown.getByTestId(tileId).count()) > 0, 500, 8000);
+      expect(await shown.getByRole("tab").allTextContents()).toEqual(tabs);
+      expect(await shown.getByTestId("legend-entry").count()).toBeGreaterThan(0);
+      expect(await paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+      expect(await toasts()).toEqual([NOT_SENT]);
+      await shot(page, `board-${tile}-after-outage`);
+    },
+  );
+
+  it("under 足浴厅 with the server away, 按摩房 tapped shows none of 足浴厅's tiles, and its own once it is back", async () => {
+    const page = await receptionHome();
+    await openBoardsByTile(page, "roomStatus");
+    const board = page.getByTestId("room-board");
+    const tiles = board.getByTestId("room-tile");
+    const titles = () => board.getByTestId("board-group-title").allTextContents();
+    await runUntil(page, async () => (await tiles.count()) > 0 && (await overlayGone(page)), 100, 5000);
+    await tapAt(page, board.getByRole("tab", { name: "足浴厅" }));
+    await runUntil(page, async () => (await titles()).join() === "足浴厅" && (await overlayGone(page)));
+    const footBath = await tiles.count();
+    expect(footBath).toBeGreaterThan(0);
+    const toasts = await toastLog(page);
+    const refused = refusals(page);
+    await h.bo.goAway();
+    await tapAt(page, board.getByRole("tab", { name: "按摩房" }));
+    await expect.poll(() => board.getByRole("tab", { selected: true }).textContent()).toBe("按摩房");
+    expect(await tiles.count()).toBe(0);
+    await runUntil(page, async () => refused("getRoomList") >= 3, 500, 15_000);
+    expect([await tiles.count(), await titles()]).toEqual([0, []]);
+    expect(await toasts()).toEqual([NOT_SENT]);
+    await shot(page, "room-board-type-tapped-during-outage");
+    await h.bo.comeBack();
+    await runUntil(page, async () => (await titles()).join() === "按摩房", 500, 8000);
+    expect(await board.getByRole("tab", { selected: true }).textContent()).toBe("按摩房");
   });
 });

@@ -14,7 +14,7 @@ import { CheckWorkAttendanceChileTwoPageModel } from "../../src/view_model/atten
 import { UserModel } from "../../src/view_model/other/UserModel";
 import { FakeMapController } from "../support/fakes/FakeMapViewFactory";
 import { FakeLocationManager, FakePositionSource } from "../support/fakes/LocationManagerFake";
-import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
+import { type ClientHarness, fastWaits, startClientHarness } from "./support/ClientHarness";
 
 process.env.TZ = "Asia/Shanghai";
 
@@ -51,7 +51,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   monotonic = 10_000;
-  setClock({ ...systemClock, monotonic: () => monotonic, sleep: (ms, signal) => systemClock.sleep(ms / 100, signal) });
+  setClock({ ...fastWaits(systemClock, 1 / 100), monotonic: () => monotonic });
   user = new UserModel();
   await user.saveUser(h.signIn());
 });
@@ -190,12 +190,7 @@ describe("punch", () => {
 describe("attendance clock", () => {
   it("the date and weekday follow midnight", async () => {
     let now = new Date("2026-03-31T23:59:30+08:00").getTime();
-    setClock({
-      ...systemClock,
-      now: () => now,
-      monotonic: () => monotonic,
-      sleep: (ms, signal) => systemClock.sleep(ms / 100, signal),
-    });
+    setClock({ ...fastWaits(systemClock, 1 / 100), now: () => now, monotonic: () => monotonic });
     const { m } = await punchTab();
     expect([m.dateText, m.clockText]).toEqual(["2026-03-31", "周二\n23:59"]);
     now += 60_000;

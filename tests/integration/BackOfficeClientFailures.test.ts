@@ -49,17 +49,23 @@ interface Variant {
 const always = { message: "操作失败", empty: "", noRecord: "暂无记录" };
 const ifNonEmpty = { message: "操作失败", noRecord: "暂无记录" };
 const quietOnNoRecord = { message: "操作失败" };
-/** A command the user sent that got no reply says it may not have gone through. */
+/** A request the user started that got no reply says so: a command may not have gone through, a list did not load. */
 const unsent = { lost: COMMAND_NOT_SENT, status: COMMAND_NOT_SENT };
 
 const variants: Variant[] = [
-  { name: "standard list", op: "getTechList", call: () => R.getTechList(vc(), wn()), failed: null, toasts: always },
+  {
+    name: "standard list",
+    op: "getTechList",
+    call: () => R.getTechList(vc(), wn()),
+    failed: null,
+    toasts: { ...always, ...unsent },
+  },
   {
     name: "standard record",
     op: "getWaitTime",
     call: () => R.getWaitTime(vc(), wn(), "8801", "", "X001", "1", ""),
     failed: null,
-    toasts: always,
+    toasts: { ...always, ...unsent },
   },
   {
     name: "standard command",
@@ -68,13 +74,19 @@ const variants: Variant[] = [
     failed: false,
     toasts: { ...always, ...unsent },
   },
-  { name: "catalogue list", op: "getGoodsList", call: () => H.getGoodsList(vc(), wn()), failed: null, toasts: always },
+  {
+    name: "catalogue list",
+    op: "getGoodsList",
+    call: () => H.getGoodsList(vc(), wn()),
+    failed: null,
+    toasts: { ...always, ...unsent },
+  },
   {
     name: "member lookup",
     op: "getMemberData",
     call: () => R.getMemberData(vc(), wn(), "V0001"),
     failed: null,
-    toasts: always,
+    toasts: { ...always, ...unsent },
   },
   {
     name: "toast if non-empty: saveVip",
@@ -88,6 +100,13 @@ const variants: Variant[] = [
     op: "waiterConfirm",
     call: () => H.waiterConfirm(vc(), "1001", "8801"),
     failed: null,
+    toasts: { ...ifNonEmpty, ...unsent },
+  },
+  {
+    name: "the badge's own count: waiterConfirm in the background",
+    op: "waiterConfirm",
+    call: () => H.waiterConfirm(vc(), "1001", "8801", { background: true }),
+    failed: null,
     toasts: ifNonEmpty,
   },
   {
@@ -95,12 +114,12 @@ const variants: Variant[] = [
     op: "getConsumeMoney",
     call: () => O.getConsumeMoney(vc(), wn(), "8801"),
     failed: null,
-    toasts: quietOnNoRecord,
+    toasts: { ...quietOnNoRecord, ...unsent },
   },
   {
-    name: "quiet on 暂无记录: getUnReadAppNoticeNum",
+    name: "quiet on 暂无记录: the unread poll",
     op: "getUnReadAppNoticeNum",
-    call: () => O.getUnReadAppNoticeNum(vc(), wn()),
+    call: () => O.getUnReadAppNoticeNum(vc(), wn(), { background: true }),
     failed: null,
     toasts: quietOnNoRecord,
   },
@@ -109,7 +128,7 @@ const variants: Variant[] = [
     op: "listVipConsume",
     call: () => R.listVipConsume(vc(), wn(), "1", 1),
     failed: [],
-    toasts: always,
+    toasts: { ...always, ...unsent },
   },
   {
     name: "GET command: updatePeople",
@@ -242,7 +261,13 @@ describe("sign-in", () => {
       workNo: null,
       toasts: [],
     },
-    { name: "an HTTP error", reply: { status: 500, body: { success: true } }, workNo: null, toasts: [] },
+    {
+      name: "an HTTP error",
+      reply: { status: 500, body: { success: true } },
+      workNo: null,
+      toasts: [COMMAND_NOT_SENT],
+    },
+    { name: "a lost connection", reply: { drop: true }, workNo: null, toasts: [COMMAND_NOT_SENT] },
   ])("$name", async ({ reply, workNo, toasts }) => {
     h.bo.reply("getServerInfo", reply);
     const info = await O.login("13800000002", "123456", "9001");

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { centralFreshPost } from "../../src/config/net/FreshClient";
-import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
+import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from "../../src/config/net/HeaderInterceptor";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import { ReplyMemo } from "../../src/service/ReplyMemo";
 import {
@@ -15,9 +15,11 @@ import {
   sendPlain,
   sendUpload,
 } from "../../src/service/RepositoryRequest";
+import { setClock, systemClock } from "../../src/utils/clock/Clock";
+import { ManualClock } from "../../src/utils/clock/ManualClock";
 import { PlatformInfo } from "../../src/utils/platform/PlatformInfo";
 import { defineKeys, int, JsonRecord, text } from "../../src/utils/records/JsonRecord";
-import { ToastUtils } from "../../src/utils/ToastUtils";
+import { TOAST_SHOWN_MS, ToastUtils } from "../../src/utils/ToastUtils";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 class Row extends JsonRecord.of(
@@ -99,63 +101,129 @@ describe("failure variants", () => {
   });
 
   // A poll keeps its records on NO_REPLY and clears them on an answer, so only a reply that
-  // never came may yield it; a command without a reply says so, a load stays quiet.
+  // never came may yield it. What the user started says when no reply came; a poll, or a
+  // command the app sends by itself, stays quiet.
   it.each<{
     name: string;
     reply: unknown;
     list: Row[] | null | typeof NO_REPLY;
-    commandShows: string[];
+    /** What a load or a command the user started shows. */
+    userShows: string[];
+    /** What the same request shows when the app sent it by itself. */
     backgroundShows: string[];
   }>([
     {
       name: "a dropped connection",
       reply: { drop: true },
       list: NO_REPLY,
-      commandShows: [COMMAND_NOT_SENT],
+      userShows: [COMMAND_NOT_SENT],
       backgroundShows: [],
     },
     {
       name: "an HTTP error status",
       reply: { status: 503, raw: "down" },
       list: NO_REPLY,
-      commandShows: [COMMAND_NOT_SENT],
+      userShows: [COMMAND_NOT_SENT],
       backgroundShows: [],
     },
     {
       name: "a refusal",
       reply: { flag: 0, msg: "暂无记录" },
       list: null,
-      commandShows: ["暂无记录"],
+      userShows: ["暂无记录"],
       backgroundShows: ["暂无记录"],
     },
     {
       name: "an expired login",
       reply: { flag: -1, msg: "expired" },
       list: null,
-      commandShows: [],
+      userShows: [],
       backgroundShows: [],
     },
     {
       name: "a reply that does not read",
       reply: { raw: "<html>", contentType: "text/html" },
       list: null,
-      commandShows: [],
+      userShows: [],
       backgroundShows: [],
     },
-    { name: "an empty list", reply: { flag: 1, data: [] }, list: [], commandShows: [], backgroundShows: [] },
-  ])("$name: a poll's load and a command", async ({ reply, list, commandShows, backgroundShows }) => {
+    { name: "an empty list", reply: { flag: 1, data: [] }, list: [], userShows: [], backgroundShows: [] },
+  ])("$name: a poll's load, a tap's load and a command", async ({ reply, list, userShows, backgroundShows }) => {
     h.bo.reply("op", reply);
-    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast: "never", noReply: NO_REPLY })).toEqual(list);
-    expect(await recordQuery(Row, "op", s.verifyCode, {}, { toast: "never", noReply: NO_REPLY })).toBe(
+    const shown = () => {
+      const texts = [...ToastUtils.shown];
+      ToastUtils.recordForTests();
+      return texts;
+    };
+    const poll = { toast: "always", noReply: NO_REPLY, background: true } as const;
+    expect(await listQuery(Row, "op", s.verifyCode, {}, poll)).toEqual(list);
+    expect(await recordQuery(Row, "op", s.verifyCode, {}, poll)).toBe(list === NO_REPLY ? NO_REPLY : null);
+    expect(shown()).toEqual([...backgroundShows, ...backgroundShows]);
+    // Without asking for it a load keeps its one failure value.
+    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast: "always" })).toEqual(list === NO_REPLY ? null : list);
+    expect(shown()).toEqual(userShows);
+    expect(await recordQuery(Row, "op", s.verifyCode, {}, { toast: "always", noReply: NO_REPLY })).toBe(
       list === NO_REPLY ? NO_REPLY : null,
     );
-    expect(ToastUtils.shown).toEqual([]);
-    // Without asking for it a load keeps its one failure value.
-    expect(await listQuery(Row, "op", s.verifyCode, {}, { toast: "never" })).toEqual(list === NO_REPLY ? null : list);
+    expect(shown()).toEqual(userShows);
     expect(await command("op", s.verifyCode, {}, { toast: "always" })).toBe(list !== null && list !== NO_REPLY);
-    expect(ToastUtils.shown.splice(0)).toEqual(commandShows);
+    expect(shown()).toEqual(userShows);
     await command("op", s.verifyCode, {}, { toast: "always", background: true });
-    expect(ToastUtils.shown).toEqual(backgroundShows);
+    expect(shown()).toEqual(backgroundShows);
+  });
+
+  it("the requests of one tap that get no reply together say so once; a tap after that toast has gone says it again", async () => {
+    let monotonic = 0;
+    const previous = setClock({ ...systemClock, monotonic: () => monotonic });
+    try {
+      h.bo.reply("op", { drop: true });
+      const tap = () =>
+        Promise.all([
+          listQuery(Row, "op", s.verifyCode, {}),
+          recordQuery(Row, "op", s.verifyCode, {}),
+          command("op", s.verifyCode, {}),
+        ]);
+      await tap();
+      monotonic += TOAST_SHOWN_MS - 1;
+      await listQuery(Row, "op", s.verifyCode, {});
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+      // Another toast took its place: the next one shows, as it would on screen.
+      ToastUtils.show("房间已占用");
+      await listQuery(Row, "op", s.verifyCode, {});
+      monotonic += TOAST_SHOWN_MS;
+      await tap();
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT, "房间已占用", COMMAND_NOT_SENT, COMMAND_NOT_SENT]);
+    } finally {
+      setClock(previous);
+    }
+  });
+
+  it("a reply that never comes ends the request after 30 s on the app clock, as no reply", async () => {
+    const clock = new ManualClock();
+    const previous = setClock(clock);
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    try {
+      h.bo.reply("op", { hang: true, times: 2 });
+      const outcomes: unknown[] = [];
+      void listQuery(Row, "op", s.verifyCode, {}).then((r) => outcomes.push(r));
+      void listQuery(Row, "op", s.verifyCode, {}, { noReply: NO_REPLY, background: true }).then((r) =>
+        outcomes.push(r),
+      );
+      await settle();
+      await clock.advance(REQUEST_TIMEOUT_MS - 1, settle);
+      expect(outcomes).toEqual([]);
+      await clock.advance(1, settle);
+      expect(outcomes).toEqual([null, NO_REPLY]);
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+      // An answered request leaves no wait behind it.
+      h.bo.reply("op", { flag: 1, data: [] });
+      expect(await listQuery(Row, "op", s.verifyCode, {})).toEqual([]);
+      expect(clock.pending).toBe(0);
+    } finally {
+      setClock(previous);
+    }
   });
 
   it("empty list on failure never yields null", async () => {
@@ -182,7 +250,7 @@ describe("a list load with a reply memo", () => {
   // A poll asks every 5 s; a reply byte-identical to the last one that was read is the same list.
   it("yields the same list for the same text, reads any other text, and never keeps a failure", async () => {
     const memo = new ReplyMemo<Row[]>();
-    const load = () => listQuery(Row, "getRoomList", s.verifyCode, {}, { memo, noReply: NO_REPLY });
+    const load = () => listQuery(Row, "getRoomList", s.verifyCode, {}, { memo, noReply: NO_REPLY, background: true });
     const rows = (bedNum: number) => ({ flag: 1, data: [{ roomNo: "8801", bedNum }] });
     const steps: { reply: unknown; list: "new" | "same" | null | typeof NO_REPLY; bedNum?: number }[] = [
       { reply: rows(2), list: "new", bedNum: 2 },

@@ -20,7 +20,7 @@ import { receptionReplacementOperation } from "../../src/view_model/home/Recepti
 import { ReplacementItemsPageModel } from "../../src/view_model/home/ReplacementItemsPageModel";
 import { ReplacementOfTechniciansPagePageModel } from "../../src/view_model/home/ReplacementOfTechniciansPageModel";
 import type { UserModel } from "../../src/view_model/other/UserModel";
-import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
+import { type ClientHarness, fastWaits, startClientHarness } from "./support/ClientHarness";
 
 // The service-change and room-service screen models over real HTTP against the local back
 // office, with the waits of the app clock taken at once and fake dialogs.
@@ -33,7 +33,7 @@ const context: PageContext = { entryId: 1, path: "/x", mounted: true };
 
 beforeAll(async () => {
   h = await startClientHarness();
-  previousClock = setClock({ ...systemClock, sleep: () => Promise.resolve() });
+  previousClock = setClock(fastWaits(systemClock));
 });
 afterAll(async () => {
   setClock(previousClock);
@@ -101,7 +101,8 @@ describe("change-room picker", () => {
     const held = new Promise<void>((r) => {
       release = r;
     });
-    setClock({ ...systemClock, sleep: (ms) => (ms === 200 ? held : Promise.resolve()) });
+    const instant = fastWaits(systemClock);
+    setClock({ ...instant, sleep: (ms, signal) => (ms === 200 ? held : instant.sleep(ms, signal)) });
     const model = new ChangingRoomsPageModel("technician", user, new FakeNavigator(), confirmWith(1));
     await model.initView("");
     await until(() => model.typeList !== null);
@@ -109,7 +110,7 @@ describe("change-room picker", () => {
     await until(() => model.roomList !== null);
     release();
     await new Promise((r) => setTimeout(r, 100));
-    setClock({ ...systemClock, sleep: () => Promise.resolve() });
+    setClock(fastWaits(systemClock));
     expect(h.bo.requests("getClockRoomList").map((r) => (r.json as { typeCode: string }).typeCode)).toEqual(["R03"]);
     expect(model.roomList?.map((r) => r.roomNo)).toEqual(["8809", "8810"]);
   });

@@ -8,6 +8,7 @@ import { ReceptionNewHomeRepository as RN } from "../../src/service/home/Recepti
 import { MeRepository } from "../../src/service/me/MeRepository";
 import { ReceptionMeRepository } from "../../src/service/me/ReceptionMeRepository";
 import { MessagesRepository } from "../../src/service/messages/MessagesRepository";
+import { COMMAND_NOT_SENT } from "../../src/service/RepositoryRequest";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
@@ -380,7 +381,7 @@ describe("failure per variant", () => {
     expect([room?.roomNo, room?.unionFlag]).toEqual(["8802", 0]);
   });
 
-  it("the store list falls back to an empty list when the central host is unreachable", async () => {
+  it("the store list falls back to an empty list when the central host is unreachable, and says so", async () => {
     const central = UrlConstant.baseHttpHostUrl;
     const before = getHttp().baseUrl;
     UrlConstant.baseHttpHostUrl = "http://127.0.0.1:9";
@@ -390,7 +391,8 @@ describe("failure per variant", () => {
       UrlConstant.baseHttpHostUrl = central;
     }
     expect(getHttp().baseUrl).toBe(before);
-    expect(ToastUtils.shown).toEqual([]);
+    // The list a tap on 切换门店 opens: it did not load.
+    expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
   });
 
   it.each([

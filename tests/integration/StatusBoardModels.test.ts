@@ -9,6 +9,7 @@ import { RoomSearchBarWidgetModel } from "../../src/reception_package/view_model
 import { TechnicianSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/TechnicianSearchBarWidgetModel";
 import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import type { PageContext } from "../../src/routers/PageContext";
+import { COMMAND_NOT_SENT } from "../../src/service/RepositoryRequest";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock } from "../../src/utils/clock/Clock";
 import { ManualClock } from "../../src/utils/clock/ManualClock";
@@ -213,6 +214,162 @@ describe("a refresh without a reply", () => {
       m.dispose();
     },
   );
+});
+
+describe("a board opened while the back office is away", () => {
+  const legendOf = (m: ReceptionStateLeftPageModel | ReceptionStateRightPageModel) => {
+    const first = m.list[0];
+    if (!first) return null;
+    return "roomColorListInfos" in first ? first.roomColorListInfos : first.techColorListInfos;
+  };
+  const boards = [
+    {
+      board: "room board",
+      ops: ["getRoomColorList", "getRoomTypeList"],
+      list: "getRoomList",
+      open: () => new ReceptionStateLeftPageModel(user(), new FakeNavigator(), noDialogs),
+      wait: 300,
+      groups: ["足浴厅", "按摩房", "SPA房"],
+    },
+    {
+      board: "technician board",
+      ops: ["getTechColorList", "getTechTypeList"],
+      list: "getTechListJD",
+      open: () => new ReceptionStateRightPageModel(user(), noDialogs),
+      wait: 500,
+      groups: ["高级技师", "中级技师", "初级技师"],
+    },
+  ];
+  const failures = [
+    { failure: "refusing connections", reply: { drop: true } },
+    { failure: "answering an HTTP error", reply: { status: 502, raw: "Bad Gateway" } },
+  ];
+  it.each(boards.flatMap((b) => failures.map((f) => ({ ...b, ...f }))))(
+    "$board, $failure: says so once, asks for its legend and types every 5 s, and fills once they come",
+    async ({ ops, list, open, wait, groups, reply }) => {
+      for (const op of ops) h.bo.reply(op, reply);
+      const m = open();
+      m.setContext(ctx);
+      void m.initView();
+      await clock.advance(wait, settle);
+      expect(BusyOverlay.isShowing).toBe(false);
+      expect([m.types, m.list]).toEqual([null, []]);
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+      await clock.advance(5000, settle);
+      await clock.advance(5000, settle);
+      expect(ops.map((op) => h.bo.requests(op).length)).toEqual([3, 3]);
+      expect(h.bo.requests(list)).toHaveLength(0);
+      h.bo.clearScripts();
+      await clock.advance(5000, settle);
+      await clock.advance(200, settle);
+      expect(m.types?.[0]?.name).toBe("全部");
+      expect(m.list.map((g) => g.groupName)).toEqual(groups);
+      expect(legendOf(m)?.length).toBeGreaterThan(0);
+      // The ticks after the outage ask for the list alone, quietly throughout.
+      await clock.advance(5000, settle);
+      expect(ops.map((op) => h.bo.requests(op).length)).toEqual([4, 4]);
+      expect(h.bo.requests(list)).toHaveLength(2);
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+      m.dispose();
+    },
+  );
+
+  it.each(boards)(
+    "$board opened while replies hang: 加载中 until they time out, and one message",
+    async ({ ops, open, wait }) => {
+      for (const op of ops) h.bo.reply(op, { hang: true });
+      const m = open();
+      m.setContext(ctx);
+      void m.initView();
+      await clock.advance(wait, settle);
+      await clock.advance(30_000, settle);
+      expect([BusyOverlay.text, ToastUtils.shown]).toEqual(["加载中", [COMMAND_NOT_SENT]]);
+      await clock.advance(30_000, settle);
+      expect([BusyOverlay.isShowing, ToastUtils.shown]).toEqual([false, [COMMAND_NOT_SENT]]);
+      m.dispose();
+    },
+  );
+
+  it.each(boards)("$board closed during the outage asks nothing more", async ({ ops, open, wait }) => {
+    for (const op of ops) h.bo.reply(op, { drop: true });
+    const m = open();
+    m.setContext(ctx);
+    void m.initView();
+    await clock.advance(wait, settle);
+    await clock.advance(5000, settle);
+    m.dispose();
+    const asked = h.bo.log.length;
+    h.bo.clearScripts();
+    await clock.advance(20_000, settle);
+    expect(h.bo.log.length).toBe(asked);
+    expect(clock.pending).toBe(0);
+  });
+
+  it.each(boards)("$board: a legend that came late joins the groups already shown", async ({ ops, open, wait }) => {
+    const [legendOp] = ops;
+    if (legendOp) h.bo.reply(legendOp, { drop: true });
+    const m = open();
+    m.setContext(ctx);
+    void m.initView();
+    await clock.advance(wait, settle);
+    await clock.advance(200, settle);
+    expect(m.list.length).toBeGreaterThan(0);
+    expect(legendOf(m)).toBeNull();
+    h.bo.clearScripts();
+    await clock.advance(5000, settle);
+    expect(legendOf(m)?.length).toBeGreaterThan(0);
+    m.dispose();
+  });
+
+  const switches = [
+    { board: "room board", list: "getRoomList", start: startedRoomBoard, from: "足浴厅", to: "按摩房" },
+    {
+      board: "technician board",
+      list: "getTechListJD",
+      start: startedTechnicianBoard,
+      from: "高级技师",
+      to: "中级技师",
+    },
+  ];
+  it.each(switches)(
+    "$board: a type tapped without a reply shows none of $from's rows under $to, then its own",
+    async ({ list, start, from, to }) => {
+      const m = await start();
+      await m.updateCheckIndexPosition(1);
+      expect(m.list.map((g) => g.groupName)).toEqual([from]);
+      h.bo.reply(list, { drop: true });
+      // The same type again keeps what it showed.
+      await m.updateCheckIndexPosition(1);
+      expect(m.list.map((g) => g.groupName)).toEqual([from]);
+      const tapped = m.updateCheckIndexPosition(2);
+      expect(m.list).toEqual([]);
+      await tapped;
+      await clock.advance(5000, settle);
+      expect(m.list).toEqual([]);
+      expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+      h.bo.clearScripts();
+      await clock.advance(5000, settle);
+      expect(m.list.map((g) => g.groupName)).toEqual([to]);
+      m.dispose();
+    },
+  );
+
+  it("a type tapped while its reply hangs shows none of the other type's rooms meanwhile", async () => {
+    const m = await startedRoomBoard();
+    await m.updateCheckIndexPosition(1);
+    h.bo.replyOnce("getRoomList", { hang: true });
+    const tapped = m.updateCheckIndexPosition(2);
+    await settle();
+    await clock.advance(29_000, settle);
+    expect([m.currentType?.name, m.list]).toEqual(["按摩房", []]);
+    expect(BusyOverlay.text).toBe("加载中");
+    await clock.advance(1000, settle);
+    await tapped;
+    expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
+    await clock.advance(5000, settle);
+    expect(m.list.map((g) => g.groupName)).toEqual(["按摩房"]);
+    m.dispose();
+  });
 });
 
 describe("room search follow-ups", () => {

@@ -6,8 +6,9 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from "axios";
+import { clock } from "../../utils/clock/Clock";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
-import { HeaderInterceptor } from "./HeaderInterceptor";
+import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from "./HeaderInterceptor";
 import { HttpRequestError } from "./HttpRequestError";
 import { parseJson } from "./JsonDecoder";
 import type { ReplyCheck } from "./ReplyCheck";
@@ -154,22 +155,40 @@ export class BaseHttp {
     this.responseSteps.push(step);
   }
 
+  /**
+   * One exchange, given up after the time-out as timed on the app's clock, so a reply that
+   * never comes ends the same way under a test's clock as on a phone. The transport keeps its
+   * own time-out too (HeaderInterceptor), which releases its connection where it has one.
+   */
+  private async exchange(
+    send: (client: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>,
+  ): Promise<unknown> {
+    const giveUp = new AbortController();
+    const settled = new AbortController();
+    let timedOut = false;
+    void clock.sleep(REQUEST_TIMEOUT_MS, settled.signal).then(() => {
+      if (settled.signal.aborted) return;
+      timedOut = true;
+      giveUp.abort();
+    });
+    try {
+      const r = await send(await this.platform(), giveUp.signal);
+      return r.data;
+    } catch (e) {
+      throw timedOut ? new HttpRequestError("timeout", e) : failureOf(e);
+    } finally {
+      settled.abort();
+    }
+  }
+
   async get(
     path: string,
     params: QueryParams = {},
     options: { baseURL?: string; replyCheck?: ReplyCheck } = {},
   ): Promise<unknown> {
-    try {
-      const client = await this.platform();
-      const r = await client.get(path, {
-        params,
-        baseURL: options.baseURL ?? this.baseURL,
-        replyCheck: options.replyCheck,
-      });
-      return r.data;
-    } catch (e) {
-      throw failureOf(e);
-    }
+    return this.exchange((client, signal) =>
+      client.get(path, { params, baseURL: options.baseURL ?? this.baseURL, replyCheck: options.replyCheck, signal }),
+    );
   }
 
   async post(
@@ -177,17 +196,14 @@ export class BaseHttp {
     params: QueryParams = {},
     options: { baseURL?: string; body?: unknown; replyCheck?: ReplyCheck } = {},
   ): Promise<unknown> {
-    try {
-      const client = await this.platform();
-      const r = await client.post(path, options.body, {
+    return this.exchange((client, signal) =>
+      client.post(path, options.body, {
         params,
         baseURL: options.baseURL ?? this.baseURL,
         replyCheck: options.replyCheck,
-      });
-      return r.data;
-    } catch (e) {
-      throw failureOf(e);
-    }
+        signal,
+      }),
+    );
   }
 
   /** A multipart POST with one file field; no query parameters of its own. */
@@ -207,12 +223,6 @@ export class BaseHttp {
     const options = PlatformInfo.isNative
       ? { adapter: "fetch" as const, headers: { "Content-Type": "multipart/form-data" } }
       : { onUploadProgress: (e: AxiosProgressEvent) => onProgress?.(e.loaded, e.total ?? file.size) };
-    try {
-      const client = await this.platform();
-      const r = await client.post(path, form, { baseURL: this.baseURL, ...options });
-      return r.data;
-    } catch (e) {
-      throw failureOf(e);
-    }
+    return this.exchange((client, signal) => client.post(path, form, { baseURL: this.baseURL, ...options, signal }));
   }
 }

@@ -38,13 +38,14 @@ export class AchievementRepository {
     beginTime: string,
     dateTime: string,
     endTime: string,
-    { toastWith, noReply }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
+    { toastWith, noReply, background }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
   ): Promise<MyPerformanceInfo[] | null | NoInfer<N>> {
     return listQuery(MyPerformanceInfo, "listReward", verifyCode, periodKeys(workNo, beginTime, dateTime, endTime), {
       method: "GET",
       toast: "ifNonEmpty",
       toastWith,
       noReply,
+      background,
     });
   }
 

@@ -53,7 +53,7 @@ export class HomeRepository {
         .catch((e: unknown) => LogUtils.i(e));
       return true;
     } catch (e) {
-      reportFailure(e);
+      reportFailure(e, "always", undefined, true);
       return false;
     }
   }
@@ -81,14 +81,19 @@ export class HomeRepository {
       });
       LogUtils.i(reply);
     } catch (e) {
-      reportFailure(e);
+      // Sent at sign-in and sign-out by the app itself: nothing to tell the user.
+      reportFailure(e, "always", undefined, true);
     }
   }
 
   // ── catalogue and service-session commands ─────────────────────────────────
 
-  static async getRoomTypeList(verifyCode: string | null, workNo: string | null): Promise<RoomTypeListInfo[] | null> {
-    return listQuery(RoomTypeListInfo, "getRoomTypeList", verifyCode, { workNo, source: "app" });
+  static async getRoomTypeList<N extends NoReply | null = null>(
+    verifyCode: string | null,
+    workNo: string | null,
+    options: LoadOptions<N> = {},
+  ): Promise<RoomTypeListInfo[] | null | NoInfer<N>> {
+    return listQuery(RoomTypeListInfo, "getRoomTypeList", verifyCode, { workNo, source: "app" }, options);
   }
 
   static async getGoodsTypeList(
@@ -113,8 +118,12 @@ export class HomeRepository {
     return listQuery(ProjectListInfo, "getProjectList", verifyCode, { workNo, source: "app" });
   }
 
-  static async getTechTypeList(verifyCode: string | null, workNo: string | null): Promise<TechTypeListInfo[] | null> {
-    return listQuery(TechTypeListInfo, "getTechTypeList", verifyCode, { workNo, source: "app" });
+  static async getTechTypeList<N extends NoReply | null = null>(
+    verifyCode: string | null,
+    workNo: string | null,
+    options: LoadOptions<N> = {},
+  ): Promise<TechTypeListInfo[] | null | NoInfer<N>> {
+    return listQuery(TechTypeListInfo, "getTechTypeList", verifyCode, { workNo, source: "app" }, options);
   }
 
   /** The whole function list; each home screen keeps the entries of its own role ("typeId"). */
@@ -171,13 +180,14 @@ export class HomeRepository {
     verifyCode: string | null,
     workNo: string | null,
     roomNo: string | null,
+    { background = false }: { background?: boolean } = {},
   ): Promise<ServiceConfirmationInfo[] | null> {
     return listQuery(
       ServiceConfirmationInfo,
       "waiterConfirm",
       verifyCode,
       { workNo, roomNo, source: "app" },
-      { toast: "ifNonEmpty" },
+      { toast: "ifNonEmpty", background },
     );
   }
 
@@ -187,14 +197,14 @@ export class HomeRepository {
   static async roomOpenRecord<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
-    { noReply }: LoadOptions<N> = {},
+    { noReply, background }: LoadOptions<N> = {},
   ): Promise<MainArrangeProjectsInfo[] | null | NoInfer<N>> {
     return listQuery(
       MainArrangeProjectsInfo,
       "roomOpenRecord",
       verifyCode,
       { workNo, source: "app" },
-      { ...quiet, noReply },
+      { ...quiet, noReply, background },
     );
   }
 
@@ -300,6 +310,7 @@ export class HomeRepository {
       keyword = null,
       toastWith,
       noReply,
+      background,
       memo,
     }: {
       keyword?: string | null;
@@ -320,7 +331,7 @@ export class HomeRepository {
         source: "app",
         ...optional({ keyword }),
       },
-      { toastWith, noReply, memo },
+      { toastWith, noReply, background, memo },
     );
   }
 
@@ -333,6 +344,7 @@ export class HomeRepository {
       roomNo = null,
       toastWith,
       noReply,
+      background,
       memo,
     }: {
       roomNo?: string | null;
@@ -352,7 +364,7 @@ export class HomeRepository {
         source: "app",
         ...optional({ roomNo }),
       },
-      { toastWith, noReply, memo },
+      { toastWith, noReply, background, memo },
     );
   }
 
@@ -360,14 +372,14 @@ export class HomeRepository {
   static async subscribeList<N extends NoReply | null = null>(
     verifyCode: string | null,
     workNo: string | null,
-    { noReply }: LoadOptions<N> = {},
+    { noReply, background }: LoadOptions<N> = {},
   ): Promise<SubscribeListInfo[] | null | NoInfer<N>> {
     return listQuery(
       SubscribeListInfo,
       "getPreAppointList",
       verifyCode,
       { source: "app", ...optional({ workNo }) },
-      { ...quiet, noReply },
+      { ...quiet, noReply, background },
     );
   }
 
@@ -409,8 +421,12 @@ export class HomeRepository {
   }
 
   /** The voice announcements queued for the technician. */
-  static async speechSounds(verifyCode: string | null, workNo: string | null): Promise<SpeechSoundsInfo[] | null> {
-    return listQuery(SpeechSoundsInfo, "speechSounds", verifyCode, { workNo, source: "app" });
+  static async speechSounds(
+    verifyCode: string | null,
+    workNo: string | null,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<SpeechSoundsInfo[] | null> {
+    return listQuery(SpeechSoundsInfo, "speechSounds", verifyCode, { workNo, source: "app" }, { background });
   }
 
   /** Confirms that an announcement has been played (or failed to play). */
@@ -423,13 +439,14 @@ export class HomeRepository {
   static async getNewAppNoticeWarn(
     verifyCode: string | null,
     workNo: string | null,
+    { background = false }: { background?: boolean } = {},
   ): Promise<NewAppNoticeWarnInfo | null> {
     try {
       const payload = await sendStandard("getNewAppNoticeWarn", verifyCode, { workNo, source: "app" });
       LogUtils.i(payload);
       return NewAppNoticeWarnInfo.fromJson(payload);
     } catch (e) {
-      reportFailure(e);
+      reportFailure(e, "always", undefined, background);
       return null;
     }
   }

@@ -58,12 +58,20 @@ export class ReceptionHomeRepository {
     return listQuery(TechUserInfo, "getTechList", verifyCode, { workNo, source: "app" });
   }
 
-  static async getTechColorList(verifyCode: Text, workNo: Text): Promise<TechColorListInfo[] | null> {
-    return listQuery(TechColorListInfo, "getTechColorList", verifyCode, { workNo, source: "app" });
+  static async getTechColorList<N extends NoReply | null = null>(
+    verifyCode: Text,
+    workNo: Text,
+    options: LoadOptions<N> = {},
+  ): Promise<TechColorListInfo[] | null | NoInfer<N>> {
+    return listQuery(TechColorListInfo, "getTechColorList", verifyCode, { workNo, source: "app" }, options);
   }
 
-  static async getRoomColorList(verifyCode: Text, workNo: Text): Promise<RoomColorListInfo[] | null> {
-    return listQuery(RoomColorListInfo, "getRoomColorList", verifyCode, { workNo, source: "app" });
+  static async getRoomColorList<N extends NoReply | null = null>(
+    verifyCode: Text,
+    workNo: Text,
+    options: LoadOptions<N> = {},
+  ): Promise<RoomColorListInfo[] | null | NoInfer<N>> {
+    return listQuery(RoomColorListInfo, "getRoomColorList", verifyCode, { workNo, source: "app" }, options);
   }
 
   /** `workNo` is the technician number typed in the entry dialog; `curWorkNo` the signed-in user. */

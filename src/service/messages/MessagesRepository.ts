@@ -9,13 +9,14 @@ export class MessagesRepository {
     workNo: string | null,
     status: number,
     page: number,
+    { background = false }: { background?: boolean } = {},
   ): Promise<MessageItemInfo[] | null> {
     return listQuery(
       MessageItemInfo,
       "getAppNoticeList",
       verifyCode,
       { workNo, source: "app", status, rows: 10, page },
-      { method: "GET" },
+      { method: "GET", background },
     );
   }
 

@@ -122,7 +122,7 @@ export class OtherRepository {
       if (success === false && typeof reply.msg === "string" && reply.msg !== "") ToastUtils.show(reply.msg);
       return success === true;
     } catch (e) {
-      reportFailure(e, "always", undefined, "command");
+      reportFailure(e);
       return false;
     }
   }
@@ -171,19 +171,29 @@ export class OtherRepository {
   static async getUnReadAppNoticeNum<N extends NoReply | null = null>(
     verifyCode: Text,
     workNo: Text,
-    { toastWith, noReply }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
+    { toastWith, noReply, background }: { toastWith?: FailureToastSink } & LoadOptions<N> = {},
   ): Promise<ReadAppNoticeNumInfo | null | NoInfer<N>> {
     return recordQuery(
       ReadAppNoticeNumInfo,
       "getUnReadAppNoticeNum",
       verifyCode,
       { workNo, source: "app" },
-      { toast: "quietOnNoRecord", toastWith, noReply },
+      { toast: "quietOnNoRecord", toastWith, noReply, background },
     );
   }
 
-  static async getSysRuleList(verifyCode: Text, workNo: Text): Promise<SysRuleListInfo[] | null> {
-    return listQuery(SysRuleListInfo, "getSysRuleList", verifyCode, { workNo, source: "app" }, { method: "GET" });
+  static async getSysRuleList(
+    verifyCode: Text,
+    workNo: Text,
+    { background = false }: { background?: boolean } = {},
+  ): Promise<SysRuleListInfo[] | null> {
+    return listQuery(
+      SysRuleListInfo,
+      "getSysRuleList",
+      verifyCode,
+      { workNo, source: "app" },
+      { method: "GET", background },
+    );
   }
 
   static async getConsumeMoney(verifyCode: Text, workNo: Text, roomNo: Text): Promise<ConsumeMoneyInfo | null> {

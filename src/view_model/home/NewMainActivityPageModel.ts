@@ -218,7 +218,10 @@ export class NewMainActivityPageModel extends ViewStateModel {
     if (!this.context || !session || this.noticeFetching || this.noticeShowing) return;
     this.noticeFetching = true;
     try {
-      const notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo);
+      // Asked by the 6 s poll alone: no reply shows nothing.
+      const notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
+        background: true,
+      });
       const context = this.context;
       if (!notice || this.isDisposed || !context || this.noticeShowing) return;
       const key = notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
@@ -239,8 +242,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   /**
    * Reloads the current service and the bookings; completes with true whatever happened.
-   * Only the newest reload applies its reply. The quiet form (the poll) shows no overlay and
-   * leaves alone one that another action showed.
+   * Only the newest reload applies its reply. The quiet form (the poll) shows no overlay,
+   * leaves alone one that another action showed, and says nothing when no reply came.
    */
   async roomOpenRecord({ isShowDialog = true }: { isShowDialog?: boolean } = {}): Promise<boolean> {
     const mine = ++this.generation;
@@ -250,6 +253,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
         if (isShowDialog) BusyOverlay.show("加载中", this);
         const records = await this.repository.roomOpenRecord(session.verifyCode, session.workNo, {
           noReply: NO_REPLY,
+          background: !isShowDialog,
         });
         if (this.isDisposed || mine !== this.generation) return true;
         // No reply says nothing about the service: it stays, clock and all, until one arrives.
@@ -257,7 +261,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
         this.currentRecord = ServiceSessionRules.currentSession(records);
         this.setTopInterfaceData(records, this.currentRecord);
         // The login expired during the reload: ask nothing more.
-        if (!this.isPaused()) await this.subscribeList(mine);
+        if (!this.isPaused()) await this.subscribeList(mine, !isShowDialog);
       }
     } catch (e) {
       LogUtils.i(e);
@@ -267,11 +271,14 @@ export class NewMainActivityPageModel extends ViewStateModel {
     return true;
   }
 
-  async subscribeList(generation = this.generation): Promise<void> {
+  async subscribeList(generation = this.generation, background = true): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session) return;
     try {
-      const list = await this.repository.subscribeList(session.verifyCode, session.workNo, { noReply: NO_REPLY });
+      const list = await this.repository.subscribeList(session.verifyCode, session.workNo, {
+        noReply: NO_REPLY,
+        background,
+      });
       if (this.isDisposed || generation !== this.generation || list === NO_REPLY) return;
       this.appointmentList = list ? [...list] : [];
       this.appointmentCount = this.appointmentList.length;
@@ -424,7 +431,10 @@ export class NewMainActivityPageModel extends ViewStateModel {
     const mine = ++this.confirmGeneration;
     if (isShowLoading) BusyOverlay.show("加载中", this);
     try {
-      const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "");
+      // The badge's own counts ask quietly; the menu's tap says when no reply came.
+      const list = await this.repository.waiterConfirm(session.verifyCode, session.workNo, record.roomNo ?? "", {
+        background: !isShowLoading,
+      });
       if (this.isDisposed) return undefined;
       if (mine === this.confirmGeneration) {
         this.serviceConfirmCount = list && list.length > 0 ? list.length : 0;

@@ -55,7 +55,22 @@ describe("tabs and paging", () => {
     model = new MeMessagePageModel(await signedIn());
     model.currentTableValue = label;
     await model.refresh();
-    expect(query).toHaveBeenLastCalledWith("VC", "1001", status, 1);
+    expect(query).toHaveBeenLastCalledWith("VC", "1001", status, 1, { background: false });
+  });
+
+  it("the reload the unread poll asks for stays quiet without a reply; the user's pulls and pages do not", async () => {
+    const query = vi.spyOn(MessagesRepository, "getAppNoticeList").mockResolvedValue(notices(10));
+    model = new MeMessagePageModel(await signedIn());
+    await model.updateEmptyData({ isShowLoading: false });
+    await model.refresh();
+    await model.loadMore();
+    await model.updateEmptyData();
+    expect(query.mock.calls.map((c) => c[4])).toEqual([
+      { background: true },
+      { background: false },
+      { background: false },
+      { background: false },
+    ]);
   });
 
   it("a full page lets more load; an empty later page keeps the page number and ends paging", async () => {

@@ -40,6 +40,8 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
   readonly tableList: readonly string[] = MESSAGE_TABLE_LABELS;
   currentTableValue = "全部";
   isInitLoading = true;
+  /** The next load was asked by the unread poll, not by the user: no reply shows nothing. */
+  private nextLoadQuiet = false;
 
   constructor(
     readonly userModel: UserModel | null,
@@ -80,11 +82,13 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
   override async loadData(page: number): Promise<MessageItemInfo[]> {
     // A tab switch always starts a newer load, so the base drops the reply of a tab the
     // user has left as it drops any older reply.
-    const list = await this.getAppNoticeList(page);
+    const background = this.nextLoadQuiet;
+    this.nextLoadQuiet = false;
+    const list = await this.getAppNoticeList(page, background);
     return list && list.length > 0 ? list : [];
   }
 
-  async getAppNoticeList(page: number): Promise<MessageItemInfo[] | null> {
+  async getAppNoticeList(page: number, background = false): Promise<MessageItemInfo[] | null> {
     const session = this.userModel?.serverInfo;
     if (!session) return null;
     return MessagesRepository.getAppNoticeList(
@@ -92,11 +96,14 @@ export class MeMessagePageModel extends ViewStateRefreshListModel<MessageItemInf
       session.workNo,
       statusOfTable(this.currentTableValue),
       page,
+      { background },
     );
   }
 
+  /** Page 1 again; the silent reload (`isShowLoading` false) follows the unread poll and stays quiet. */
   async updateEmptyData({ isShowLoading = true }: { isShowLoading?: boolean } = {}): Promise<void> {
     if (isShowLoading) BusyOverlay.show("加载中", this);
+    this.nextLoadQuiet = !isShowLoading;
     try {
       await this.refresh();
     } catch (e) {

@@ -190,6 +190,7 @@ export class TabNavigatorModel extends ViewStateModel {
     const info = await this.repository.getUnReadAppNoticeNum(session.verifyCode, session.workNo, {
       toastWith: this.unreadToasts.show,
       noReply: NO_REPLY,
+      background: true,
     });
     // No reply says nothing about the notices: the bar keeps its count.
     if (this.isDisposed || info === NO_REPLY) return;
@@ -237,7 +238,10 @@ export class TabNavigatorModel extends ViewStateModel {
   async getSysRuleList(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session) return;
-    const rules: SysRuleListInfo[] | null = await this.repository.getSysRuleList(session.verifyCode, session.workNo);
+    // The shop's rules land in the preferences, out of sight: no reply shows nothing.
+    const rules: SysRuleListInfo[] | null = await this.repository.getSysRuleList(session.verifyCode, session.workNo, {
+      background: true,
+    });
     if (!rules || this.isDisposed) return;
     await storeShopRules(rules);
   }

@@ -29,7 +29,11 @@ export interface VoiceQueueDialogs {
 
 /** The two back-office calls of the queue. */
 export interface VoiceQueueRepository {
-  speechSounds(verifyCode: string | null, workNo: string | null): Promise<SpeechSoundsInfo[] | null>;
+  speechSounds(
+    verifyCode: string | null,
+    workNo: string | null,
+    options: { background: boolean },
+  ): Promise<SpeechSoundsInfo[] | null>;
   speechConfirm(verifyCode: string | null, workNo: string | null, id: string | null): Promise<boolean>;
 }
 
@@ -147,7 +151,8 @@ export class VoiceAnnouncementQueue {
   async speechSounds(): Promise<SpeechSoundsInfo[]> {
     const info = this.user.serverInfo;
     if (!info) return [];
-    return (await this.repository.speechSounds(info.verifyCode, info.workNo)) ?? [];
+    // Fetched by the queue's own loop: no reply shows nothing.
+    return (await this.repository.speechSounds(info.verifyCode, info.workNo, { background: true })) ?? [];
   }
 
   playMp3(info: SpeechSoundsInfo | null): void {

@@ -133,3 +133,44 @@ export async function swipe(
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * A finger tap at the middle of `target` where it stands on screen, once the page's animations
+ * have ended: nothing scrolls it into view, and whatever lies on top there takes the tap.
+ */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await animationsEnded(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap: the target is not on screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * From now on, the text of every element matching `selector` that appears, in order, however
+ * briefly it stands: one shown over another, or over one of the same text, counts again. Read
+ * it with the function it yields.
+ */
+export async function appearanceLog(page: Page, selector: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __appeared?: Record<string, string[]> };
+    const log: string[] = [];
+    w.__appeared = { ...w.__appeared, [sel]: log };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const found = node.matches(sel) ? node : node.querySelector(sel);
+          if (found) log.push(found.textContent ?? "");
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  }, selector);
+  return () =>
+    page.evaluate(
+      (sel) => [...((window as unknown as { __appeared: Record<string, string[]> }).__appeared[sel] ?? [])],
+      selector,
+    );
+}
+
+/** The text of every toast that appears from now on (see `appearanceLog`). */
+export const toastLog = (page: Page): Promise<() => Promise<string[]>> => appearanceLog(page, ".adm-toast-main");

@@ -1,4 +1,5 @@
 import { BackOffice } from "../../../backoffice/BackOffice";
+import { REQUEST_TIMEOUT_MS } from "../../../src/config/net/HeaderInterceptor";
 import { resetHttpForTests } from "../../../src/config/net/Http";
 import { UrlConstant } from "../../../src/config/net/UrlConstant";
 import { MemoryPreferenceBackend } from "../../../src/config/PreferenceBackend";
@@ -6,6 +7,7 @@ import { AesGcmSecureStore } from "../../../src/config/SecureStore";
 import { StorageManager } from "../../../src/config/StorageManager";
 import { ServerInfo } from "../../../src/model/other/ServerInfo";
 import { AppUtils } from "../../../src/utils/apps/AppUtils";
+import { type Clock, systemClock } from "../../../src/utils/clock/Clock";
 
 // The real shared client over HTTP against an in-process local back office.
 
@@ -53,5 +55,21 @@ export async function startClientHarness(): Promise<ClientHarness> {
     async stop() {
       await bo.stop();
     },
+  };
+}
+
+/**
+ * A clock whose waits pass `scale` times faster (0: at once), all but the requests' time-out:
+ * a real reply takes real time, so that one stays on the system clock.
+ */
+export function fastWaits(base: Clock, scale = 0): Clock {
+  return {
+    ...base,
+    sleep: (ms, signal) =>
+      ms >= REQUEST_TIMEOUT_MS
+        ? systemClock.sleep(ms, signal)
+        : scale === 0
+          ? Promise.resolve()
+          : systemClock.sleep(ms * scale, signal),
   };
 }

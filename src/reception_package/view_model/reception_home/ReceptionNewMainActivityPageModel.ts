@@ -180,7 +180,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
     this.startPolling(
       FIGURES_PERIOD_MS,
       async () => {
-        if (!this.figuresLoading) await this.getListReward();
+        if (!this.figuresLoading) await this.getListReward({ background: true });
       },
       { immediate: false },
     );
@@ -203,8 +203,9 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
   /**
    * Today's figures. The shown figures stay until the reply: an unchanged reply changes
    * nothing on screen. The reply of the latest load wins; none is applied after the page went.
+   * The 15 s refresh (`background`) says nothing when no reply came.
    */
-  async getListReward(): Promise<void> {
+  async getListReward({ background = false }: { background?: boolean } = {}): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session || this.isDisposed) return;
     const mine = ++this.figuresGeneration;
@@ -216,7 +217,7 @@ export class ReceptionNewMainActivityPageModel extends ViewStateModel {
         "",
         AppUtils.getInstance().getCurrentIndexTime(1),
         "",
-        { toastWith: this.figuresToasts.show, noReply: NO_REPLY },
+        { toastWith: this.figuresToasts.show, noReply: NO_REPLY, background },
       );
       // No reply says nothing about today's figures: they stay until one arrives.
       if (this.isDisposed || mine !== this.figuresGeneration || rows === NO_REPLY) return;

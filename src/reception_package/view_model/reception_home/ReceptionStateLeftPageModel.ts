@@ -76,20 +76,52 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     this.initNetTimer();
   }
 
-  async getRoomColorList(): Promise<void> {
-    const server = this.server;
-    if (server) {
-      this.roomColours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo);
-      if (this.isDisposed) return;
-    }
-    await this.getRoomTypeList();
+  /**
+   * The legend, then the types; `background` for the board's own tick. A legend that got no
+   * reply has said so: the types after it stay quiet (one message for the opening).
+   */
+  async getRoomColorList({ background = false }: { background?: boolean } = {}): Promise<void> {
+    await this.askLegend(background);
+    if (this.isDisposed) return;
+    await this.getRoomTypeList({ background: background || this.legendAwaited });
   }
 
-  async getRoomTypeList(): Promise<void> {
+  protected async askLegend(background: boolean): Promise<void> {
     const server = this.server;
-    if (!server) return;
-    const types = this.withAll(await HomeRepository.getRoomTypeList(server.verifyCode, server.workNo), allRoomType);
-    if (this.isDisposed) return;
+    if (!server) {
+      this.legendAwaited = false;
+      return;
+    }
+    const colours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo, {
+      noReply: NO_REPLY,
+      background,
+    });
+    if (this.isDisposed || colours === NO_REPLY) return;
+    this.legendAwaited = false;
+    this.roomColours = colours;
+    // The groups carry the legend: the next reply builds them again, the same rooms included.
+    this.shownKey = "";
+  }
+
+  /** The types; once they are there, "全部" is chosen and loaded. */
+  async getRoomTypeList({ background = false }: { background?: boolean } = {}): Promise<void> {
+    await this.askTypes(background);
+  }
+
+  protected async askTypes(background: boolean): Promise<void> {
+    const server = this.server;
+    if (!server) {
+      this.typesAwaited = false;
+      return;
+    }
+    const reply = await HomeRepository.getRoomTypeList(server.verifyCode, server.workNo, {
+      noReply: NO_REPLY,
+      background,
+    });
+    // No reply says nothing about the types: the next tick asks again.
+    if (this.isDisposed || reply === NO_REPLY) return;
+    this.typesAwaited = false;
+    const types = this.withAll(reply, allRoomType);
     this.types = types;
     if (types && types.length > 0) this.createTabBabData(types);
     this.notifyListeners();
@@ -97,23 +129,28 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     await this.sleep(200);
     if (this.isDisposed) return;
     this.currentIndex = 0;
-    await this.load();
+    await this.load(background);
   }
 
   override async loadData(_pageNum: number): Promise<RoomListItemGroupInfo[]> {
+    const background = this.takeLoadQuiet();
     const type = this.currentIndex >= 0 ? this.currentType : null;
     if (!type) return [];
-    return this.getRoomList(type);
+    return this.getRoomList(type, background);
   }
 
-  /** The rooms of a type, grouped; the groups on screen when the reply is the one they show. */
-  async getRoomList(type: RoomTypeListInfo): Promise<RoomListItemGroupInfo[]> {
+  /**
+   * The rooms of a type, grouped; the groups on screen when the reply is the one they show.
+   * `background` for the board's own tick, which says nothing when no reply came.
+   */
+  async getRoomList(type: RoomTypeListInfo, background = false): Promise<RoomListItemGroupInfo[]> {
     const server = this.server;
     if (!server) return [];
     const latest = this.startLoad();
     const reply = await HomeRepository.getRoomList(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
       noReply: NO_REPLY,
+      background,
       memo: this.replies,
     });
     // No reply says nothing about the rooms: the load fails and the board keeps its tiles.

@@ -63,14 +63,8 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     try {
       await this.getTechColorList();
       if (this.isDisposed) return;
-      await this.getRoomTypeList();
-      if (this.isDisposed) return;
-      if (this.hasTypes) {
-        await this.sleep(200);
-        if (this.isDisposed) return;
-        this.currentIndex = 0;
-        await this.load();
-      }
+      // A legend that got no reply has said so: the types after it stay quiet.
+      await this.askTypes(this.legendAwaited);
     } catch (e) {
       LogUtils.i(e);
     }
@@ -79,28 +73,64 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
     this.initNetTimer();
   }
 
-  async getTechColorList(): Promise<void> {
+  /** The legend; `background` for the board's own tick. */
+  async getTechColorList({ background = false }: { background?: boolean } = {}): Promise<void> {
+    await this.askLegend(background);
+  }
+
+  protected async askLegend(background: boolean): Promise<void> {
     const server = this.server;
-    if (!server) return;
-    this.techColours = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo);
+    if (!server) {
+      this.legendAwaited = false;
+      return;
+    }
+    const colours = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo, {
+      noReply: NO_REPLY,
+      background,
+    });
+    if (this.isDisposed || colours === NO_REPLY) return;
+    this.legendAwaited = false;
+    this.techColours = colours;
+    // The groups carry the legend: the next reply builds them again, the same technicians included.
+    this.shownKey = "";
   }
 
   /** Loads the technician types (the name is the board's own, shared with the room board). */
-  async getRoomTypeList(): Promise<void> {
+  async getRoomTypeList({ background = false }: { background?: boolean } = {}): Promise<void> {
     const server = this.server;
-    if (!server) return;
-    const types = this.withAll(await HomeRepository.getTechTypeList(server.verifyCode, server.workNo), allTechType);
-    if (this.isDisposed) return;
+    if (!server) {
+      this.typesAwaited = false;
+      return;
+    }
+    const reply = await HomeRepository.getTechTypeList(server.verifyCode, server.workNo, {
+      noReply: NO_REPLY,
+      background,
+    });
+    // No reply says nothing about the types: the next tick asks again.
+    if (this.isDisposed || reply === NO_REPLY) return;
+    this.typesAwaited = false;
+    const types = this.withAll(reply, allTechType);
     this.types = types;
     if (types && types.length > 0) this.createTabBabData(types);
     this.notifyListeners();
   }
 
+  /** The types, then, when there are some, "全部" chosen and loaded. */
+  protected async askTypes(background: boolean): Promise<void> {
+    await this.getRoomTypeList({ background });
+    if (this.isDisposed || !this.hasTypes || this.typesAwaited) return;
+    await this.sleep(200);
+    if (this.isDisposed) return;
+    this.currentIndex = 0;
+    await this.load(background);
+  }
+
   override async loadData(_pageNum: number): Promise<TechUserGroupInfo[]> {
+    const background = this.takeLoadQuiet();
     const type = this.currentIndex >= 0 ? this.currentType : null;
     if (!type) return [];
     const latest = this.startLoad();
-    const reply = await this.getTechListJD(type);
+    const reply = await this.getTechListJD(type, background);
     // No reply says nothing about the technicians: the load fails and the board keeps its tiles.
     if (reply === NO_REPLY) throw new Error("technician list: no reply");
     if (reply === null) {
@@ -119,14 +149,15 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
 
   /**
    * One request for a type's technicians; an empty list when not signed in, null when it was
-   * refused or did not read, NO_REPLY when no reply arrived.
+   * refused or did not read, NO_REPLY when no reply arrived (shown only when the user started it).
    */
-  async getTechListJD(type: TechTypeListInfo): Promise<TechUserInfo[] | null | NoReply> {
+  async getTechListJD(type: TechTypeListInfo, background = false): Promise<TechUserInfo[] | null | NoReply> {
     const server = this.server;
     if (!server) return [];
     const reply = await HomeRepository.getTechListJD(server.verifyCode, server.workNo, type.code ?? "", {
       toastWith: this.pollToasts.show,
       noReply: NO_REPLY,
+      background,
       memo: this.replies,
     });
     // Only a list that came through ends a standing refusal; no reply leaves it standing.

@@ -16,6 +16,11 @@ export const RELOAD_AFTER_OPERATION_MS = 300;
  * Loads never overlap to the screen's harm: a type choice or a reload after an operation
  * supersedes the running load (the list model drops the older reply), and a timer tick that
  * finds a load running is skipped; the next tick is scheduled after the tick's load ended.
+ *
+ * The legend and the types are asked once, but a request of theirs that got no reply at all
+ * (the back office away while the board opened) is asked again at every tick until one comes,
+ * and the board fills then. The list on screen is always the selected type's: a choice of
+ * another type empties it until that type's own reply.
  */
 export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewStateRefreshListModel<G> {
   types: T[] | null = null;
@@ -27,6 +32,11 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
   private runningLoads = 0;
   private timerStarted = false;
   private loadSeq = 0;
+  /** No reply has come yet for the legend, or for the types: the ticks ask again. */
+  protected legendAwaited = true;
+  protected typesAwaited = true;
+  /** The next load was started by the board's own tick: no reply shows nothing. */
+  private nextLoadQuiet = false;
 
   constructor(protected readonly userModel: UserModel) {
     super();
@@ -58,22 +68,44 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
     this.notifyListeners();
   }
 
-  /** The desk picks a type (also the one already picked): reload it under "加载中". */
+  /**
+   * The desk picks a type (also the one already picked): reload it under "加载中". Another
+   * type's rows leave the board at once: the tab never stands over the rows of another type,
+   * whether its reply is quick, slow or never comes.
+   */
   async updateCheckIndexPosition(index: number): Promise<void> {
     if (!this.hasTypes) return;
+    if (index !== this.currentIndex && this.list.length > 0) {
+      this.list.length = 0;
+      this.setEmpty();
+    }
     this.updateCurrentLeftPosition(index);
     await this.reloadWithOverlay();
   }
 
-  /** One load of the current type. */
-  async load(): Promise<void> {
+  /** One load of the current type; `background` for the board's own tick. */
+  async load(background = false): Promise<void> {
     this.runningLoads++;
     try {
+      // Read by `loadData` as the refresh starts it.
+      this.nextLoadQuiet = background;
       await this.refresh();
     } finally {
       this.runningLoads--;
     }
   }
+
+  /** Whether the load now starting was started by the tick; a later one is the user's again. */
+  protected takeLoadQuiet(): boolean {
+    const quiet = this.nextLoadQuiet;
+    this.nextLoadQuiet = false;
+    return quiet;
+  }
+
+  /** The legend again, while no reply has come for it. */
+  protected abstract askLegend(background: boolean): Promise<void>;
+  /** The types again, while no reply has come for them, and the first load once there are some. */
+  protected abstract askTypes(background: boolean): Promise<void>;
 
   /**
    * Numbers a load of the list; the check stays true while no later load started. Only the
@@ -109,7 +141,10 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
     await this.updateCheckIndexPosition(this.currentIndex);
   }
 
-  /** The 5 s refresh; never started once the model is gone. */
+  /**
+   * The 5 s refresh; never started once the model is gone. A tick first asks again for what
+   * the opening got no reply for; a board without its types has no list to load.
+   */
   initNetTimer(): void {
     if (this.isDisposed || this.timerStarted) return;
     this.timerStarted = true;
@@ -117,7 +152,10 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
       BOARD_REFRESH_MS,
       async () => {
         if (this.runningLoads > 0) return;
-        await this.load();
+        if (this.legendAwaited) await this.askLegend(true);
+        if (this.isDisposed) return;
+        if (this.typesAwaited) await this.askTypes(true);
+        else await this.load(true);
       },
       { immediate: false },
     );

@@ -129,6 +129,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
     const reply = await OtherRepository.getUnReadAppNoticeNum(session.verifyCode, session.workNo, {
       toastWith: this.countToasts.show,
       noReply: NO_REPLY,
+      background: true,
     });
     // No reply says nothing about the notices: the bar keeps its count.
     if (this.isDisposed || reply === NO_REPLY) return;
@@ -168,7 +169,8 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
   async getSysRuleList(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!session) return;
-    const rules = await OtherRepository.getSysRuleList(session.verifyCode, session.workNo);
+    // The shop's rules land in the preferences, out of sight: no reply shows nothing.
+    const rules = await OtherRepository.getSysRuleList(session.verifyCode, session.workNo, { background: true });
     if (!rules || this.isDisposed) return;
     await storeShopRules(rules);
   }
