@@ -181,7 +181,8 @@ export class MemberRegistrationPageModel extends MemberPayFormModel {
       // it: asked for them now when the keyboard stayed up or their computation got no answer.
       const amount = await this.receivedAmount.forEntries();
       if (this.isDisposed) return;
-      if (amount === "noReply") return ToastUtils.show(COMMAND_NOT_SENT);
+      // The request that got no reply has said so already; once is enough.
+      if (amount === "noReply") return ToastUtils.showOnce(COMMAND_NOT_SENT);
       // A refusal's message was shown by the repository.
       if (amount === "refused") return;
       // The form may have changed while the amount was asked for.
