@@ -38,6 +38,16 @@ export interface StackEntry {
   readonly modal: ModalOptions | null;
 }
 
+/**
+ * Where an entry stood that has just closed. While its closing lasts, the taps that reach it
+ * act on nothing beneath; entries pushed since stand above it and take their own.
+ */
+export interface ClosingShield {
+  readonly key: number;
+  /** The closed entry: the shield covers the entries below it. */
+  readonly entryId: number;
+}
+
 interface LiveEntry extends StackEntry {
   settle(result: unknown): void;
   popGuard: (() => boolean) | null;
@@ -53,9 +63,16 @@ export class AppRouter extends ChangeNotifier {
   private notFound: RouteHandler = () => null;
   private stack: LiveEntry[] = [];
   private nextId = 1;
+  private shields: ClosingShield[] = [];
+  private nextShield = 1;
 
   get entries(): readonly StackEntry[] {
     return this.stack;
+  }
+
+  /** The entries closing now, oldest first. */
+  get closingShields(): readonly ClosingShield[] {
+    return this.shields;
   }
 
   get top(): StackEntry | null {
@@ -89,6 +106,7 @@ export class AppRouter extends ChangeNotifier {
       : options.replace
         ? this.stack.splice(Math.max(0, this.stack.length - 1))
         : [];
+    this.shieldAfter(removed);
     const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
     for (const e of removed.reverse()) e.settle(undefined);
     return promise;
@@ -115,10 +133,19 @@ export class AppRouter extends ChangeNotifier {
   close(entryId: number, result?: unknown): boolean {
     const i = this.stack.findIndex((e) => e.id === entryId);
     if (i < 0) return false;
-    const [entry] = this.stack.splice(i, 1);
+    const removed = this.stack.splice(i, 1);
+    this.shieldAfter(removed);
     this.notifyListeners();
-    entry?.settle(result);
+    removed[0]?.settle(result);
     return true;
+  }
+
+  /** The closing of shield `key` is over. */
+  endClosing(key: number): void {
+    const rest = this.shields.filter((s) => s.key !== key);
+    if (rest.length === this.shields.length) return;
+    this.shields = rest;
+    this.notifyListeners();
   }
 
   /** The system back: closes the top entry unless it refuses; false when nothing closed. */
@@ -142,9 +169,16 @@ export class AppRouter extends ChangeNotifier {
 
   /** Empties the stack (tests). */
   resetForTests(): void {
+    this.shields = [];
     const removed = this.stack.splice(0);
     for (const e of removed) e.settle(undefined);
     this.notifyListeners();
+  }
+
+  /** Entries that have just left the stack stand as one shield while they close. */
+  private shieldAfter(removed: readonly LiveEntry[]): void {
+    const top = removed[removed.length - 1];
+    if (top) this.shields = [...this.shields, { key: this.nextShield++, entryId: top.id }];
   }
 
   private push(

@@ -1,12 +1,17 @@
-import { memo, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useNotifier } from "../provider/useNotifier";
 import { Application } from "./Application";
 import type { AppRouter, StackEntry } from "./AppRouter";
+import { ClosingShield } from "./ClosingShield";
 import type { Navigator } from "./Navigator";
 import { PageContextReact, usePageContext } from "./PageContext";
 import { PageNavigator } from "./PageNavigator";
 
-/** Draws the navigation stack: every entry stays mounted; pages under the top page are hidden. */
+/**
+ * Draws the navigation stack: every entry stays mounted; pages under the top page are hidden.
+ * Entry i stands at z 2(i + 1); a closing shield over the first n entries at 2n + 1, under
+ * every entry pushed since its entry closed.
+ */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
   const entries = router.entries;
@@ -14,13 +19,16 @@ export function RouterView({ router }: { router: AppRouter }) {
   entries.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;
   });
-  return (
-    <>
-      {entries.map((e, i) => (
-        <EntryLayer key={e.id} entry={e} hidden={i < lastPage} z={i + 1} router={router} />
-      ))}
-    </>
-  );
+  const layers: ReactNode[] = entries.map((e, i) => (
+    <EntryLayer key={e.id} entry={e} hidden={i < lastPage} z={2 * (i + 1)} router={router} />
+  ));
+  for (const shield of router.closingShields) {
+    const below = entries.filter((e) => e.id < shield.entryId).length;
+    layers.push(
+      <ClosingShield key={`closing-${shield.key}`} z={2 * below + 1} onEnd={() => router.endClosing(shield.key)} />,
+    );
+  }
+  return <>{layers}</>;
 }
 
 const EntryLayer = memo(function EntryLayer({

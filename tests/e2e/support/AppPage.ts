@@ -32,6 +32,13 @@ export const animationsEnded = (page: Page): Promise<void> =>
     ).then(() => undefined),
   );
 
+/**
+ * Until no dialog, sheet or page is closing: while one is, the taps that reach where it stood
+ * land on nothing. A finger tap at coordinates right after a close waits for this first.
+ */
+export const closingEnded = (page: Page): Promise<void> =>
+  page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
+
 /** A screenshot into test-results/ once the page's animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
   await animationsEnded(page);
