@@ -1,8 +1,12 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useNotifier } from "../provider/useNotifier";
+import { FaultView } from "../ui/widget/FaultView";
+import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
 import type { AppRouter, StackEntry } from "./AppRouter";
 import { ClosingShield } from "./ClosingShield";
+import { FaultBoundary } from "./FaultBoundary";
+import { faultMessage } from "./faultMessage";
 import type { Navigator } from "./Navigator";
 import { PageContextReact, usePageContext } from "./PageContext";
 import { PageNavigator } from "./PageNavigator";
@@ -31,6 +35,16 @@ export function RouterView({ router }: { router: AppRouter }) {
   return <>{layers}</>;
 }
 
+/**
+ * A fault in one entry stays in it: an entry above another closes (the screen beneath is
+ * usable as before) and a toast says why; the first entry, with nothing beneath, shows a way
+ * to draw it again.
+ */
+function onEntryFault(router: AppRouter, entry: StackEntry, error: unknown): void {
+  ToastUtils.show(faultMessage(error));
+  if (router.entries[0]?.id !== entry.id) router.close(entry.id);
+}
+
 const EntryLayer = memo(function EntryLayer({
   entry,
   hidden,
@@ -42,7 +56,16 @@ const EntryLayer = memo(function EntryLayer({
   z: number;
   router: AppRouter;
 }) {
-  const content = <PageContextReact.Provider value={entry.context}>{entry.node}</PageContextReact.Provider>;
+  const content = (
+    <PageContextReact.Provider value={entry.context}>
+      <FaultBoundary
+        onFault={(error) => onEntryFault(router, entry, error)}
+        fallback={(retry) => (router.entries[0]?.id === entry.id ? <FaultView onRetry={retry} /> : null)}
+      >
+        {entry.node}
+      </FaultBoundary>
+    </PageContextReact.Provider>
+  );
   if (entry.kind === "page") {
     return (
       <div

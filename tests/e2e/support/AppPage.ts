@@ -15,8 +15,9 @@ export const navigateTo = (page: Page, route: string): Promise<void> =>
 export const pref = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** The toast showing exactly `text`. */
-export const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+/** The toast showing exactly `text`: the kit's, or the app's own while the kit cannot be fetched. */
+export const toast = (page: Page, text: string) =>
+  page.locator(".adm-toast-main, .plain-toast").getByText(text, { exact: true });
 
 /**
  * Until the page's animations (a route sliding in, a sheet rising) have ended: where things come
