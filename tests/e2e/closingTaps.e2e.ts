@@ -68,8 +68,8 @@ async function technician(state: "waiting" | "running"): Promise<Page> {
   return page;
 }
 
-async function reception(): Promise<Page> {
-  const { page } = await signInAs(h, "13800000002");
+async function reception(viewport = { width: 390, height: 844 }): Promise<Page> {
+  const { page } = await signInAs(h, "13800000002", { context: { viewport } });
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await page.getByTestId("reception-home").waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
@@ -152,36 +152,42 @@ describe("reception home", () => {
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
   });
 
-  it("会员注册 → 确认 tapped twice 120 ms apart: 注册成功, one registration, the shell stays on 首页", async () => {
-    const page = await reception();
-    await animationsEnded(page);
-    const messagesTab = await boxOf(page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }));
-    await tapMenuTile(page, "会员注册");
-    await page.getByTestId("member-pay-0").waitFor();
-    await expect.poll(() => page.getByTestId("member-seller").inputValue()).toBe("9001");
-    await page.getByTestId("member-type").click();
-    const picker = page.getByTestId("select-picker");
-    await picker.getByText("银卡", { exact: true }).click();
-    await picker.getByText("确认").click();
-    await expect.poll(() => page.getByTestId("member-type").locator("input").inputValue()).toBe("银卡");
-    await closingEnded(page);
-    await page.getByTestId("member-vip-no").fill("V0200");
-    await page.getByTestId("member-name").fill("周先生");
-    await page.getByTestId("member-tel").fill("13912340200");
-    await page.getByTestId("member-pay-0").fill("300");
-    await page.getByTestId("member-amount").fill("300");
-    await page.getByText("会员限额", { exact: true }).first().click();
-    await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).not.toBe("");
-    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    // The form's end, where its 确认 stands over the shell's bar.
-    const submit = page.getByTestId("member-submit");
-    await submit.scrollIntoViewIfNeeded();
-    await doubleTap(page, submit, 120, messagesTab);
-    await toast(page, "注册成功").waitFor();
-    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await settled(page);
-    expect(count("saveVip")).toBe(1);
-    expect(await page.getByTestId("reception-tab-0").isVisible()).toBe(true);
-    expect(await page.getByTestId("reception-tab-2").count()).toBe(0);
-  });
+  it.each([
+    { layout: "portrait", viewport: { width: 390, height: 844 } },
+    { layout: "landscape", viewport: { width: 1024, height: 768 } },
+  ])(
+    "$layout: 会员注册 → 确认 tapped twice 120 ms apart: 注册成功, one registration, still on 首页",
+    async ({ viewport }) => {
+      const page = await reception(viewport);
+      await animationsEnded(page);
+      const messagesTab = await boxOf(page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }));
+      await tapMenuTile(page, "会员注册");
+      await page.getByTestId("member-pay-0").waitFor();
+      await expect.poll(() => page.getByTestId("member-seller").inputValue()).toBe("9001");
+      await page.getByTestId("member-type").click();
+      const picker = page.getByTestId("select-picker");
+      await picker.getByText("银卡", { exact: true }).click();
+      await picker.getByText("确认").click();
+      await expect.poll(() => page.getByTestId("member-type").locator("input").inputValue()).toBe("银卡");
+      await closingEnded(page);
+      await page.getByTestId("member-vip-no").fill("V0200");
+      await page.getByTestId("member-name").fill("周先生");
+      await page.getByTestId("member-tel").fill("13912340200");
+      await page.getByTestId("member-pay-0").fill("300");
+      await page.getByTestId("member-amount").fill("300");
+      await page.getByText("会员限额", { exact: true }).first().click();
+      await expect.poll(() => page.getByTestId("member-paid-in").inputValue()).not.toBe("");
+      await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+      // The form's end, where its 确认 stands over the shell's bar.
+      const submit = page.getByTestId("member-submit");
+      await submit.scrollIntoViewIfNeeded();
+      await doubleTap(page, submit, 120, messagesTab);
+      await toast(page, "注册成功").waitFor();
+      await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+      await settled(page);
+      expect(count("saveVip")).toBe(1);
+      expect(await page.getByTestId("reception-tab-0").isVisible()).toBe(true);
+      expect(await page.getByTestId("reception-tab-2").count()).toBe(0);
+    },
+  );
 });
