@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
+import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
-import { AppRouter } from "./AppRouter";
+import { AppRouter, type RouteHandler } from "./AppRouter";
+import { CODE_NOT_FETCHED } from "./faultMessage";
 import { Routers } from "./Routers";
 
 function routerWithPages(): AppRouter {
@@ -62,6 +64,68 @@ describe("navigation stack", () => {
     expect(ctx.mounted).toBe(true);
     r.pop(ctx);
     expect(ctx.mounted).toBe(false);
+  });
+});
+
+describe("a page whose code is fetched on first use", () => {
+  /** A handler whose code arrives when the test says: `arrive(true)` or fails with `arrive(false)`. */
+  function fetchedPage(text: string) {
+    let loaded = false;
+    let arrive: (ok: boolean) => void = () => undefined;
+    let fetches = 0;
+    const handler: RouteHandler = Object.assign(() => text, {
+      load: () => {
+        if (loaded) return null;
+        fetches++;
+        return new Promise<void>((resolve, reject) => {
+          arrive = (ok) => {
+            loaded = ok;
+            if (ok) resolve();
+            else reject(new TypeError("Failed to fetch dynamically imported module"));
+          };
+        });
+      },
+    });
+    return { handler, arrive: (ok: boolean) => arrive(ok), fetches: () => fetches };
+  }
+
+  it.each([
+    { how: "on top", options: {} },
+    { how: "in place of the top page", options: { replace: true } },
+    { how: "on a cleared stack", options: { clearStack: true } },
+  ])("that cannot be fetched leaves the stack as it was ($how), with one toast", async ({ options }) => {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    void r.navigateTo(null, "/a");
+    const opened = r.navigateTo(null, "/board", options);
+    expect(r.entries.map((e) => e.path)).toEqual(["/", "/a"]);
+    board.arrive(false);
+    await expect(opened).resolves.toBeUndefined();
+    expect(r.entries.map((e) => e.path)).toEqual(["/", "/a"]);
+    expect(ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
+
+    // A failure is not kept: the next navigation fetches again.
+    void r.navigateTo(null, "/board", options);
+    expect(board.fetches()).toBe(2);
+    board.arrive(true);
+    await expect.poll(() => r.top?.path).toBe("/board");
+    // Once here, the page opens at once.
+    void r.navigateTo(null, "/board");
+    expect(r.entries.at(-1)?.node).toBe("board");
+    expect(board.fetches()).toBe(2);
+  });
+
+  it("changes asked for while a page is fetched come after it, in the order asked", async () => {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    void r.navigateTo(null, "/board");
+    void r.navigateTo(null, "/a");
+    void r.showModal(null, () => "dialog", { kind: "dialog" });
+    expect(r.entries.map((e) => e.node)).toEqual(["home"]);
+    board.arrive(true);
+    await expect.poll(() => r.entries.map((e) => e.node)).toEqual(["home", "board", "page a ", "dialog"]);
   });
 });
 

@@ -1,9 +1,15 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../provider/ChangeNotifier";
+import { LogUtils } from "../utils/logs/LogUtils";
+import { ToastUtils } from "../utils/ToastUtils";
+import { CODE_NOT_FETCHED } from "./faultMessage";
 import type { PageContext } from "./PageContext";
 import { parseRoute, type RouteParams } from "./RouteQuery";
 
-export type RouteHandler = (context: PageContext, params: RouteParams) => ReactNode;
+export type RouteHandler = ((context: PageContext, params: RouteParams) => ReactNode) & {
+  /** Fetches the page's code; null once it is here. The router pushes the page only then. */
+  readonly load?: () => Promise<unknown> | null;
+};
 export type Transition = "native" | "fadeIn";
 
 export interface NavigateOptions {
@@ -38,6 +44,16 @@ export interface StackEntry {
   readonly modal: ModalOptions | null;
 }
 
+/**
+ * Where an entry stood that has just closed. While its closing lasts, the taps that reach it
+ * act on nothing beneath; entries pushed since stand above it and take their own.
+ */
+export interface ClosingShield {
+  readonly key: number;
+  /** The closed entry: the shield covers the entries below it. */
+  readonly entryId: number;
+}
+
 interface LiveEntry extends StackEntry {
   settle(result: unknown): void;
   popGuard: (() => boolean) | null;
@@ -53,9 +69,20 @@ export class AppRouter extends ChangeNotifier {
   private notFound: RouteHandler = () => null;
   private stack: LiveEntry[] = [];
   private nextId = 1;
+  private shields: ClosingShield[] = [];
+  private nextShield = 1;
+  /** Settles when every navigation asked for so far has been applied or refused. */
+  private pending: Promise<void> | null = null;
+  /** Moves on when the stack is reset: a navigation still fetching its page is dropped. */
+  private generation = 0;
 
   get entries(): readonly StackEntry[] {
     return this.stack;
+  }
+
+  /** The entries closing now, oldest first. */
+  get closingShields(): readonly ClosingShield[] {
+    return this.shields;
   }
 
   get top(): StackEntry | null {
@@ -80,18 +107,25 @@ export class AppRouter extends ChangeNotifier {
     void this.push("page", "/", build, "native", null);
   }
 
-  /** Opens a route text; completes with the value the page closes with (undefined when removed). */
+  /**
+   * Opens a route text; completes with the value the page closes with (undefined when removed).
+   * A page whose code is not here yet is fetched first and the stack changes only once it has
+   * arrived; when it cannot be fetched the stack stays as it was and one toast says so.
+   */
   navigateTo(_context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
     const { path, params } = parseRoute(route);
     const handler = this.routes.get(path) ?? this.notFound;
-    const removed = options.clearStack
-      ? this.stack.splice(0)
-      : options.replace
-        ? this.stack.splice(Math.max(0, this.stack.length - 1))
-        : [];
-    const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
-    for (const e of removed.reverse()) e.settle(undefined);
-    return promise;
+    return this.inTurn(handler.load?.() ?? null, () => {
+      const removed = options.clearStack
+        ? this.stack.splice(0)
+        : options.replace
+          ? this.stack.splice(Math.max(0, this.stack.length - 1))
+          : [];
+      this.shieldAfter(removed);
+      const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
+      for (const e of removed.reverse()) e.settle(undefined);
+      return promise;
+    });
   }
 
   /** Shows a dialog, sheet or popup above the top entry; completes with its result. */
@@ -100,7 +134,7 @@ export class AppRouter extends ChangeNotifier {
     build: (context: PageContext) => ReactNode,
     options: ModalOptions,
   ): Promise<unknown> {
-    return this.push(options.kind, "", build, "fadeIn", options);
+    return this.inTurn(null, () => this.push(options.kind, "", build, "fadeIn", options));
   }
 
   /** Closes the top entry with `result`, whatever it is. */
@@ -115,10 +149,19 @@ export class AppRouter extends ChangeNotifier {
   close(entryId: number, result?: unknown): boolean {
     const i = this.stack.findIndex((e) => e.id === entryId);
     if (i < 0) return false;
-    const [entry] = this.stack.splice(i, 1);
+    const removed = this.stack.splice(i, 1);
+    this.shieldAfter(removed);
     this.notifyListeners();
-    entry?.settle(result);
+    removed[0]?.settle(result);
     return true;
+  }
+
+  /** The closing of shield `key` is over. */
+  endClosing(key: number): void {
+    const rest = this.shields.filter((s) => s.key !== key);
+    if (rest.length === this.shields.length) return;
+    this.shields = rest;
+    this.notifyListeners();
   }
 
   /** The system back: closes the top entry unless it refuses; false when nothing closed. */
@@ -142,9 +185,54 @@ export class AppRouter extends ChangeNotifier {
 
   /** Empties the stack (tests). */
   resetForTests(): void {
+    this.generation++;
+    this.pending = null;
+    this.shields = [];
     const removed = this.stack.splice(0);
     for (const e of removed) e.settle(undefined);
     this.notifyListeners();
+  }
+
+  /** Entries that have just left the stack stand as one shield while they close. */
+  private shieldAfter(removed: readonly LiveEntry[]): void {
+    const top = removed[removed.length - 1];
+    if (top) this.shields = [...this.shields, { key: this.nextShield++, entryId: top.id }];
+  }
+
+  /**
+   * Runs `apply` once `code` has arrived and every change asked for before it is applied, so
+   * the stack changes in the order they were asked for; at once when nothing is waiting.
+   * When the code cannot be fetched, nothing changes and the result is undefined.
+   */
+  private inTurn(code: Promise<unknown> | null, apply: () => Promise<unknown>): Promise<unknown> {
+    if (!code && !this.pending) return apply();
+    const generation = this.generation;
+    const fetched = code
+      ? code.then(
+          () => true,
+          (e: unknown) => {
+            LogUtils.i(e);
+            return false;
+          },
+        )
+      : true;
+    const turn = Promise.all([this.pending, fetched]).then(([, arrived]) => {
+      // The last one waiting: what is asked for from now on applies at once.
+      if (this.pending === done) this.pending = null;
+      if (generation !== this.generation) return { result: Promise.resolve<unknown>(undefined) };
+      if (!arrived) {
+        ToastUtils.show(CODE_NOT_FETCHED);
+        return { result: Promise.resolve<unknown>(undefined) };
+      }
+      // Wrapped: the page's own promise settles only when it closes.
+      return { result: apply() };
+    });
+    const done = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.pending = done;
+    return turn.then((t) => t.result);
   }
 
   private push(

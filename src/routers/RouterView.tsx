@@ -1,12 +1,21 @@
-import { memo, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useNotifier } from "../provider/useNotifier";
+import { FaultView } from "../ui/widget/FaultView";
+import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
 import type { AppRouter, StackEntry } from "./AppRouter";
+import { ClosingShield } from "./ClosingShield";
+import { FaultBoundary } from "./FaultBoundary";
+import { faultMessage } from "./faultMessage";
 import type { Navigator } from "./Navigator";
 import { PageContextReact, usePageContext } from "./PageContext";
 import { PageNavigator } from "./PageNavigator";
 
-/** Draws the navigation stack: every entry stays mounted; pages under the top page are hidden. */
+/**
+ * Draws the navigation stack: every entry stays mounted; pages under the top page are hidden.
+ * Entry i stands at z 2(i + 1); a closing shield over the first n entries at 2n + 1, under
+ * every entry pushed since its entry closed.
+ */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
   const entries = router.entries;
@@ -14,13 +23,26 @@ export function RouterView({ router }: { router: AppRouter }) {
   entries.forEach((e, i) => {
     if (e.kind === "page") lastPage = i;
   });
-  return (
-    <>
-      {entries.map((e, i) => (
-        <EntryLayer key={e.id} entry={e} hidden={i < lastPage} z={i + 1} router={router} />
-      ))}
-    </>
-  );
+  const layers: ReactNode[] = entries.map((e, i) => (
+    <EntryLayer key={e.id} entry={e} hidden={i < lastPage} z={2 * (i + 1)} router={router} />
+  ));
+  for (const shield of router.closingShields) {
+    const below = entries.filter((e) => e.id < shield.entryId).length;
+    layers.push(
+      <ClosingShield key={`closing-${shield.key}`} z={2 * below + 1} onEnd={() => router.endClosing(shield.key)} />,
+    );
+  }
+  return <>{layers}</>;
+}
+
+/**
+ * A fault in one entry stays in it: an entry above another closes (the screen beneath is
+ * usable as before) and a toast says why; the first entry, with nothing beneath, shows a way
+ * to draw it again.
+ */
+function onEntryFault(router: AppRouter, entry: StackEntry, error: unknown): void {
+  ToastUtils.show(faultMessage(error));
+  if (router.entries[0]?.id !== entry.id) router.close(entry.id);
 }
 
 const EntryLayer = memo(function EntryLayer({
@@ -34,7 +56,16 @@ const EntryLayer = memo(function EntryLayer({
   z: number;
   router: AppRouter;
 }) {
-  const content = <PageContextReact.Provider value={entry.context}>{entry.node}</PageContextReact.Provider>;
+  const content = (
+    <PageContextReact.Provider value={entry.context}>
+      <FaultBoundary
+        onFault={(error) => onEntryFault(router, entry, error)}
+        fallback={(retry) => (router.entries[0]?.id === entry.id ? <FaultView onRetry={retry} /> : null)}
+      >
+        {entry.node}
+      </FaultBoundary>
+    </PageContextReact.Provider>
+  );
   if (entry.kind === "page") {
     return (
       <div

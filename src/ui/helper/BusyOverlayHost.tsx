@@ -1,9 +1,13 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { useNotifier } from "../../provider/useNotifier";
+import { FaultBoundary } from "../../routers/FaultBoundary";
+import { LazyCode } from "../../routers/LazyCode";
 import { BusyOverlay } from "./BusyOverlay";
 
-// The kit's spinner comes with the first overlay: the first screen does not load the kit.
-const SpinLoading = lazy(() => import("antd-mobile/es/components/spin-loading"));
+// The kit's spinner comes with the first overlay: the first screen does not load the kit. When
+// it cannot be fetched the overlay shows its text alone, and the next overlay fetches it again.
+const SpinLoading = new LazyCode(() => import("antd-mobile/es/components/spin-loading").then((m) => m.default))
+  .Component;
 const SPINNER_SIZE = "32px";
 
 /** The busy overlay's view: a small centred box with a spinner and the text; touches pass around it. */
@@ -13,9 +17,11 @@ export function BusyOverlayHost() {
   return (
     <div className="busy-overlay" data-testid="busy-overlay" role="status">
       <div className="busy-overlay-box">
-        <Suspense fallback={<span style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
-          <SpinLoading color="white" style={{ "--size": SPINNER_SIZE }} />
-        </Suspense>
+        <FaultBoundary fallback={() => <span style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
+          <Suspense fallback={<span style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
+            <SpinLoading color="white" style={{ "--size": SPINNER_SIZE }} />
+          </Suspense>
+        </FaultBoundary>
         <span>{overlay.text}</span>
       </div>
     </div>

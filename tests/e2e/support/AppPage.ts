@@ -15,8 +15,9 @@ export const navigateTo = (page: Page, route: string): Promise<void> =>
 export const pref = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
-/** The toast showing exactly `text`. */
-export const toast = (page: Page, text: string) => page.locator(".adm-toast-main").getByText(text, { exact: true });
+/** The toast showing exactly `text`: the kit's, or the app's own while the kit cannot be fetched. */
+export const toast = (page: Page, text: string) =>
+  page.locator(".adm-toast-main, .plain-toast").getByText(text, { exact: true });
 
 /**
  * Until the page's animations (a route sliding in, a sheet rising) have ended: where things come
@@ -31,6 +32,13 @@ export const animationsEnded = (page: Page): Promise<void> =>
         .map((a) => a.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
+
+/**
+ * Until no dialog, sheet or page is closing: while one is, the taps that reach where it stood
+ * land on nothing. A finger tap at coordinates right after a close waits for this first.
+ */
+export const closingEnded = (page: Page): Promise<void> =>
+  page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
 
 /** A screenshot into test-results/ once the page's animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {

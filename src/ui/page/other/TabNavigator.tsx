@@ -12,6 +12,7 @@ import { type TabName, TabNavigatorModel } from "../../../view_model/other/TabNa
 import { BaseDialogHelp } from "../../helper/dialogs/BaseDialogHelp";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { BottomNavigationBarWidget } from "../../widget/BottomNavigationBarWidget";
+import { TabPageBoundary } from "../../widget/TabPageBoundary";
 import { MyPerformancePage } from "../achievement/MyPerformancePage";
 import { NewMainActivityPage } from "../home/NewMainActivityPage";
 import { UserDetailsPage } from "../me/UserDetailsPage";
@@ -104,7 +105,7 @@ function ShellView({ model }: { model: TabNavigatorModel }) {
               aria-hidden={i !== current || undefined}
               style={{ position: "absolute", inset: 0, display: i === current ? "block" : "none" }}
             >
-              {tabPages[name]({ isPaused })}
+              <TabPageBoundary>{tabPages[name]({ isPaused })}</TabPageBoundary>
             </div>
           ) : null,
         )}

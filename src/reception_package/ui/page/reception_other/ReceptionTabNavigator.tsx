@@ -9,6 +9,7 @@ import { MainOperationDialog } from "../../../../ui/helper/dialogs/MainOperation
 import { ReceptionUserDetailsPage } from "../../../../ui/page/me/ReceptionUserDetailsPage";
 import { ReceptionMeMessagePage } from "../../../../ui/page/messages/ReceptionMeMessagePage";
 import { BottomNavigationBarWidget } from "../../../../ui/widget/BottomNavigationBarWidget";
+import { TabPageBoundary } from "../../../../ui/widget/TabPageBoundary";
 import {
   type ReceptionTabDialogs,
   ReceptionTabNavigatorModel,
@@ -64,7 +65,9 @@ export function ReceptionTabNavigator() {
                   aria-hidden={i !== model.currentIndex || undefined}
                   style={{ position: "absolute", inset: 0, display: i === model.currentIndex ? "block" : "none" }}
                 >
-                  <Page />
+                  <TabPageBoundary>
+                    <Page />
+                  </TabPageBoundary>
                 </div>
               ) : null,
             )}
