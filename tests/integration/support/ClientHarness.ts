@@ -1,11 +1,11 @@
 import { BackOffice } from "../../../backoffice/BackOffice";
-import { resetHttpForTests } from "../../../src/config/net/Http";
 import { UrlConstant } from "../../../src/config/net/UrlConstant";
 import { MemoryPreferenceBackend } from "../../../src/config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../src/config/SecureStore";
 import { StorageManager } from "../../../src/config/StorageManager";
 import { ServerInfo } from "../../../src/model/other/ServerInfo";
 import { AppUtils } from "../../../src/utils/apps/AppUtils";
+import { resetHttpForTests } from "../../support/HttpTesting";
 
 // The real shared client over HTTP against an in-process local back office.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 import { setUpInstantModelTests, userModel } from "./memberFormTesting";

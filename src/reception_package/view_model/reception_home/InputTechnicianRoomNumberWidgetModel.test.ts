@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { StorageManager } from "../../../config/StorageManager";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import { InputHandCardInfo } from "../../../model/home/InputHandCardInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
