@@ -281,8 +281,8 @@ function countRenders(): void {
 }
 
 describe("drawing", () => {
-  // The figure of the closing note: what ten 1 s ticks and an unchanged 6 s reload make
-  // React render and change on the page, and what the ticks cost Chromium.
+  // What ten 1 s ticks and an unchanged 6 s reload make React render and change on the page,
+  // and what the ticks cost Chromium.
   it("a tick redraws the time text only; an unchanged reload redraws nothing", async () => {
     const { page, home } = await signedIn({ clock: Date.now(), initScript: countRenders });
     const at = await freeze(page);
