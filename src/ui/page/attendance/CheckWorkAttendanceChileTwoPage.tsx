@@ -42,9 +42,14 @@ function Row({ cells, header = false }: { cells: React.ReactNode[]; header?: boo
 
 function itemCells(r: CheckWorkAttendanceListItemInfo): React.ReactNode[] {
   const status = r.workStatusText;
+  // The day never breaks at its hyphens; a time after it may wrap.
+  const [day = "", ...time] = (r.workDate ?? "").split(" ");
   return [
     <span key="d">
-      <span style={{ display: "block", whiteSpace: "nowrap" }}>{r.workDate ?? ""}</span>
+      <span style={{ display: "block" }}>
+        <span style={{ whiteSpace: "nowrap" }}>{day}</span>
+        {time.length > 0 ? ` ${time.join(" ")}` : null}
+      </span>
       <span style={{ display: "block" }}>{weekdayOfDateText(r.workDate)}</span>
     </span>,
     <span key="t">
