@@ -14,6 +14,7 @@ const MARKERS = [
   "arrangementResults",
   "showTechnicianReplacementOperation",
   "showReceptionReplacementOperation",
+  "countBoardRender",
 ];
 
 async function filesUnder(dir) {

@@ -1,7 +1,7 @@
-import dayjs from "dayjs";
 import type { DemoData } from "./DemoData";
+import { venueDate, venueInstant, venueTimeOfDay, venueWallTime } from "./VenueTime";
 
-// Attendance punches (打卡) of the demo shop, dated relative to today (local dates).
+// Attendance punches (打卡) of the demo shop, dated relative to today (the venue's dates).
 
 export interface DemoPunch {
   workStatus: number;
@@ -21,34 +21,36 @@ export const DEMO_ADDRESS = "上海市黄浦区西藏中路268号";
 
 let nextId = 7001;
 
-/** A punch at a local time: workType 1 clock-in, 2 clock-out; a clock-in after 10:00 is late. */
-export function makePunch(empNo: string, at: dayjs.Dayjs, workType: number, address = DEMO_ADDRESS): DemoPunch {
-  const late = workType === 1 && at.hour() * 60 + at.minute() > 10 * 60;
+/** A punch at an instant: workType 1 clock-in, 2 clock-out; a clock-in after 10:00 venue time is late. */
+export function makePunch(empNo: string, at: number, workType: number, address = DEMO_ADDRESS): DemoPunch {
+  const wall = venueWallTime(at);
+  const late = workType === 1 && wall.hour * 60 + wall.minute > 10 * 60;
   return {
     workStatus: late ? 1 : 0,
     address,
-    workDate: at.format("YYYY-MM-DD"),
-    workTimeStr: at.format("HH:mm:ss"),
+    workDate: venueDate(at),
+    workTimeStr: venueTimeOfDay(at, true),
     workType,
     empNo,
     id: nextId++,
     shopId: 1,
     workTimeId: 1,
     userId: 0,
-    workTime: at.valueOf(),
+    workTime: at,
   };
 }
 
 function seedPunches(): DemoPunch[] {
-  const today = dayjs().startOf("day");
+  const today = venueWallTime(Date.now());
+  const at = (daysAgo: number, hour: number, minute: number) =>
+    venueInstant({ year: today.year, month: today.month, day: today.day - daysAgo, hour, minute });
   const punches: DemoPunch[] = [];
   for (const empNo of ["1001", "1002", "1003"]) {
-    punches.push(makePunch(empNo, today.hour(9).minute(52), 1));
+    punches.push(makePunch(empNo, at(0, 9, 52), 1));
     // Yesterday's day, and a few days of this month and of last month.
     for (const daysAgo of [1, 2, 5, 33, 40]) {
-      const day = today.subtract(daysAgo, "day");
-      punches.push(makePunch(empNo, day.hour(daysAgo === 2 ? 10 : 9).minute(daysAgo === 2 ? 12 : 48), 1));
-      punches.push(makePunch(empNo, day.hour(21).minute(5), 2));
+      punches.push(makePunch(empNo, daysAgo === 2 ? at(daysAgo, 10, 12) : at(daysAgo, 9, 48), 1));
+      punches.push(makePunch(empNo, at(daysAgo, 21, 5), 2));
     }
   }
   return punches;

@@ -1,3 +1,5 @@
+import { venueDateTime } from "./VenueTime";
+
 // Technician bookings made at the reception (a guest's expected arrival, how long the
 // technician is kept free and how long the booking holds).
 
@@ -21,11 +23,7 @@ export function newBookingId(): number {
 }
 
 export function seedBookings(now = Date.now()): DemoBooking[] {
-  const at = (minutes: number) => {
-    const d = new Date(now + minutes * 60_000);
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
-  };
+  const at = (minutes: number) => venueDateTime(now + minutes * 60_000, false);
   return [
     {
       id: 8001,

@@ -1,4 +1,5 @@
 import { type DemoProject, seedProjects } from "./Projects";
+import { venueDateTime, venueTimeOfDay } from "./VenueTime";
 
 // Service lines (钟) of the demo shop: arranged, waiting and running services of rooms and
 // hand cards. One table serves the reception lists, the technician's current service and the
@@ -112,19 +113,7 @@ export function seedClockLines(now = Date.now()): DemoClockLine[] {
   ];
 }
 
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** Local "yyyy-MM-dd HH:mm:ss". */
-export function localDateTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-const hm = (ms: number | null): string => {
-  if (ms === null) return "";
-  const d = new Date(ms);
-  return `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
-};
+const hm = (ms: number | null): string => (ms === null ? "" : venueTimeOfDay(ms));
 
 /** A line as the reception lists send it (the arranged-service record's keys). */
 export function clockListRow(line: DemoClockLine, techUserId: number | null = null): Record<string, unknown> {
@@ -230,7 +219,7 @@ export function consumeListRow(line: DemoClockLine): Record<string, unknown> {
   return {
     ...row,
     clockEndTime: end,
-    createTimeStr: localDateTime(line.createTime),
+    createTimeStr: venueDateTime(line.createTime),
     changeProLink: 1,
     changeRoomLink: 1,
     changeTechLink: running ? 0 : 1,

@@ -1,7 +1,8 @@
 import Big from "big.js";
-import { consumeListRow, localDateTime } from "./ClockLines";
+import { consumeListRow } from "./ClockLines";
 import type { DemoData } from "./DemoData";
 import { clockLinesOf } from "./Tables";
+import { venueDateTime } from "./VenueTime";
 
 // What a room has consumed: its service lines and the goods ordered for it, each with its
 // count, amount and pay status, and the sum of them all in decimal.
@@ -59,7 +60,7 @@ function goodsRow(line: DemoGoodsLine): Record<string, unknown> {
     projectNum: line.count,
     totalMoney: Number(new Big(line.price).times(line.count).toString()),
     workUserNo: line.workUserNo,
-    createTimeStr: localDateTime(line.createTime),
+    createTimeStr: venueDateTime(line.createTime),
     payFlag: UNPAID,
     changeProLink: 0,
     changeRoomLink: 0,

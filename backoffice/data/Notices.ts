@@ -1,4 +1,5 @@
 import type { DemoData } from "./DemoData";
+import { venueDate, venueDateTime } from "./VenueTime";
 
 // Notices of the message center (per work number), the prompt notice, and the voice
 // announcements queued for technicians. The sound files are served by the back office itself.
@@ -52,8 +53,6 @@ export const VOICE_PATH = "/kavroService/voice/";
 let nextNoticeId = 9001;
 let nextSpeechId = 9501;
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 export function makeNotice(
   techNo: string,
   typeCode: string,
@@ -61,8 +60,7 @@ export function makeNotice(
   content: string,
   minutesAgo = 0,
 ): DemoNotice {
-  const at = new Date(Date.now() - minutesAgo * 60_000);
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  const at = Date.now() - minutesAgo * 60_000;
   return {
     multiFlag: 0,
     title,
@@ -71,12 +69,12 @@ export function makeNotice(
     userCode: "",
     typeCode,
     pushFlag: 1,
-    createTime: at.getTime(),
+    createTime: at,
     bizId: 0,
     techNo,
     id: nextNoticeId++,
-    createDate: date,
-    createTimeStr: `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}`,
+    createDate: venueDate(at),
+    createTimeStr: venueDateTime(at, false),
     status: 0,
     warnFlag: 0,
     readTime: null,

@@ -1,3 +1,5 @@
+import { venueTimeOfDay } from "./VenueTime";
+
 // The shop's system rules, the home screens' function list, pending room-service requests,
 // the app version on offer and the unread notices per work number.
 
@@ -107,7 +109,7 @@ export function seedFunctions(): DemoFunction[] {
 
 export function seedServiceRequests(now = Date.now()): DemoServiceRequest[] {
   const req = (id: number, roomNo: string, itemName: string, minutesAgo: number): DemoServiceRequest => {
-    const t = new Date(now - minutesAgo * 60_000);
+    const t = now - minutesAgo * 60_000;
     return {
       roomNo,
       unitName: "次",
@@ -117,11 +119,11 @@ export function seedServiceRequests(now = Date.now()): DemoServiceRequest[] {
       number: 1,
       itemName,
       roomOpenId: 5001,
-      createTime: t.getTime(),
+      createTime: t,
       id,
       position: "前台",
       shopId: 1,
-      time: `${String(t.getHours()).padStart(2, "0")}:${String(t.getMinutes()).padStart(2, "0")}`,
+      time: venueTimeOfDay(t),
       waiter: "",
       status: 0,
     };

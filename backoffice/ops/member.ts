@@ -1,7 +1,7 @@
 import Big from "big.js";
-import { localDateTime } from "../data/ClockLines";
 import { type DemoMember, GIFT_PAY_CODE } from "../data/Members";
 import { membersOf, payTypesOf, vipConsumesOf, vipTypesOf } from "../data/Tables";
+import { venueDateTime } from "../data/VenueTime";
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, okResults, refused, str } from "../Wire";
 
@@ -53,7 +53,7 @@ function memberRow(m: DemoMember): Record<string, unknown> {
     tel: m.tel,
     id: m.id,
     shopId: m.shopId,
-    createTimeStr: localDateTime(m.createTime),
+    createTimeStr: venueDateTime(m.createTime),
     vipTypeName: m.vipTypeName,
     invoiceFlag: 0,
     moneyStr: money2(new Big(m.money)),
@@ -199,7 +199,7 @@ export default function register(r: OperationRegistry): void {
         payMoney: c.payMoney,
         consumeMoney: c.payMoney,
         payTime: c.payTime,
-        payTimeStr: localDateTime(c.payTime),
+        payTimeStr: venueDateTime(c.payTime),
         payInfoStr: c.payInfoStr,
         shopId: 1,
         payFlag: 9,

@@ -4,7 +4,6 @@ import {
   LINE_IN_SERVICE,
   LINE_TO_ARRANGE,
   LINE_WAITING,
-  localDateTime,
   makeLine,
   minutesLeft,
   waitedMinutes,
@@ -12,6 +11,7 @@ import {
 import { seedRoomStates } from "../data/Rooms";
 import { bookingsOf, clockLinesOf, projectsOf, roomsOf, syncFloor, techniciansOf } from "../data/Tables";
 import { seedTechStates } from "../data/Technicians";
+import { venueDateTime } from "../data/VenueTime";
 import type { OperationRegistry } from "../OperationRegistry";
 import { ok, refused, str } from "../Wire";
 
@@ -186,9 +186,9 @@ export default function register(r: OperationRegistry): void {
         const busy = clockLinesOf(db).filter((x) => x.techNo !== "" && x.techNo === l.techNo && x.id !== l.id);
         return {
           ...row,
-          createTime: localDateTime(l.createTime),
-          assignTime: localDateTime(l.createTime),
-          createTimeStr: localDateTime(l.createTime),
+          createTime: venueDateTime(l.createTime),
+          assignTime: venueDateTime(l.createTime),
+          createTimeStr: venueDateTime(l.createTime),
           cardAndRoomNo: `${l.cardNo}/${l.roomNo}`,
           waitTime: String(waitedMinutes(l, now)),
           techTime: String(busy.reduce((sum, x) => sum + minutesLeft(x, now), 0)),

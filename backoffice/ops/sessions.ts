@@ -1,5 +1,4 @@
 import { readFileSync } from "node:fs";
-import dayjs from "dayjs";
 import { makePunch, punches, punchesOf } from "../data/Attendance";
 import {
   clockListRow,
@@ -22,6 +21,7 @@ import {
   syncFloor,
   techniciansOf,
 } from "../data/Tables";
+import { parseVenueDateTime, venueTimeOfDay } from "../data/VenueTime";
 import type { OperationRegistry } from "../OperationRegistry";
 import { type OpContext, ok, refused, str } from "../Wire";
 
@@ -211,10 +211,9 @@ export default function register(r: OperationRegistry): void {
     if (list.length === 0) return refused("暂无记录");
     return ok(
       list.map((b) => {
-        // "yyyy-MM-dd HH:mm" in local time.
-        const at = dayjs(b.estimatedTime.replace(" ", "T"));
+        // "yyyy-MM-dd HH:mm" at the venue.
         return {
-          estimatedTime: at.isValid() ? at.valueOf() : null,
+          estimatedTime: parseVenueDateTime(b.estimatedTime),
           workNo: b.workUserNo,
           empNo: b.empNo,
           estimatedTimeStr: b.estimatedTime,
@@ -240,7 +239,7 @@ export default function register(r: OperationRegistry): void {
     const duty = str(ctx.json, "duty");
     if (duty !== "0" && duty !== "1") return refused("打卡类型错误");
     if (!str(ctx.json, "latitude") || !str(ctx.json, "longitude")) return refused("未获取到定位,请稍后重试");
-    const punch = makePunch(str(ctx.json, "techUserNo"), dayjs(), duty === "0" ? 1 : 2, str(ctx.json, "address"));
+    const punch = makePunch(str(ctx.json, "techUserNo"), Date.now(), duty === "0" ? 1 : 2, str(ctx.json, "address"));
     punches(ctx.db).push(punch);
     return ok({}, "打卡成功");
   });
@@ -275,7 +274,7 @@ export default function register(r: OperationRegistry): void {
     if (!item) return refused("请选择呼叫项目");
     if (!roomsOf(ctx.db).some((room) => room.roomNo === roomNo)) return refused("房间不存在");
     const requests = serviceRequestsOf(ctx.db);
-    const now = new Date();
+    const now = Date.now();
     const line = clockLinesOf(ctx.db).find((l) => l.roomNo === roomNo);
     requests.push({
       roomNo,
@@ -286,11 +285,11 @@ export default function register(r: OperationRegistry): void {
       number: 1,
       itemName: item.itemName,
       roomOpenId: line?.id ?? 0,
-      createTime: now.getTime(),
+      createTime: now,
       id: Math.max(9100, ...requests.map((q) => q.id)) + 1,
       position: item.position,
       shopId: 1,
-      time: dayjs(now).format("HH:mm"),
+      time: venueTimeOfDay(now),
       waiter: "",
       status: 0,
     });

@@ -3,9 +3,9 @@ import { providers } from "../config/ProviderManager";
 import { Application } from "../routers/Application";
 import type { NavigateOptions } from "../routers/AppRouter";
 import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
-import { renderCounts } from "../ui/helper/RenderCounts";
 import { RxBus } from "../utils/RxBus";
 import { arrangementE2eHooks } from "./ArrangementE2eHooks";
+import { boardRenderCounts } from "./BoardRenderCounts";
 import { serviceChangeE2eHooks } from "./ServiceChangeE2eHooks";
 import { technicianCommandE2eHooks } from "./TechnicianCommandE2eHooks";
 
@@ -24,7 +24,7 @@ export function installE2eHooks(): void {
     },
     fireLoginCallBacks: () => getLoginCallBacks()?.(),
     paths: () => router.entries.map((e) => e.path),
-    renderCounts: () => ({ ...renderCounts }),
+    renderCounts: () => boardRenderCounts.snapshot(),
     ...serviceChangeE2eHooks(),
     ...technicianCommandE2eHooks(),
     /** Posts a bus event as a shell does (tab selected, unread poll). */

@@ -6,8 +6,7 @@ import { Routers } from "./Routers";
 
 // The handlers start-up hands to the route table, one per route, each loading its page on
 // first use. A handler reads the first value of each query parameter ("" when absent).
-// A route without a handler here shows the not-found page; the issue that builds its page
-// replaces the comment line with the handler.
+// A route without a handler here shows the not-found page.
 
 /** The period keys of the performance detail pages. */
 const periodParams = (params: RouteParams) => ({

@@ -1,5 +1,6 @@
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { shot, signInAs, swipe, tapMenuTile } from "./support/AppPage";
+import { animationsEnded, menuTile, shot, signInAs, swipe, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The attendance screen, opened by the technician home's 我的考勤 tile, against the local back
@@ -31,6 +32,50 @@ async function attendance(
   await page.getByTestId("punch-tab").waitFor();
   return { page, context };
 }
+
+/** A finger tap at the middle of what `target` shows, once the page has come to rest. */
+async function fingerTap(page: Page, target: Locator): Promise<void> {
+  await animationsEnded(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The text of each line `cell` is drawn in, top to bottom, whether all fit its content box, and its text size. */
+const drawnLines = (cell: Locator) =>
+  cell.evaluate((el) => {
+    const lines: { top: number; text: string; left: number; right: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (let i = 0; i < text.length; i++) {
+        if (text[i] === "\n") continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        const r = range.getBoundingClientRect();
+        const line = lines.find((l) => Math.abs(l.top - r.top) < r.height / 2);
+        if (line) {
+          line.text += text[i];
+          line.left = Math.min(line.left, r.left);
+          line.right = Math.max(line.right, r.right);
+        } else lines.push({ top: r.top, text: text[i] ?? "", left: r.left, right: r.right });
+      }
+    }
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const px = (v: string) => Number.parseFloat(v);
+    const inner = {
+      left: box.left + px(style.borderLeftWidth) + px(style.paddingLeft),
+      right: box.right - px(style.borderRightWidth) - px(style.paddingRight),
+    };
+    return {
+      lines: lines.sort((a, b) => a.top - b.top).map((l) => l.text),
+      // Every line fits the cell's content box.
+      inside: lines.every((l) => l.left >= inner.left - 0.5 && l.right <= inner.right + 0.5),
+      fontSize: Number.parseFloat(style.fontSize),
+    };
+  });
 
 describe("attendance", () => {
   it("shows the clock, the marked position and today's punches; a punch sends the fix of the tap", async () => {
@@ -79,6 +124,35 @@ describe("attendance", () => {
     await page.waitForTimeout(600);
     expect(await page.getByRole("button", { name: "打卡", exact: true }).getAttribute("aria-pressed")).toBe("true");
   });
+
+  it.each([
+    { viewport: { width: 390, height: 844 }, dark: false },
+    { viewport: { width: 360, height: 640 }, dark: true },
+    { viewport: { width: 412, height: 915 }, dark: false },
+  ])(
+    "the statistics show a punch's date on one line and its weekday on the next at $viewport.width×$viewport.height",
+    async ({ viewport, dark }) => {
+      const { page } = await signInAs(h, "13800000001", {
+        colorScheme: dark ? "dark" : "light",
+        context: { viewport, permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } },
+      });
+      await fingerTap(page, await menuTile(page, "我的考勤"));
+      await page.getByTestId("punch-tab").waitFor();
+      await fingerTap(page, page.getByRole("button", { name: "统计", exact: true }));
+      const stat = page.getByTestId("stat-tab");
+      await expect.poll(() => stat.getByTestId("stat-row").count()).toBeGreaterThan(0);
+      // The pager has slid the tab fully in.
+      await expect.poll(async () => Math.round((await stat.boundingBox())?.x ?? -1)).toBe(0);
+      const [punch] = sent("attendanceWorkList");
+      const day = String(punch?.time);
+      const weekday = `周${"日一二三四五六"[new Date(`${day}T12:00:00Z`).getUTCDay()]}`;
+      const drawn = await drawnLines(stat.getByTestId("stat-row").first().locator(":scope > div").first());
+      expect(drawn).toMatchObject({ lines: [day, weekday], inside: true });
+      // The table's text keeps its size: 24 of the 750 design units.
+      expect(drawn.fontSize).toBeCloseTo((viewport.width / 750) * 24, 1);
+      await shot(page, `attendance-statistics-${viewport.width}${dark ? "-dark" : ""}`);
+    },
+  );
 
   it("at a fractional page width, segment and page stay in step through taps and swipes", async () => {
     // A 1080 px phone at 2.75: the page is 392.6 px wide.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { venueInstant } from "../../backoffice/data/VenueTime";
 import { animationsEnded, paths, signInAs, swipe, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
@@ -298,7 +299,7 @@ describe("member registration", () => {
     await tapMenuTile(page, "会员注册");
     await page.getByTestId("member-pay-0").waitFor();
     const [y = 2024, m = 0, d = 1] = opened;
-    await page.clock.setSystemTime(new Date(y, m, d, 10, 0));
+    await page.clock.setSystemTime(venueInstant({ year: y, month: m + 1, day: d, hour: 10 }));
     await page.getByTestId(field).click();
     const picker = page.getByTestId("date-time-picker");
     await picker.waitFor();

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { toast } from "./support/AppPage";
+import { animationsEnded, menuTile, paths, signInAs, swipe, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// The app opened in a phone's browser (no native shell) follows that phone's platform rules.
+// The app opened in a browser (no native shell): a phone's platform rules, and the browser's own
+// gestures kept out of the app.
 
 const ANDROID =
   "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
@@ -59,4 +60,71 @@ it("on an Android phone the back key on the login page warns first, then asks to
   await page.goBack();
   await expect.poll(() => warnings.some((w) => w.includes("exitApp"))).toBe(true);
   await page.getByTestId("login-page").waitFor();
+});
+
+describe("browser gestures", () => {
+  /** The boards' pager page on show, and the left edge of each board (null: not there). */
+  const boards = (page: Page) =>
+    page.evaluate(() => {
+      const left = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left ?? null;
+      return {
+        page: document.querySelector("[data-testid='state-pager']")?.getAttribute("data-page") ?? null,
+        room: left("room-board"),
+        technician: left("technician-board"),
+      };
+    });
+
+  it.each([
+    { browser: "a phone's", viewport: { width: 390, height: 844 }, isMobile: true, from: 40, to: 370 },
+    { browser: "a desk's touch", viewport: { width: 1024, height: 768 }, isMobile: false, from: 100, to: 900 },
+  ])(
+    "in $browser browser a rightward swipe across the technician board pages the boards and leaves neither them nor the app",
+    async ({ viewport, isMobile, from, to }) => {
+      const { page } = await signInAs(h, "13800000002", { context: { viewport, isMobile } });
+      const tile = await menuTile(page, "技师状态");
+      await animationsEnded(page);
+      const box = await tile.boundingBox();
+      if (!box) throw new Error("no 技师状态 tile");
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.getByTestId("technician-tile").first().waitFor();
+      // The boards have slid in, on the technician board.
+      await expect.poll(async () => (await boards(page)).technician).toBeLessThan(viewport.width / 3);
+      expect((await boards(page)).page).toBe("1");
+
+      const navigations: string[] = [];
+      page.on("framenavigated", (f) => f === page.mainFrame() && navigations.push(f.url()));
+      const historyLength = await page.evaluate(() => {
+        const w = window as unknown as { __sameDocument: boolean; __pops: number };
+        w.__sameDocument = true;
+        w.__pops = 0;
+        addEventListener("popstate", () => w.__pops++);
+        return history.length;
+      });
+      const y = Math.round(viewport.height * 0.6);
+      await swipe(page, { x: from, y }, { x: to, y }, 12);
+      // The app's own swipe slides the room board in; the boards stay open, in the same page.
+      const seen = async () => {
+        const now = await boards(page);
+        const w = await page.evaluate(() => {
+          const g = window as unknown as { __sameDocument?: boolean; __pops?: number };
+          return { sameDocument: g.__sameDocument ?? false, pops: g.__pops ?? 0, historyLength: history.length };
+        });
+        return { paths: await paths(page), page: now.page, roomInView: now.room !== null && now.room > -1, ...w };
+      };
+      await expect.poll(seen).toEqual({
+        paths: ["/ReceptionTabNavigator", "/ReceptionStatePage"],
+        page: "0",
+        roomInView: true,
+        sameDocument: true,
+        pops: 0,
+        historyLength,
+      });
+      expect(navigations).toEqual([]);
+
+      // The browser's back is still the app's: it closes the boards.
+      await page.goBack();
+      await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    },
+  );
 });

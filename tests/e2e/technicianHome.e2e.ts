@@ -1,5 +1,4 @@
 import { writeFile } from "node:fs/promises";
-import dayjs from "dayjs";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
@@ -8,6 +7,7 @@ import {
   setTechnicianService,
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
+import { venueDateTime } from "../../backoffice/data/VenueTime";
 import { paths, pref, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
@@ -141,7 +141,7 @@ describe("the home in each service state", () => {
     seen.push(await home.time.textContent());
     expect(seen).toEqual(times);
     const idle = state === "absent";
-    const begin = line?.clockBeginTime ? dayjs(line.clockBeginTime).format("YYYY-MM-DD HH:mm:ss") : "--";
+    const begin = line?.clockBeginTime ? venueDateTime(line.clockBeginTime) : "--";
     expect(await home.texts()).toMatchObject({
       workNo: "1001",
       room: idle ? "--" : "8801",
@@ -281,8 +281,8 @@ function countRenders(): void {
 }
 
 describe("drawing", () => {
-  // The figure of the closing note: what ten 1 s ticks and an unchanged 6 s reload make
-  // React render and change on the page, and what the ticks cost Chromium.
+  // What ten 1 s ticks and an unchanged 6 s reload make React render and change on the page,
+  // and what the ticks cost Chromium.
   it("a tick redraws the time text only; an unchanged reload redraws nothing", async () => {
     const { page, home } = await signedIn({ clock: Date.now(), initScript: countRenders });
     const at = await freeze(page);

@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import { ReceptionMyPerformancePageModel } from "../../src/reception_package/view_model/reception_achievement/ReceptionMyPerformancePageModel";
-import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import type { PageContext } from "../../src/routers/PageContext";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
@@ -9,6 +8,7 @@ import { RxBus } from "../../src/utils/RxBus";
 import { MyPerformancePageModel } from "../../src/view_model/achievement/MyPerformancePageModel";
 import type { PerformanceDialogs } from "../../src/view_model/achievement/PerformanceSummaryModel";
 import { UserModel } from "../../src/view_model/other/UserModel";
+import { FakeNavigator } from "../support/FakeNavigator";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 // Periods are the venue's local days and months: run in UTC+8, where 07:30 on the first of

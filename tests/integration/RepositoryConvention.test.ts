@@ -16,10 +16,10 @@ import {
   sendUpload,
 } from "../../src/service/RepositoryRequest";
 import { setClock, systemClock } from "../../src/utils/clock/Clock";
-import { ManualClock } from "../../src/utils/clock/ManualClock";
 import { PlatformInfo } from "../../src/utils/platform/PlatformInfo";
 import { defineKeys, int, JsonRecord, text } from "../../src/utils/records/JsonRecord";
 import { TOAST_SHOWN_MS, ToastUtils } from "../../src/utils/ToastUtils";
+import { ManualClock } from "../support/ManualClock";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 class Row extends JsonRecord.of(

@@ -7,7 +7,6 @@ import { SelectProjectDetailsInfo } from "../../src/model/home/SelectProjectDeta
 import { TechUserInfo } from "../../src/model/home/TechUserInfo";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import { CancelArrangementWidgetModel } from "../../src/reception_package/view_model/new_home_model/CancelArrangementWidgetModel";
-import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import type { PageContext } from "../../src/routers/PageContext";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
@@ -20,6 +19,7 @@ import { receptionReplacementOperation } from "../../src/view_model/home/Recepti
 import { ReplacementItemsPageModel } from "../../src/view_model/home/ReplacementItemsPageModel";
 import { ReplacementOfTechniciansPagePageModel } from "../../src/view_model/home/ReplacementOfTechniciansPageModel";
 import type { UserModel } from "../../src/view_model/other/UserModel";
+import { FakeNavigator } from "../support/FakeNavigator";
 import { type ClientHarness, fastWaits, startClientHarness } from "./support/ClientHarness";
 
 // The service-change and room-service screen models over real HTTP against the local back

@@ -7,14 +7,14 @@ import { ReceptionStateLeftPageModel } from "../../src/reception_package/view_mo
 import { ReceptionStateRightPageModel } from "../../src/reception_package/view_model/reception_home/ReceptionStateRightPageModel";
 import { RoomSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/RoomSearchBarWidgetModel";
 import { TechnicianSearchBarWidgetModel } from "../../src/reception_package/view_model/reception_home/TechnicianSearchBarWidgetModel";
-import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import type { PageContext } from "../../src/routers/PageContext";
 import { COMMAND_NOT_SENT } from "../../src/service/RepositoryRequest";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock } from "../../src/utils/clock/Clock";
-import { ManualClock } from "../../src/utils/clock/ManualClock";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import type { UserModel } from "../../src/view_model/other/UserModel";
+import { FakeNavigator } from "../support/FakeNavigator";
+import { ManualClock } from "../support/ManualClock";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 // The boards' models over real HTTP against the local back office, on a clock the test moves.

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { getHttp } from "../../src/config/net/Http";
 import { StorageManager } from "../../src/config/StorageManager";
 import type { ShopUserListInfo } from "../../src/model/me/ShopUserListInfo";
-import { FakeNavigator } from "../../src/routers/FakeNavigator";
 import { OtherRepository } from "../../src/service/other/OtherRepository";
 import { AppUtils } from "../../src/utils/apps/AppUtils";
 import { StringUtils } from "../../src/utils/StringUtils";
@@ -10,6 +9,7 @@ import { ToastUtils } from "../../src/utils/ToastUtils";
 import { LocaleModel } from "../../src/view_model/app/LocaleModel";
 import { SwitchStoresDialogWidgetModel } from "../../src/view_model/other/SwitchStoresDialogWidgetModel";
 import { UserModel } from "../../src/view_model/other/UserModel";
+import { FakeNavigator } from "../support/FakeNavigator";
 import { type ClientHarness, startClientHarness } from "./support/ClientHarness";
 
 // The store switch over real HTTP: the new store is proven before the current session goes.

@@ -30,8 +30,3 @@ export function getHttp(): Http {
   shared ??= new Http();
   return shared;
 }
-
-/** Drops the shared client so the next use makes a new one (tests). */
-export function resetHttpForTests(): void {
-  shared = null;
-}

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
 import { ConsumeListInfo } from "../../model/home/ConsumeListInfo";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import type { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
 import { ServiceConfirmationInfo } from "../../model/home/ServiceConfirmationInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import type { PageContext } from "../../routers/PageContext";
 import { type Clock, setClock, systemClock } from "../../utils/clock/Clock";
 import { ToastUtils } from "../../utils/ToastUtils";

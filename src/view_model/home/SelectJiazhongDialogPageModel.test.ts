@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import { ProjectListInfo } from "../../model/home/ProjectListInfo";
 import { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { param } from "../../routers/RouteQuery";
 import { parseJsonText } from "../../utils/json/Json";
 import { readRecord } from "../../utils/records/JsonRecord";

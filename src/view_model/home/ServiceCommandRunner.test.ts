@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeAudioPlayer } from "../../../tests/support/fakes/FakeAudioPlayer";
 import { FakeMediaVolume } from "../../../tests/support/fakes/FakeSoundControls";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
@@ -8,7 +9,6 @@ import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { SelectProjectDetailsInfo } from "../../model/home/SelectProjectDetailsInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import type { PageContext } from "../../routers/PageContext";
 import { param } from "../../routers/RouteQuery";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeImageCompressor } from "../../../tests/support/fakes/CompressUtilsFake";
 import { FakeImagePicker } from "../../../tests/support/fakes/ImagePickerFake";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
@@ -7,7 +8,6 @@ import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { UploadFileInfo } from "../../model/other/UploadFileInfo";
 import { UserInfo } from "../../model/other/UserInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";

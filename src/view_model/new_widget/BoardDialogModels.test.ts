@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
+import { ManualClock } from "../../../tests/support/ManualClock";
 import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import type { PageContext } from "../../routers/PageContext";
 import { type Clock, setClock } from "../../utils/clock/Clock";
-import { ManualClock } from "../../utils/clock/ManualClock";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { PickerDialogs } from "../other/PickerDialogs";
 import type { UserModel } from "../other/UserModel";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { LoginEntries } from "../../config/LoginEntries";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import type { PageContext } from "../../routers/PageContext";
 import { param } from "../../routers/RouteQuery";
 import { setClock, systemClock } from "../../utils/clock/Clock";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { stringifyJson } from "../../utils/json/Json";
 import { LocaleModel } from "../app/LocaleModel";
 import { SplashPageModel } from "./SplashPageModel";

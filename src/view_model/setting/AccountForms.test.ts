@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { UserInfo } from "../../model/other/UserInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { MeRepository } from "../../service/me/MeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";

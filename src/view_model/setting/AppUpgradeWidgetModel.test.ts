@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeApkDownloader } from "../../../tests/support/fakes/ApkDownloadFake";
 import { UrlConstant } from "../../config/net/UrlConstant";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { DownloadApkInfo } from "../../model/other/DownloadApkInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { AppUpgradeWidgetModel, upgradeAddress } from "./AppUpgradeWidgetModel";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeMediaVolume, FakeRingerModeControl } from "../../../tests/support/fakes/FakeSoundControls";
 import { FakeWakelock } from "../../../tests/support/fakes/WakelockFake";
 import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";
-import { FakeNavigator } from "../../routers/FakeNavigator";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { DeviceServices } from "../../utils/DeviceServices";

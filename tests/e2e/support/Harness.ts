@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import { BackOffice } from "../../../backoffice/BackOffice";
+import { VENUE_TIME_ZONE } from "../../../backoffice/data/VenueTime";
 
 // One back office and one Chromium per end-to-end file; a fresh phone-sized context per test.
 
@@ -59,6 +60,8 @@ export async function startHarness(): Promise<Harness> {
         isMobile: true,
         hasTouch: true,
         locale: "zh-CN",
+        // A phone at the venue: its days and times are the back office's, whatever the machine's zone.
+        timezoneId: VENUE_TIME_ZONE,
         colorScheme: options.colorScheme ?? "light",
         ...options.context,
       });

@@ -1,6 +1,5 @@
 import { BackOffice } from "../../../backoffice/BackOffice";
 import { REQUEST_TIMEOUT_MS } from "../../../src/config/net/HeaderInterceptor";
-import { resetHttpForTests } from "../../../src/config/net/Http";
 import { UrlConstant } from "../../../src/config/net/UrlConstant";
 import { MemoryPreferenceBackend } from "../../../src/config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../src/config/SecureStore";
@@ -8,6 +7,7 @@ import { StorageManager } from "../../../src/config/StorageManager";
 import { ServerInfo } from "../../../src/model/other/ServerInfo";
 import { AppUtils } from "../../../src/utils/apps/AppUtils";
 import { type Clock, systemClock } from "../../../src/utils/clock/Clock";
+import { resetHttpForTests } from "../../support/HttpTesting";
 
 // The real shared client over HTTP against an in-process local back office.
 

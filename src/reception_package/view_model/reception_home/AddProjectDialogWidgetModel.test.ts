@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { StorageManager } from "../../../config/StorageManager";
 import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
@@ -7,7 +8,6 @@ import { NewWaitTimeInfo } from "../../../model/home/NewWaitTimeInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { ReceptionNewHomeRepository } from "../../../service/home/ReceptionNewHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";

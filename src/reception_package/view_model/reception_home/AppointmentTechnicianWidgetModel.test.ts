@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { MakeAnAppointmentInfo } from "../../../model/home/MakeAnAppointmentInfo";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BookingManagementWidgetModel } from "./BookingManagementWidgetModel";
 

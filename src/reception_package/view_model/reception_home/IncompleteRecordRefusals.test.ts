@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { MainArrangeProjectsInfo } from "../../../model/home/MainArrangeProjectsInfo";
@@ -7,7 +8,6 @@ import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetailsInfo";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";

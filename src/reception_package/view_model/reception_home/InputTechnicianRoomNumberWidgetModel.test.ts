@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { StorageManager } from "../../../config/StorageManager";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
@@ -6,7 +7,6 @@ import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import { InputHandCardInfo } from "../../../model/home/InputHandCardInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { userModel } from "../../../../tests/support/memberFormTesting";
 import { ConsumptionInquiryInfo } from "../../../model/home/ConsumptionInquiryInfo";
 import { MemberDetailsInfo } from "../../../model/home/MemberDetailsInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText } from "../../../utils/json/Json";

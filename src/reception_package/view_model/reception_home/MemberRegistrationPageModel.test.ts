@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { FakeKeyboardVisibility } from "../../../../tests/support/fakes/KeyboardVisibilityFake";
 import { type AddMoneyReply, answerAddMoney, PAY_TYPES, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddMoneyInfo } from "../../../model/home/AddMoneyInfo";
 import { VipTypeListInfo } from "../../../model/home/VipTypeListInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { COMMAND_NOT_SENT, NO_REPLY } from "../../../service/RepositoryRequest";

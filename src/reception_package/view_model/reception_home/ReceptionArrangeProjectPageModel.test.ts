@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../config/SecureStore";
 import { StorageManager } from "../../../config/StorageManager";
@@ -10,7 +11,6 @@ import { SelectProjectDetailsInfo } from "../../../model/home/SelectProjectDetai
 import { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { ServerInfo } from "../../../model/other/ServerInfo";
 import { UserInfo } from "../../../model/other/UserInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { AchievementRepository } from "../../../service/achievement/AchievementRepository";
 import { HomeRepository } from "../../../service/home/HomeRepository";

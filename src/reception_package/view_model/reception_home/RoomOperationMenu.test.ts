@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { ServerInfo } from "../../../model/other/ServerInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { parseRoute } from "../../../routers/RouteQuery";
 import { HomeRepository } from "../../../service/home/HomeRepository";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { FakeWakelock } from "../../../../tests/support/fakes/WakelockFake";
 import { getLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
 import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
@@ -7,7 +8,6 @@ import { StorageManager } from "../../../config/StorageManager";
 import { ReadAppNoticeNumInfo } from "../../../model/other/ReadAppNoticeNumInfo";
 import { ServerInfo } from "../../../model/other/ServerInfo";
 import { SysRuleListInfo } from "../../../model/other/SysRuleListInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { OtherRepository } from "../../../service/other/OtherRepository";
 import { NO_REPLY } from "../../../service/RepositoryRequest";

@@ -20,7 +20,8 @@ function Row({ cells, header = false }: { cells: React.ReactNode[]; header?: boo
           style={{
             flex: SHARES[i],
             minWidth: 0,
-            padding: su.w(12),
+            // A narrow side padding: the date column's share holds "yyyy-MM-dd" on one line.
+            padding: `${su.w(12)} ${su.w(4)}`,
             border: `1px solid ${colors.cEDEDED}`,
             marginLeft: i === 0 ? 0 : -1,
             marginTop: -1,
@@ -41,8 +42,16 @@ function Row({ cells, header = false }: { cells: React.ReactNode[]; header?: boo
 
 function itemCells(r: CheckWorkAttendanceListItemInfo): React.ReactNode[] {
   const status = r.workStatusText;
+  // The day never breaks at its hyphens; a time after it may wrap.
+  const [day = "", ...time] = (r.workDate ?? "").split(" ");
   return [
-    `${r.workDate ?? ""}\n${weekdayOfDateText(r.workDate)}`,
+    <span key="d">
+      <span style={{ display: "block" }}>
+        <span style={{ whiteSpace: "nowrap" }}>{day}</span>
+        {time.length > 0 ? ` ${time.join(" ")}` : null}
+      </span>
+      <span style={{ display: "block" }}>{weekdayOfDateText(r.workDate)}</span>
+    </span>,
     <span key="t">
       {r.isClockIn ? "上班" : "下班"}
       {status ? <span style={{ color: r.workStatus === 1 ? colors.cFF4141 : colors.c3081ED }}>{status}</span> : null}

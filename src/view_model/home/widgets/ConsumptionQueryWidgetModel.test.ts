@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { ConsumeMoneyInfo } from "../../../model/other/ConsumeMoneyInfo";
 import { ServerInfo } from "../../../model/other/ServerInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { HomeRepository } from "../../../service/home/HomeRepository";
 import { OtherRepository } from "../../../service/other/OtherRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
 import { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
-import { FakeNavigator } from "../../../routers/FakeNavigator";
 import { RxBus } from "../../../utils/RxBus";
 import { SHOPPING_CART_UPDATE } from "../IndependentOrderPageModel";
 import { SheetShoppingCartWidgetModel } from "./SheetShoppingCartWidgetModel";

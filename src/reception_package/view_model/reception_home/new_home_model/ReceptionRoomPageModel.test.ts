@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { FakeNavigator } from "../../../../../tests/support/FakeNavigator";
 import { NewRoomListItemInfo } from "../../../../model/home/NewRoomListItemInfo";
 import { RoomListItemInfo } from "../../../../model/home/RoomListItemInfo";
 import { ServerInfo } from "../../../../model/other/ServerInfo";
-import { FakeNavigator } from "../../../../routers/FakeNavigator";
 import { ReceptionNewHomeRepository } from "../../../../service/home/ReceptionNewHomeRepository";
 import { encodeRouteRecord } from "../../../../utils/records/JsonRecord";
 import { ToastUtils } from "../../../../utils/ToastUtils";

@@ -1,9 +1,9 @@
 import { Fragment, memo, type ReactNode, useCallback } from "react";
 import { colors } from "../../../../../config/ColorsString";
+import { boardRenderCounts } from "../../../../../e2e/BoardRenderCounts";
 import { ProviderWidget } from "../../../../../provider/ProviderWidget";
 import type { ViewStateRefreshListModel } from "../../../../../provider/ViewStateRefreshListModel";
 import { usePageContext } from "../../../../../routers/PageContext";
-import { countRender } from "../../../../../ui/helper/RenderCounts";
 import { RefreshListView } from "../../../../../ui/helper/refresh/RefreshListView";
 import { su } from "../../../../../ui/helper/ScreenUtil";
 import { useLandscape } from "../../../../../ui/helper/useLandscape";
@@ -29,7 +29,8 @@ interface Props<G, M extends BoardModel<G>, I> {
 }
 
 function StatusBoardBody<G, M extends BoardModel<G>, I>({ model, testId, tap, renderGroup }: Props<G, M, I>) {
-  countRender(testId);
+  // The benchmark reads the count; the condition is constant at build time, so the app has no counter.
+  if (import.meta.env.VITE_E2E === "1") boardRenderCounts.countBoardRender(testId);
   const landscape = useLandscape();
   const columns = boardColumns(landscape);
   // One tap handler for the model's lifetime, so memoised tiles keep theirs.

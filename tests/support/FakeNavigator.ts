@@ -1,6 +1,6 @@
-import type { NavigateOptions } from "./AppRouter";
-import type { Navigator } from "./Navigator";
-import { parseRoute, type RouteParams } from "./RouteQuery";
+import type { NavigateOptions } from "../../src/routers/AppRouter";
+import type { Navigator } from "../../src/routers/Navigator";
+import { parseRoute, type RouteParams } from "../../src/routers/RouteQuery";
 
 export interface OpenedRoute {
   route: string;

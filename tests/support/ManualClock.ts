@@ -1,4 +1,4 @@
-import type { Clock } from "./Clock";
+import type { Clock } from "../../src/utils/clock/Clock";
 
 interface Sleeper {
   at: number;
