@@ -11,6 +11,9 @@ const sent = (op: string) =>
   h.bo.requests(op).map((r) => JSON.parse(r.query.find(([k]) => k === "json")?.[1] ?? "{}") as Record<string, unknown>);
 
 async function signedIn(phone: string, options: { viewport?: { width: number; height: number }; dark?: boolean } = {}) {
+  // The technician's seeded notice prompt would open over the tab at the home's first poll,
+  // 6 s in, which a loaded machine reaches mid-test.
+  h.bo.reply("getNewAppNoticeWarn", { flag: 1, msg: "", data: null });
   const { page } = await signInAs(h, phone, {
     colorScheme: options.dark ? "dark" : "light",
     context: options.viewport && { viewport: options.viewport },
