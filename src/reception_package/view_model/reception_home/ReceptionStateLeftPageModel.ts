@@ -87,20 +87,15 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
   }
 
   protected async askLegend(background: boolean): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      this.legendAwaited = false;
-      return;
-    }
-    const colours = await ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo, {
-      noReply: NO_REPLY,
+    await this.takeLegend(
+      (server, options) => ReceptionHomeRepository.getRoomColorList(server.verifyCode, server.workNo, options),
+      (colours) => {
+        this.roomColours = colours;
+        // The groups carry the legend: the next reply builds them again, the same rooms included.
+        this.shownKey = "";
+      },
       background,
-    });
-    if (this.isDisposed || colours === NO_REPLY) return;
-    this.legendAwaited = false;
-    this.roomColours = colours;
-    // The groups carry the legend: the next reply builds them again, the same rooms included.
-    this.shownKey = "";
+    );
   }
 
   /** The types; once they are there, "全部" is chosen and loaded. */
@@ -108,28 +103,12 @@ export class ReceptionStateLeftPageModel extends StatusBoardModel<RoomListItemGr
     await this.askTypes(background);
   }
 
-  protected async askTypes(background: boolean): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      this.typesAwaited = false;
-      return;
-    }
-    const reply = await HomeRepository.getRoomTypeList(server.verifyCode, server.workNo, {
-      noReply: NO_REPLY,
+  protected async fetchTypes(background: boolean): Promise<void> {
+    await this.takeTypes(
+      (server, options) => HomeRepository.getRoomTypeList(server.verifyCode, server.workNo, options),
+      allRoomType,
       background,
-    });
-    // No reply says nothing about the types: the next tick asks again.
-    if (this.isDisposed || reply === NO_REPLY) return;
-    this.typesAwaited = false;
-    const types = this.withAll(reply, allRoomType);
-    this.types = types;
-    if (types && types.length > 0) this.createTabBabData(types);
-    this.notifyListeners();
-    if (!types || types.length === 0) return;
-    await this.sleep(200);
-    if (this.isDisposed) return;
-    this.currentIndex = 0;
-    await this.load(background);
+    );
   }
 
   override async loadData(_pageNum: number): Promise<RoomListItemGroupInfo[]> {

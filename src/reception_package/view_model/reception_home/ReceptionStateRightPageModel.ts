@@ -79,50 +79,28 @@ export class ReceptionStateRightPageModel extends StatusBoardModel<TechUserGroup
   }
 
   protected async askLegend(background: boolean): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      this.legendAwaited = false;
-      return;
-    }
-    const colours = await ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo, {
-      noReply: NO_REPLY,
+    await this.takeLegend(
+      (server, options) => ReceptionHomeRepository.getTechColorList(server.verifyCode, server.workNo, options),
+      (colours) => {
+        this.techColours = colours;
+        // The groups carry the legend: the next reply builds them again, the same technicians included.
+        this.shownKey = "";
+      },
       background,
-    });
-    if (this.isDisposed || colours === NO_REPLY) return;
-    this.legendAwaited = false;
-    this.techColours = colours;
-    // The groups carry the legend: the next reply builds them again, the same technicians included.
-    this.shownKey = "";
+    );
   }
 
   /** Loads the technician types (the name is the board's own, shared with the room board). */
   async getRoomTypeList({ background = false }: { background?: boolean } = {}): Promise<void> {
-    const server = this.server;
-    if (!server) {
-      this.typesAwaited = false;
-      return;
-    }
-    const reply = await HomeRepository.getTechTypeList(server.verifyCode, server.workNo, {
-      noReply: NO_REPLY,
-      background,
-    });
-    // No reply says nothing about the types: the next tick asks again.
-    if (this.isDisposed || reply === NO_REPLY) return;
-    this.typesAwaited = false;
-    const types = this.withAll(reply, allTechType);
-    this.types = types;
-    if (types && types.length > 0) this.createTabBabData(types);
-    this.notifyListeners();
+    await this.fetchTypes(background);
   }
 
-  /** The types, then, when there are some, "全部" chosen and loaded. */
-  protected async askTypes(background: boolean): Promise<void> {
-    await this.getRoomTypeList({ background });
-    if (this.isDisposed || !this.hasTypes || this.typesAwaited) return;
-    await this.sleep(200);
-    if (this.isDisposed) return;
-    this.currentIndex = 0;
-    await this.load(background);
+  protected async fetchTypes(background: boolean): Promise<void> {
+    await this.takeTypes(
+      (server, options) => HomeRepository.getTechTypeList(server.verifyCode, server.workNo, options),
+      allTechType,
+      background,
+    );
   }
 
   override async loadData(_pageNum: number): Promise<TechUserGroupInfo[]> {

@@ -1,11 +1,15 @@
 import type { ServerInfo } from "../../../model/other/ServerInfo";
 import { ViewStateRefreshListModel } from "../../../provider/ViewStateRefreshListModel";
+import { type LoadOptions, NO_REPLY, type NoReply } from "../../../service/RepositoryRequest";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import type { CategoryLike } from "../../utils/CategorySections";
 
 export const BOARD_REFRESH_MS = 5000;
+
+/** A load of the legend or the types, asked for the session with NO_REPLY. */
+type BoardAsk<R> = (server: ServerInfo, options: LoadOptions<NoReply>) => Promise<R[] | null | NoReply>;
 /** The wait before a board reloads after an operation. */
 export const RELOAD_AFTER_OPERATION_MS = 300;
 
@@ -104,8 +108,52 @@ export abstract class StatusBoardModel<G, T extends CategoryLike> extends ViewSt
 
   /** The legend again, while no reply has come for it. */
   protected abstract askLegend(background: boolean): Promise<void>;
-  /** The types again, while no reply has come for them, and the first load once there are some. */
-  protected abstract askTypes(background: boolean): Promise<void>;
+  /** Asks for the types alone. */
+  protected abstract fetchTypes(background: boolean): Promise<void>;
+
+  /** The types again, while no reply has come for them, and "全部" chosen and loaded once there are some. */
+  protected async askTypes(background: boolean): Promise<void> {
+    await this.fetchTypes(background);
+    if (this.isDisposed || !this.hasTypes || this.typesAwaited) return;
+    await this.sleep(200);
+    if (this.isDisposed) return;
+    this.currentIndex = 0;
+    await this.load(background);
+  }
+
+  /** Asks for the legend; any reply, a refusal too, ends the asking, and `keep` takes it. */
+  protected async takeLegend<C>(
+    ask: BoardAsk<C>,
+    keep: (colours: C[] | null) => void,
+    background: boolean,
+  ): Promise<void> {
+    const server = this.server;
+    if (!server) {
+      this.legendAwaited = false;
+      return;
+    }
+    const colours = await ask(server, { noReply: NO_REPLY, background });
+    if (this.isDisposed || colours === NO_REPLY) return;
+    this.legendAwaited = false;
+    keep(colours);
+  }
+
+  /** Asks for the types; any reply ends the asking, and the strip is built for the types it holds. */
+  protected async takeTypes(ask: BoardAsk<T>, all: () => T, background: boolean): Promise<void> {
+    const server = this.server;
+    if (!server) {
+      this.typesAwaited = false;
+      return;
+    }
+    const reply = await ask(server, { noReply: NO_REPLY, background });
+    // No reply says nothing about the types: the next tick asks again.
+    if (this.isDisposed || reply === NO_REPLY) return;
+    this.typesAwaited = false;
+    const types = this.withAll(reply, all);
+    this.types = types;
+    if (types && types.length > 0) this.createTabBabData(types);
+    this.notifyListeners();
+  }
 
   /**
    * Numbers a load of the list; the check stays true while no later load started. Only the
