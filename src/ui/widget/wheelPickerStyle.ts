@@ -19,7 +19,7 @@ export const wheelPickerStyle = {
   "--item-height": su.r(70),
   "--item-font-size": su.sp(35),
   flex: "0 1 auto",
-  minHeight: "calc(var(--item-height) * 3)",
+  minHeight: "min(var(--height), calc(var(--item-height) * 3))",
   color: colors.c000000,
   background: colors.cffffff,
 } as CSSProperties;
