@@ -94,7 +94,7 @@ async function dragIntoView(page: Page, target: Locator, maxDrags = 16): Promise
   await target.waitFor();
   await animationsEnded(page);
   for (let i = 0; ; i++) {
-    await atRest(target);
+    if (i > 0) await atRest(target);
     const reach = await reachOf(target);
     if (reach.whole) return reach.box;
     if (!reach.scroller || i === maxDrags) {
@@ -207,7 +207,9 @@ describe("reception", () => {
   async function expectArranged(page: Page): Promise<void> {
     await page.getByTestId("add-project-dialog").waitFor({ state: "detached" });
     await expect.poll(() => page.getByTestId("cart-badge").textContent()).toBe("1");
-    expect(h.bo.requests("getWaitTime").map((r) => (r.json as { techNo?: string }).techNo)).toEqual(["1005"]);
+    const sent = (op: string, key: string) => h.bo.requests(op).map((r) => (r.json as Record<string, unknown>)[key]);
+    expect(sent("getWaitTime", "techNo")).toEqual(["1005"]);
+    expect(sent("getCardProjectNum", "cardNo")).toEqual(["B07"]);
   }
 
   describe.each(named(RECEPTION_SIZES))("at $name", ({ size }) => {
@@ -277,6 +279,9 @@ describe("reception", () => {
     await page.setViewportSize(TABLET_PORTRAIT);
     await expect.poll(() => page.evaluate(() => document.documentElement.clientWidth)).toBe(768);
     await animationsEnded(page);
+    // Turned, the dialog keeps what the desk entered.
+    expect(await dialog.getByTestId("detail-工号").textContent()).toBe("1005");
+    expect(await dialog.getByTestId("arrange-hand-card").inputValue()).toBe("B07");
     await expectOnScreen(page, panelOf(dialog));
     const confirm = dialog.getByTestId("add-project-confirm");
     const panel = await panelOf(dialog).boundingBox();
