@@ -3,8 +3,9 @@ import { colors } from "../../config/ColorsString";
 import { su } from "../helper/ScreenUtil";
 
 /**
- * The sheet of every wheel picker: a column whose wheel gives up rows, down to three, when
- * the screen is too short for the header and the whole wheel.
+ * The sheet of every wheel picker: a column whose wheel gives up rows (keeping three, or its
+ * whole height where three rows are taller) when the screen is too short for the header and
+ * the whole wheel.
  */
 export const wheelPickerSheetStyle: CSSProperties = {
   display: "flex",

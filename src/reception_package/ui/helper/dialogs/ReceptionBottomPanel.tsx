@@ -39,7 +39,6 @@ export function ReceptionBottomPanel({
       {/* A flex column no taller than the screen: the body's middle takes what is left and
           scrolls, its title and button stay in the panel. */}
       <div
-        data-testid="reception-panel"
         style={{
           height,
           maxHeight: "100%",
