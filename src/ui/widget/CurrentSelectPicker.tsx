@@ -1,9 +1,8 @@
 import { PickerView } from "antd-mobile";
 import { useState } from "react";
-import { colors } from "../../config/ColorsString";
 import { useCloseEntry } from "../../routers/RouterView";
 import { WheelPickerHeader } from "./WheelPickerHeader";
-import { wheelPickerStyle } from "./wheelPickerStyle";
+import { wheelPickerSheetStyle, wheelPickerStyle } from "./wheelPickerStyle";
 
 /** A one-column wheel in a bottom sheet: "取消", the title, "确认". Starts on the first entry. */
 export function CurrentSelectPicker({
@@ -18,7 +17,7 @@ export function CurrentSelectPicker({
   const close = useCloseEntry();
   const [value, setValue] = useState<number>(0);
   return (
-    <div data-testid="select-picker" style={{ background: colors.cffffff, width: "100%" }}>
+    <div data-testid="select-picker" style={wheelPickerSheetStyle}>
       <WheelPickerHeader
         title={title}
         onCancel={() => close()}

@@ -1,9 +1,8 @@
 import { PickerView } from "antd-mobile";
 import { useMemo, useState } from "react";
-import { colors } from "../../../config/ColorsString";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { WheelPickerHeader } from "../WheelPickerHeader";
-import { wheelPickerStyle } from "../wheelPickerStyle";
+import { wheelPickerSheetStyle, wheelPickerStyle } from "../wheelPickerStyle";
 import { turnedWheelValue, wheelColumns, wheelValue } from "./dateWheelColumns";
 import { pickedText } from "./dateWheelTexts";
 
@@ -24,7 +23,7 @@ export function DateTimeWheelPicker({
   const [turned, setTurned] = useState(false);
   const rows = useMemo(() => wheelValue(value, withTime), [value, withTime]);
   return (
-    <div data-testid="date-time-picker" style={{ background: colors.cffffff, width: "100%" }}>
+    <div data-testid="date-time-picker" style={wheelPickerSheetStyle}>
       <WheelPickerHeader
         title={title}
         onCancel={() => nav.close()}

@@ -36,10 +36,15 @@ export function ReceptionBottomPanel({
         onClick={() => close()}
         style={{ flex: 1, border: "none", background: "transparent", padding: 0 }}
       />
+      {/* A flex column no taller than the screen: the body's middle takes what is left and
+          scrolls, its title and button stay in the panel. */}
       <div
         style={{
           height,
+          maxHeight: "100%",
           flex: "none",
+          display: "flex",
+          flexDirection: "column",
           background: colors.cffffff,
           color: colors.c333333,
           borderRadius: `${su.r(24)} ${su.r(24)} 0 0`,
