@@ -1,3 +1,4 @@
+import type { PreferenceBackend } from "./config/PreferenceBackend";
 import { WebApkDownloader } from "./utils/ApkDownloadWeb";
 import { AbsentRingerModeControl } from "./utils/apps/RingerModeControl";
 import { WebAudioPlayer } from "./utils/apps/WebAudioPlayer";
@@ -19,6 +20,7 @@ import { CapacitorPermissionFacility } from "./utils/PermissionUtilCapacitor";
 import { FacilityPermissionUtil } from "./utils/PermissionUtilImpl";
 import { WebPermissionFacility } from "./utils/PermissionUtilWeb";
 import { fetchProbe, HttpPingUtils } from "./utils/PingUtilsHttp";
+import { CapacitorPreferenceBackend } from "./utils/PreferenceBackendCapacitor";
 import { PlatformInfo } from "./utils/platform/PlatformInfo";
 import { MissingMethodChannel } from "./utils/plugins/DeviceInfoPlugin";
 import { CapacitorApnsConnector } from "./utils/push/CapacitorApnsConnector";
@@ -31,7 +33,8 @@ import {
 import { WebWakelock } from "./utils/WakelockWeb";
 
 // The app's device facilities: the Capacitor plugin on a phone where an official one
-// exists, the browser's API in a page. Start-up hands this to DeviceServices.choose.
+// exists, the browser's API in a page. Start-up hands these to DeviceServices.choose and
+// StorageManager.init.
 
 /** The packaged start tone, served with the app. */
 function startSoundAssetUrl(): string {
@@ -73,4 +76,9 @@ export function pageDevicePorts(): DevicePorts {
     keyboardVisibility: native ? new CapacitorKeyboardVisibility() : new WebKeyboardVisibility(),
     apkDownloader: new WebApkDownloader(),
   };
+}
+
+/** The preference store: Capacitor's Preferences on a phone and, through its web implementation, in a page. */
+export function pagePreferenceBackend(): PreferenceBackend {
+  return new CapacitorPreferenceBackend();
 }

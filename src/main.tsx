@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { StorageManager } from "./config/StorageManager";
-import { pageDevicePorts } from "./PageDevicePorts";
+import { pageDevicePorts, pagePreferenceBackend } from "./PageDevicePorts";
 import { registerReceptionDialogBodies } from "./reception_package/ui/helper/dialogs/ReceptionDialogBodyRegistration";
 import { Application } from "./routers/Application";
 import { notFoundHandler, routeHandlers } from "./routers/RouterHandler";
@@ -39,7 +39,7 @@ async function openPushChannel(): Promise<boolean> {
 async function main(): Promise<void> {
   DeviceServices.choose(pageDevicePorts);
   registerDefaultStartup();
-  await StorageManager.init();
+  await StorageManager.init({ backend: pagePreferenceBackend() });
   Routers.configureRoutes(Application.router, routeHandlers, notFoundHandler);
   registerDialogBodies();
   registerReceptionDialogBodies();

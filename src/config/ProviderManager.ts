@@ -50,7 +50,3 @@ export function useThemeModel(): ThemeModel {
 export function useLocaleModel(): LocaleModel {
   return useNotifier(providers.localeModel);
 }
-
-export function useUserModel(): UserModel {
-  return useNotifier(providers.userModel);
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend } from "./PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "./SecureStore";
 import { SharedPreferences } from "./SharedPreferences";
 

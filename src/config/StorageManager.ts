@@ -1,4 +1,4 @@
-import { CapacitorPreferenceBackend, type PreferenceBackend } from "./PreferenceBackend";
+import type { PreferenceBackend } from "./PreferenceBackend";
 import { openWebCryptoSecureStore, type SecureStore } from "./SecureStore";
 import { SharedPreferences } from "./SharedPreferences";
 
@@ -19,7 +19,8 @@ export class LocalJsonStore {
 }
 
 export interface StorageOptions {
-  backend?: PreferenceBackend;
+  /** The device's store at start-up, one in memory in tests. */
+  backend: PreferenceBackend;
   secure?: SecureStore;
 }
 
@@ -30,13 +31,10 @@ export class StorageManager {
   static sharedPreferences: SharedPreferences;
   static localStorage: LocalJsonStore;
 
-  static async init(options: StorageOptions = {}): Promise<void> {
+  static async init(options: StorageOptions): Promise<void> {
     StorageManager.temporaryDirectory = "tmp";
     const secure = options.secure ?? (await openWebCryptoSecureStore());
-    StorageManager.sharedPreferences = await SharedPreferences.open(
-      options.backend ?? new CapacitorPreferenceBackend(),
-      secure,
-    );
+    StorageManager.sharedPreferences = await SharedPreferences.open(options.backend, secure);
     const local = new LocalJsonStore("LocalStorage");
     await local.ready();
     StorageManager.localStorage = local;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { useNotifier } from "../provider/useNotifier";
 import { FaultView } from "../ui/widget/FaultView";
 import { ToastUtils } from "../utils/ToastUtils";
@@ -101,17 +101,6 @@ export function useCloseEntry(): (result?: unknown) => void {
   return (result?: unknown) => {
     Application.router.close(ctx.entryId, result);
   };
-}
-
-/** The page's answer to the system back: false refuses it. */
-export function usePopGuard(guard: () => boolean): void {
-  const ctx = usePageContext();
-  const ref = useRef(guard);
-  ref.current = guard;
-  useEffect(() => {
-    Application.router.setPopGuard(ctx.entryId, () => ref.current());
-    return () => Application.router.setPopGuard(ctx.entryId, null);
-  }, [ctx.entryId]);
 }
 
 /** The navigator of the page or dialog the component is drawn in, for its screen model. */

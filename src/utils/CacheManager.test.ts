@@ -2,9 +2,9 @@ import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 import initSqlJs from "sql.js";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { MemoryBlobStore } from "../../tests/support/fakes/MemoryBlobStore";
 import { MemoryImageCache } from "../../tests/support/fakes/MemoryImageCache";
 import { CacheManager, renderSize } from "./CacheManager";
-import { MemoryBlobStore } from "./cache/BlobStore";
 import { SqliteImageCache } from "./cache/SqliteImageCache";
 import { DeviceServices } from "./DeviceServices";
 

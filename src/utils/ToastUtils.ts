@@ -40,7 +40,3 @@ export class ToastUtils {
     ToastUtils.sink = (text) => ToastUtils.shown.push(text);
   }
 }
-
-export function showToast(text: string): void {
-  ToastUtils.show(text);
-}

@@ -1,25 +1,12 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { importedSpecifiers, isInside, SRC, sourcesUnder } from "./SourceImports";
 
 // The reception builds on the shared layer, never the reverse. Only the composition root
 // (start-up, the route handlers, the end-to-end hooks) may name reception files.
-const SRC = fileURLToPath(new URL("../../src", import.meta.url));
 const RECEPTION = join(SRC, "reception_package");
 const COMPOSITION_ROOT = ["main.tsx", "routers/RouterHandler.tsx", "e2e/"];
-
-// Static, type-only, re-export, side-effect and dynamic imports, and module mocks.
-const SPECIFIER =
-  /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bvi\.mock\(\s*|\bvi\.importActual(?:<[^>]*>)?\(\s*|\brequire\(\s*)(["'])([^"']+)\1/g;
-
-function importedSpecifiers(text: string): string[] {
-  return [...text.matchAll(SPECIFIER)].map((m) => m[2] ?? "");
-}
-
-function isInside(path: string, folder: string): boolean {
-  return path === folder || path.startsWith(folder + sep);
-}
 
 /** The specifiers of `file` (absolute) that reach into the reception package when it may not. */
 function offendingImports(file: string, text: string): string[] {
@@ -30,12 +17,6 @@ function offendingImports(file: string, text: string): string[] {
   return importedSpecifiers(text).filter((spec) =>
     spec.startsWith(".") ? isInside(resolve(dirname(file), spec), RECEPTION) : spec.includes("reception_package"),
   );
-}
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && /\.(ts|tsx)$/.test(e.name))
-    .map((e) => join(e.parentPath, e.name));
 }
 
 describe("imports into the reception package", () => {

@@ -175,9 +175,9 @@ describe("project picker", () => {
     const model = new ReplacementItemsPageModel("technician", user, new FakeNavigator(), confirmWith(1));
     model.setContext(context);
     await model.initView(row({ projectNo: "P1" }), "1");
-    await until(() => model.visibleProjects.length > 0 && !BusyOverlay.isShowing);
+    await until(() => model.currentProjectListInfos.length > 0 && !BusyOverlay.isShowing);
     expect(model.title).toBe("加钟");
-    expect(model.visibleProjects.map((p) => p.name)).toEqual(["乙", "甲二"]);
+    expect(model.currentProjectListInfos.map((p) => p.name)).toEqual(["乙", "甲二"]);
     expect(model.selectedProject?.name).toBe("乙");
     expect(model.total.toString()).toBe("30");
   });

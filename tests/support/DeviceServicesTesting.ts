@@ -1,4 +1,3 @@
-import { MemoryPreferenceBackend } from "../../src/config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../src/config/SecureStore";
 import { StorageManager } from "../../src/config/StorageManager";
 import { type DevicePorts, DeviceServices } from "../../src/utils/DeviceServices";
@@ -6,6 +5,7 @@ import { PlatformInfo, type PlatformName } from "../../src/utils/platform/Platfo
 import { DeviceInfoPlugin, type MethodChannel } from "../../src/utils/plugins/DeviceInfoPlugin";
 import { MissingPluginException } from "../../src/utils/plugins/MissingPluginException";
 import { fakePorts } from "./fakes/fakePorts";
+import { MemoryPreferenceBackend } from "./fakes/MemoryPreferenceBackend";
 
 /** Test set-up for the device services: fresh storage, fresh fakes, a platform and a ROM name. */
 export async function freshDevice(

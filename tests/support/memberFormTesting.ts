@@ -1,5 +1,4 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { MemoryPreferenceBackend } from "../../src/config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../src/config/SecureStore";
 import { StorageManager } from "../../src/config/StorageManager";
 import { AddMoneyInfo } from "../../src/model/home/AddMoneyInfo";
@@ -13,6 +12,7 @@ import { stringifyJson } from "../../src/utils/json/Json";
 import { StringUtils } from "../../src/utils/StringUtils";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { UserModel } from "../../src/view_model/other/UserModel";
+import { MemoryPreferenceBackend } from "./fakes/MemoryPreferenceBackend";
 
 // Shared set-up of the reception model tests: a signed-in (or signed-out) user, the store's pay
 // types, and the hooks that make waits instant and record toasts.

@@ -44,12 +44,6 @@ export function projectCartTotalText(total: Big): string {
   return MoneyUtils.formatDouble(total) ?? "0.0";
 }
 
-/** The cart badge: hidden at 0, "99+" from 100. */
-export function cartBadgeText(count: number): string | null {
-  if (count <= 0) return null;
-  return count >= 100 ? "99+" : String(count);
-}
-
 /** The label of a row's chooser position; null for a position the chooser does not have. */
 export function clockTypeLabel(index: number, selectTechnicianCode: string | null): string | null {
   return ClockTypeSelectInfo.names(selectTechnicianCode)[index] ?? null;

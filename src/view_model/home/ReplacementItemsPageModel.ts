@@ -1,9 +1,7 @@
 import Big from "big.js";
 import type { ProjectListInfo } from "../../model/home/ProjectListInfo";
-import type { ProjectTypeListInfo } from "../../model/home/ProjectTypeListInfo";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
-import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import type { UserModel } from "../other/UserModel";
 import { priceOf } from "./PriceText";
@@ -30,9 +28,6 @@ export const ADD_CLOCK = "1";
  */
 export class ReplacementItemsPageModel extends ProjectCatalogueModel {
   arrangement: ServiceRecord | null = null;
-  categories: ProjectTypeListInfo[] | null = [];
-  allProjects: ProjectListInfo[] | null = [];
-  visibleProjects: ProjectListInfo[] = [];
   isShowCurrentProject = false;
   title = "";
   activityType = "";
@@ -43,11 +38,11 @@ export class ReplacementItemsPageModel extends ProjectCatalogueModel {
 
   constructor(
     readonly role: ServiceRole,
-    private readonly user: UserModel,
+    user: UserModel,
     private readonly nav: Navigator,
     private readonly dialogs: ReplacementItemsDialogs,
   ) {
-    super();
+    super(user);
     if (role === "reception") {
       this.title = "更换项目";
       this.isShowCurrentProject = true;
@@ -82,43 +77,16 @@ export class ReplacementItemsPageModel extends ProjectCatalogueModel {
     this.notifyListeners();
   }
 
-  getProjectTypeList(): Promise<void> {
-    return this.loadProjectCatalogue(
-      this.user,
-      (types) => {
-        this.categories = types;
-      },
-      () => this.getProjectList(),
-    );
+  /** The service's own project is not offered; only its first entry goes. */
+  protected override withhold(projects: ProjectListInfo[]): void {
+    const own = this.arrangement?.projectNo;
+    if (!own) return;
+    const i = projects.findIndex((p) => p.projectNo === own);
+    if (i >= 0) projects.splice(i, 1);
   }
 
-  async getProjectList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) return;
-    const projects = await HomeRepository.getProjectList(info.verifyCode, info.workNo);
-    if (this.isDisposed) return;
-    this.allProjects = projects;
-    this.notifyListeners();
-    if (projects && projects.length > 0) {
-      // The service's own project is not offered; only its first entry goes.
-      const own = this.arrangement?.projectNo;
-      if (own) {
-        const i = projects.findIndex((p) => p.projectNo === own);
-        if (i >= 0) projects.splice(i, 1);
-      }
-      this.visibleProjects = [...projects];
-      if (this.isAddClock) this.selectFirstVisible();
-    }
-    this.notifyListeners();
-  }
-
-  leftItemClick(index: number, category: ProjectTypeListInfo | null): void {
-    this.updateCurrentLeftPosition(index);
-    const all = this.allProjects;
-    if (!all || all.length === 0) return;
-    this.visibleProjects = index === 0 ? [...all] : all.filter((p) => p.categoryCode === category?.code);
+  protected override onCurrentProjects(): void {
     if (this.isAddClock) this.selectFirstVisible();
-    this.notifyListeners();
   }
 
   rightItemClick(index: number, project: ProjectListInfo | null): void {
@@ -147,7 +115,7 @@ export class ReplacementItemsPageModel extends ProjectCatalogueModel {
 
   private selectFirstVisible(): void {
     this.selectedProjectIndex = 0;
-    const first = this.visibleProjects[0] ?? null;
+    const first = this.currentProjectListInfos[0] ?? null;
     this.selectedProject = first;
     this.total = first ? (priceOf(first.price) ?? new Big(0)) : new Big(0);
   }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeImageCompressor } from "../../../tests/support/fakes/CompressUtilsFake";
 import { FakeImagePicker } from "../../../tests/support/fakes/ImagePickerFake";
-import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { MessageItemInfo } from "../../model/messages/MessageItemInfo";

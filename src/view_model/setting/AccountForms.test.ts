@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../tests/support/FakeNavigator";
-import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";

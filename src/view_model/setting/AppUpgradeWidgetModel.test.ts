@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { FakeApkDownloader } from "../../../tests/support/fakes/ApkDownloadFake";
+import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { UrlConstant } from "../../config/net/UrlConstant";
-import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { DownloadApkInfo } from "../../model/other/DownloadApkInfo";

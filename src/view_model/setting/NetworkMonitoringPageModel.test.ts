@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeConnectivity } from "../../../tests/support/fakes/ConnectivityFake";
-import { MemoryPreferenceBackend } from "../../config/PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
 import { ServerInfo } from "../../model/other/ServerInfo";

@@ -1,12 +1,12 @@
 import { BackOffice } from "../../../backoffice/BackOffice";
 import { REQUEST_TIMEOUT_MS } from "../../../src/config/net/HeaderInterceptor";
 import { UrlConstant } from "../../../src/config/net/UrlConstant";
-import { MemoryPreferenceBackend } from "../../../src/config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../src/config/SecureStore";
 import { StorageManager } from "../../../src/config/StorageManager";
 import { ServerInfo } from "../../../src/model/other/ServerInfo";
 import { AppUtils } from "../../../src/utils/apps/AppUtils";
 import { type Clock, systemClock } from "../../../src/utils/clock/Clock";
+import { MemoryPreferenceBackend } from "../../support/fakes/MemoryPreferenceBackend";
 import { resetHttpForTests } from "../../support/HttpTesting";
 
 // The real shared client over HTTP against an in-process local back office.

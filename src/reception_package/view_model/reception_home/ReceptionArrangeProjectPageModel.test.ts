@@ -12,7 +12,7 @@ import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { parseJsonText, stringifyJson } from "../../../utils/json/Json";
 import { RxBus } from "../../../utils/RxBus";
 import { ToastUtils } from "../../../utils/ToastUtils";
-import { cartBadgeText, projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
+import { projectCartTotals, projectCartTotalText } from "../../utils/ProjectCartTotals";
 import {
   type ArrangeProjectDialogs,
   RECEPTION_SHOPPING_CART_UPDATE,
@@ -67,14 +67,6 @@ describe("cart count and total", () => {
   ])("$name", ({ rows, count, total }) => {
     const sums = projectCartTotals(rows);
     expect([sums.count, projectCartTotalText(sums.total)]).toEqual([count, total]);
-  });
-
-  it.each([
-    [0, null],
-    [99, "99"],
-    [100, "99+"],
-  ])("badge of %i: %s", (count, text) => {
-    expect(cartBadgeText(count)).toBe(text);
   });
 });
 

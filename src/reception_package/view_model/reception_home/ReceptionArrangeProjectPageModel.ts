@@ -1,11 +1,9 @@
 import type Big from "big.js";
 import type { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import type { ProjectListInfo } from "../../../model/home/ProjectListInfo";
-import type { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
 import { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
-import { HomeRepository } from "../../../service/home/HomeRepository";
 import { ReceptionHomeRepository } from "../../../service/home/ReceptionHomeRepository";
 import { BusyOverlay } from "../../../ui/helper/BusyOverlay";
 import { decodeRouteRecord } from "../../../utils/records/JsonRecord";
@@ -33,9 +31,6 @@ export interface ArrangeProjectDialogs {
 
 /** Projects for one room: the catalogue by category, the cart of arranged rows, one order. */
 export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
-  projectTypeListInfos: ProjectTypeListInfo[] | null = [];
-  projectListInfos: ProjectListInfo[] | null = [];
-  currentProjectListInfos: ProjectListInfo[] = [];
   totalNumber = 0;
   totalPrice: Big = projectCartTotals([]).total;
   roomListItemInfo: RoomListItemInfo | null = null;
@@ -46,11 +41,11 @@ export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
   private ordered = false;
 
   constructor(
-    private readonly user: UserModel,
+    user: UserModel,
     private readonly nav: Navigator,
     private readonly dialogs: ArrangeProjectDialogs,
   ) {
-    super();
+    super(user);
   }
 
   get totalPriceText(): string {
@@ -78,36 +73,6 @@ export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
   /** The sheet posts when it empties the cart; the totals follow when the sheet closes. */
   initRxBus(): void {
     this.registerBus(RECEPTION_SHOPPING_CART_UPDATE, () => {});
-  }
-
-  getProjectTypeList(): Promise<void> {
-    return this.loadProjectCatalogue(
-      this.user,
-      (types) => {
-        this.projectTypeListInfos = types;
-      },
-      () => this.getProjectList(),
-    );
-  }
-
-  async getProjectList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) return;
-    const projects = await HomeRepository.getProjectList(info.verifyCode, info.workNo);
-    if (this.isDisposed) return;
-    this.projectListInfos = projects;
-    if (projects && projects.length > 0) this.currentProjectListInfos = [...projects];
-    this.notifyListeners();
-  }
-
-  leftItemClick(index: number, category: ProjectTypeListInfo | null): void {
-    this.updateCurrentLeftPosition(index);
-    const all = this.projectListInfos;
-    if (all && all.length > 0) {
-      const code = category?.code ?? null;
-      this.currentProjectListInfos = index === 0 ? [...all] : all.filter((p) => (p.categoryCode ?? null) === code);
-    }
-    this.notifyListeners();
   }
 
   async showAddProjectDialog(project: ProjectListInfo | null): Promise<void> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
+import { MemoryPreferenceBackend } from "../../../../tests/support/fakes/MemoryPreferenceBackend";
 import { FakeWakelock } from "../../../../tests/support/fakes/WakelockFake";
 import { getLoginCallBacks, setLoginCallBacks } from "../../../config/net/loginCallBacks";
-import { MemoryPreferenceBackend } from "../../../config/PreferenceBackend";
 import { AesGcmSecureStore } from "../../../config/SecureStore";
 import { StorageManager } from "../../../config/StorageManager";
 import { ReadAppNoticeNumInfo } from "../../../model/other/ReadAppNoticeNumInfo";

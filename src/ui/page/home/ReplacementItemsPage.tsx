@@ -61,12 +61,12 @@ export function ReplacementItemsPage({
           ) : null}
           <div style={{ flex: 1, display: "flex", minHeight: 0 }}>
             <CategoryColumn
-              names={(model.categories ?? []).map((c) => c.name ?? "")}
+              names={(model.projectTypeListInfos ?? []).map((c) => c.name ?? "")}
               selected={model.currentLeftPosition}
-              onTap={(i) => model.leftItemClick(i, model.categories?.[i] ?? null)}
+              onTap={(i) => model.leftItemClick(i, model.projectTypeListInfos?.[i] ?? null)}
             />
             <div style={{ flex: 1, overflowY: "auto", background: colors.cffffff, color: colors.c333333 }}>
-              {model.visibleProjects.map((p, i) => (
+              {model.currentProjectListInfos.map((p, i) => (
                 <button
                   // biome-ignore lint/suspicious/noArrayIndexKey: positional rows
                   key={i}

@@ -8,6 +8,7 @@ import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { SelectJiazhongDialogPageModel } from "../../../view_model/home/SelectJiazhongDialogPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { DialogTitleRow } from "../../widget/new_widget/DialogTitleRow";
 
 const icon = (size: number): CSSProperties => ({ width: su.w(size), height: su.w(size), display: "block" });
 
@@ -87,23 +88,13 @@ export function SelectJiazhongDialogPage({
               borderRadius: su.r(20),
             }}
           >
-            <div style={{ position: "relative", height: su.w(110), display: "flex", alignItems: "center" }}>
-              <span
-                data-testid="select-jiazhong-title"
-                style={{ flex: 1, textAlign: "center", fontWeight: 700, fontSize: su.sp(34) }}
-              >
-                {model.title}
-              </span>
-              <button
-                type="button"
-                aria-label="关闭"
-                data-testid="select-jiazhong-close"
-                onClick={() => nav.close()}
-                style={{ position: "absolute", right: 0, border: "none", background: "none", padding: 0 }}
-              >
-                <img src={ImageHelper.wrapAssets("dialog_close_icon1.png")} alt="" style={icon(40)} />
-              </button>
-            </div>
+            <DialogTitleRow
+              title={model.title}
+              onClose={() => nav.close()}
+              testId="select-jiazhong"
+              centred
+              inset="0"
+            />
             <ProjectTypeOption
               testId="same-project-option"
               picture="original_project_icon.png"

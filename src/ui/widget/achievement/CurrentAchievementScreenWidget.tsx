@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { AchievementDialog } from "../../helper/dialogs/AchievementDialog";
 import { su } from "../../helper/ScreenUtil";
+import { DialogTitleRow } from "../new_widget/DialogTitleRow";
 
 /** "自定义查询": a start and an end date, reported on "查询" after the dialog has closed. */
 export function CurrentAchievementScreenWidget({ onRange }: { onRange?: (begin: string, end: string) => void }) {
@@ -59,24 +59,7 @@ export function CurrentAchievementScreenWidget({ onRange }: { onRange?: (begin: 
         overflow: "hidden",
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", height: su.w(96), padding: `0 ${su.w(30)}` }}>
-        <span style={{ width: su.w(6), height: su.w(30), background: colors.c3081ED, borderRadius: su.r(3) }} />
-        <span style={{ flex: 1, marginLeft: su.w(12), color: colors.c333333, fontSize: su.sp(32), fontWeight: 500 }}>
-          自定义查询
-        </span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => nav.close()}
-          style={{ border: "none", background: "none", padding: 0 }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.w(40), height: su.w(40) }}
-          />
-        </button>
-      </div>
+      <DialogTitleRow title="自定义查询" onClose={() => nav.close()} testId="custom-period" />
       <div style={{ height: 1, background: colors.cEDEDED }} />
       {row("开始时间", begin, "选择开始日期", showStartTimeDialog, "custom-begin")}
       {row("结束日期", end, "选择结束日期", showEndTimeDialog, "custom-end")}

@@ -1,5 +1,6 @@
 import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
+import { cartBadgeText } from "../../../view_model/home/CartBadgeText";
 import { su } from "../../helper/ScreenUtil";
 
 /** The left category column of the catalogue pages; the selected row on its highlight picture. */
@@ -68,7 +69,7 @@ export function CartBottomBar({
   onCart?: () => void;
   onConfirm: () => void;
 }) {
-  const count = badge ?? 0;
+  const badgeText = cartBadgeText(badge ?? 0);
   return (
     <div
       style={{
@@ -93,7 +94,7 @@ export function CartBottomBar({
           alt="购物车"
           style={{ width: su.w(64), height: su.w(64) }}
         />
-        {count >= 1 ? (
+        {badgeText !== null ? (
           <span
             data-testid="cart-badge"
             style={{
@@ -111,7 +112,7 @@ export function CartBottomBar({
               boxSizing: "border-box",
             }}
           >
-            {count >= 100 ? "99+" : count}
+            {badgeText}
           </span>
         ) : null}
       </button>

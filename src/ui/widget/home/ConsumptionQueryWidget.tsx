@@ -1,6 +1,5 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { providers } from "../../../config/ProviderManager";
 import type { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
 import { ProviderWidget } from "../../../provider/ProviderWidget";
@@ -10,6 +9,7 @@ import { ConsumptionLineTexts } from "../../../view_model/home/widgets/Consumpti
 import { ConsumptionQueryWidgetModel } from "../../../view_model/home/widgets/ConsumptionQueryWidgetModel";
 import { su } from "../../helper/ScreenUtil";
 import { useLandscape } from "../../helper/useLandscape";
+import { DialogTitleRow } from "../new_widget/DialogTitleRow";
 
 const CHANGE_FILLS: Readonly<Record<number, string>> = {
   2: colors.c80B7F9,
@@ -158,39 +158,8 @@ export function ConsumptionQueryWidget({
               flexDirection: "column",
             }}
           >
-            <div
-              style={{
-                position: "relative",
-                height: su.w(96),
-                flexShrink: 0,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                background: colors.cffffff,
-                fontSize: su.sp(32),
-                fontWeight: 600,
-              }}
-            >
-              <span data-testid="consumption-title">{`${titlePrefix}消费查询`}</span>
-              <button
-                type="button"
-                aria-label="关闭"
-                data-testid="consumption-close"
-                onClick={() => close()}
-                style={{
-                  position: "absolute",
-                  right: su.w(16),
-                  border: "none",
-                  background: "transparent",
-                  padding: su.w(8),
-                }}
-              >
-                <img
-                  src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-                  alt=""
-                  style={{ width: su.w(40), height: su.w(40), display: "block" }}
-                />
-              </button>
+            <div style={{ flexShrink: 0, background: colors.cffffff }}>
+              <DialogTitleRow title={`${titlePrefix}消费查询`} onClose={() => close()} testId="consumption" centred />
             </div>
             {model.isShowMoney ? (
               <div

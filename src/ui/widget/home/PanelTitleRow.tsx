@@ -3,15 +3,20 @@ import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
 
-/** The title row of a reception panel: accent bar, title, and the close icon (or `trailing` instead). */
+/**
+ * The title row of a panel or sheet: accent bar, title, and the close icon (or `trailing`
+ * instead). With `testId` the title and the icon are "<testId>-title" and "<testId>-close".
+ */
 export function PanelTitleRow({
   title,
   onClose,
   trailing,
+  testId,
 }: {
   title: string;
   onClose?: () => void;
   trailing?: ReactNode;
+  testId?: string;
 }) {
   return (
     <div
@@ -26,12 +31,17 @@ export function PanelTitleRow({
       }}
     >
       <span style={{ width: su.w(8), height: su.w(32), borderRadius: su.r(4), background: colors.c3081ED }} />
-      <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>{title}</span>
+      <span
+        data-testid={testId ? `${testId}-title` : undefined}
+        style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}
+      >
+        {title}
+      </span>
       <span style={{ flex: 1 }} />
       {trailing ?? (
         <button
           type="button"
-          data-testid="panel-close"
+          data-testid={testId ? `${testId}-close` : "panel-close"}
           aria-label="关闭"
           onClick={onClose}
           style={{ border: "none", background: "transparent", padding: su.w(8) }}

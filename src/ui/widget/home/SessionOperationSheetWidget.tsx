@@ -4,7 +4,7 @@ import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProject
 import { ServiceSessionRules } from "../../../model/home/ServiceSessionRules";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
-import { SheetTitleBar } from "./SheetTitleBar";
+import { PanelTitleRow } from "./PanelTitleRow";
 
 /** Blue before the start, red while running, black otherwise. */
 export function sessionRowColor(row: SelectProjectDetailsInfo): string {
@@ -69,8 +69,7 @@ export function SessionOperationSheetWidget({
         overflow: "hidden",
       }}
     >
-      <SheetTitleBar title={title} titleTestId="session-sheet-title" closeTestId="session-sheet-close" />
-      <div style={{ height: 1, background: colors.cE5E5E5, flexShrink: 0 }} />
+      <PanelTitleRow title={title} onClose={() => close()} testId="session-sheet" />
       <div
         style={{
           display: "flex",

@@ -1,8 +1,9 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
+import { useCloseEntry } from "../../../routers/RouterView";
 import { su } from "../../helper/ScreenUtil";
-import { SheetTitleBar } from "./SheetTitleBar";
+import { PanelTitleRow } from "./PanelTitleRow";
 
 const COLUMNS = [
   { title: "工号", flex: 1 },
@@ -28,6 +29,7 @@ const cell = (flex: number, last: boolean): CSSProperties => ({
 
 /** "预约列表": the technician's bookings, read-only; the close icon closes it. */
 export function WaitForTheClockSheetWidget({ list }: { list: readonly SubscribeListInfo[] }) {
+  const close = useCloseEntry();
   return (
     <div
       data-testid="appointment-list-sheet"
@@ -43,8 +45,7 @@ export function WaitForTheClockSheetWidget({ list }: { list: readonly SubscribeL
         color: colors.c333333,
       }}
     >
-      <SheetTitleBar title="预约列表" closeTestId="appointment-list-close" />
-      <div style={{ height: 1, background: colors.cE5E5E5 }} />
+      <PanelTitleRow title="预约列表" onClose={() => close()} testId="appointment-list" />
       <div
         style={{
           display: "flex",

@@ -8,6 +8,7 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { SwitchStoresDialogWidgetModel } from "../../../view_model/other/SwitchStoresDialogWidgetModel";
 import { NewDialogHelper } from "../../helper/dialogs/NewDialogHelper";
 import { su } from "../../helper/ScreenUtil";
+import { DialogTitleRow } from "../new_widget/DialogTitleRow";
 import { RoundButton } from "./RoundButton";
 
 const box: CSSProperties = {
@@ -41,35 +42,7 @@ export function SwitchStoresDialogWidget() {
           data-testid="switch-stores-dialog"
           style={{ width: su.w(620), background: colors.cffffff, borderRadius: su.r(16), overflow: "hidden" }}
         >
-          <div
-            style={{
-              position: "relative",
-              height: su.w(96),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <span style={{ fontSize: su.sp(32), fontWeight: 600 }}>切换店铺</span>
-            <button
-              type="button"
-              data-testid="switch-stores-close"
-              onClick={() => nav.close()}
-              style={{
-                position: "absolute",
-                right: su.w(16),
-                border: "none",
-                background: "transparent",
-                padding: su.w(8),
-              }}
-            >
-              <img
-                src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-                alt="关闭"
-                style={{ width: su.w(40), height: su.w(40) }}
-              />
-            </button>
-          </div>
+          <DialogTitleRow title="切换店铺" onClose={() => nav.close()} testId="switch-stores" centred />
           <div style={{ height: 1, background: colors.cEDEDED }} />
           <div
             style={{ padding: `${su.w(32)} ${su.w(32)} 0`, display: "flex", flexDirection: "column", gap: su.w(28) }}

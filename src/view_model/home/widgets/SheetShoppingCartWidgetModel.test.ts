@@ -36,15 +36,6 @@ describe("goods cart totals", () => {
     expect(model.selectCommodityNum).toBe(count);
     expect(model.selectCommodityMoneyText).toBe(money);
   });
-
-  it.each([
-    { count: 0, badge: null },
-    { count: 1, badge: "1" },
-    { count: 99, badge: "99" },
-    { count: 100, badge: "99+" },
-  ])("badge at $count pieces: $badge", ({ count, badge }) => {
-    expect(cart(count > 0 ? [goods(1, 1, count)] : []).model.badgeText).toBe(badge);
-  });
 });
 
 describe("goods cart changes", () => {
@@ -64,7 +55,7 @@ describe("goods cart changes", () => {
     const list = [line];
     const { model } = cart(list);
     for (let i = 0; i < 120; i++) model.removeOrAddProjectNum(true, line);
-    expect([line.commodityNum, model.badgeText, model.selectCommodityMoneyText]).toEqual([121, "99+", "302.5"]);
+    expect([line.commodityNum, model.selectCommodityNum, model.selectCommodityMoneyText]).toEqual([121, 121, "302.5"]);
     const stray = goods(1, 2.5, 0);
     model.removeOrAddProjectNum(false, stray);
     expect(stray.commodityNum).toBe(0);
@@ -77,7 +68,7 @@ describe("goods cart changes", () => {
     model.cleanDatas();
     expect(list).toHaveLength(0);
     expect(records.map((g) => g.commodityNum)).toEqual([3, 1]);
-    expect([model.selectCommodityNum, model.selectCommodityMoneyText, model.badgeText]).toEqual([0, "0.0", null]);
+    expect([model.selectCommodityNum, model.selectCommodityMoneyText]).toEqual([0, "0.0"]);
     expect(await settled()).toBe(1);
   });
 

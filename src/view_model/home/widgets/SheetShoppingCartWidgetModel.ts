@@ -26,12 +26,6 @@ export class SheetShoppingCartWidgetModel extends ViewStateModel {
     return MoneyUtils.formatDouble(this.selectCommodityMoney) ?? "0.0";
   }
 
-  /** The badge: hidden below 1, "99+" from 100 on. */
-  get badgeText(): string | null {
-    if (this.selectCommodityNum < 1) return null;
-    return this.selectCommodityNum >= 100 ? "99+" : String(this.selectCommodityNum);
-  }
-
   initView(list: CommoditySubclassInfo[]): void {
     this.selectCommoditySubclassInfos = list;
     this.setSelectCommoditySubclassInfos(list);

@@ -10,6 +10,7 @@ import { useLandscape } from "../../../helper/useLandscape";
 import { CartCleanButton } from "../../../widget/home/CartCleanButton";
 import { CartBottomBar } from "../../../widget/home/CategoryColumn";
 import { CountButton } from "../../../widget/home/CountButton";
+import { PanelTitleRow } from "../../../widget/home/PanelTitleRow";
 
 function CartLine({ line, onCount }: { line: CommoditySubclassInfo; onCount: (isAdd: boolean) => void }) {
   return (
@@ -77,21 +78,10 @@ export function SheetShoppingCartWidget({ goods }: { goods: CommoditySubclassInf
             flexDirection: "column",
           }}
         >
-          <div
-            style={{
-              display: "flex",
-              alignItems: "center",
-              height: su.w(96),
-              padding: `0 ${su.w(24)}`,
-              borderBottom: `1px solid ${colors.cF4F3F8}`,
-              flexShrink: 0,
-            }}
-          >
-            <span style={{ width: su.w(6), height: su.w(30), borderRadius: su.r(3), background: colors.c3081ED }} />
-            <span style={{ marginLeft: su.w(14), fontSize: su.sp(32), fontWeight: 600 }}>已选商品</span>
-            <span style={{ flex: 1 }} />
-            <CartCleanButton onClick={() => model.cleanDatas()} color={colors.c999999} iconSize={36} />
-          </div>
+          <PanelTitleRow
+            title="已选商品"
+            trailing={<CartCleanButton onClick={() => model.cleanDatas()} color={colors.c999999} iconSize={36} />}
+          />
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
             {model.selectCommoditySubclassInfos.map((line, i) => (
               <CartLine

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryPreferenceBackend } from "../../../../config/PreferenceBackend";
+import { MemoryPreferenceBackend } from "../../../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../../../config/SecureStore";
 import { StorageManager } from "../../../../config/StorageManager";
 import { Application } from "../../../../routers/Application";
