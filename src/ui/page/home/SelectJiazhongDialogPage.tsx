@@ -93,6 +93,7 @@ export function SelectJiazhongDialogPage({
               onClose={() => nav.close()}
               testId="select-jiazhong"
               centred
+              bold
               inset="0"
             />
             <ProjectTypeOption

@@ -69,7 +69,7 @@ export function SessionOperationSheetWidget({
         overflow: "hidden",
       }}
     >
-      <PanelTitleRow title={title} onClose={() => close()} testId="session-sheet" />
+      <PanelTitleRow title={title} onClose={() => close()} testId="session-sheet" height={95} markHeight={30} />
       <div
         style={{
           display: "flex",

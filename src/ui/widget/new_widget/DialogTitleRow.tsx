@@ -17,19 +17,21 @@ const centredTitle: CSSProperties = {
 /**
  * The dialogs' header, 100 high: an accent bar and the title (or, `centred`, the title alone in
  * the middle) and, at the right end, the close icon. `inset` is its side padding: 0 where the
- * card pads its content itself.
+ * card pads its content itself. `bold` draws the title heavier, as the extension dialog asks.
  */
 export function DialogTitleRow({
   title,
   onClose,
   testId,
   centred = false,
+  bold = false,
   inset = su.w(24),
 }: {
   title: string;
   onClose: () => void;
   testId: string;
   centred?: boolean;
+  bold?: boolean;
   inset?: string;
 }) {
   return (
@@ -51,7 +53,7 @@ export function DialogTitleRow({
         data-testid={`${testId}-title`}
         style={{
           fontSize: su.sp(32),
-          fontWeight: 600,
+          fontWeight: bold ? 700 : 600,
           color: colors.c333333,
           ...(centred ? centredTitle : null),
         }}
