@@ -6,11 +6,12 @@ import {
   appearanceLog,
   closingEnded,
   menuTile,
+  OTHER_STORE_FIRST,
   paths,
   pref,
   signInAs,
-  toast,
   tapAt as tapOn,
+  toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
@@ -70,6 +71,19 @@ const toasts = (page: Page, text: string) => toast(page, text).count();
 const NOT_FETCHED = "网络异常,请稍后重试";
 /** Every toast that shows from now on, the kit's or the app's own. */
 const toastsFromNow = (page: Page) => appearanceLog(page, ".adm-toast-main, .plain-toast");
+
+/**
+ * `step` tried while the site's files cannot be fetched: one toast says so and no other shows.
+ * Yields what makes the site answer again.
+ */
+async function triedWhileUnreachable(page: Page, step: () => Promise<void>): Promise<() => Promise<void>> {
+  const restore = await siteUnreachable(page);
+  const shown = await toastsFromNow(page);
+  await step();
+  await toast(page, NOT_FETCHED).waitFor();
+  expect(await shown()).toEqual([NOT_FETCHED]);
+  return restore;
+}
 
 describe("a page whose code cannot be fetched", () => {
   it("房态 leaves the home as it was with one toast; once the site answers, the next tap opens the board", async () => {
@@ -145,42 +159,45 @@ describe("at start, a first screen whose code cannot be fetched", () => {
       stored: true,
       onTap: true,
     },
-  ])("$road: the splash stays with one toast and goes on once the code comes", async ({ chunk, next, stored, onTap }) => {
-    const cuts: Awaited<ReturnType<typeof siteUnreachable>>[] = [];
-    let page: Page;
-    if (stored) {
-      page = (await signInAs(h, "13800000002", { clock: Date.now() })).page;
-      cuts.push(await siteUnreachable(page, chunk));
-      await page.reload();
-    } else {
-      ({ page } = await h.open({
-        clock: Date.now(),
-        storage: { USERPRIVACYKEY: "1" },
-        beforeLoad: async (p) => void cuts.push(await siteUnreachable(p, chunk)),
-      }));
-    }
-    await toast(page, NOT_FETCHED).waitFor();
-    const shown = await toastsFromNow(page);
-    const session = await pref(page, "kUserString");
-    await page.screenshot({ path: `test-results/splash-code-not-fetched-${chunk}.png` });
-    // It asks again on its own, without a word more.
-    const cut = cuts[0]!;
-    for (let i = 0; i < 3; i++) {
-      const before = cut.refused();
-      await page.clock.fastForward(3000);
-      await expect.poll(() => cut.refused()).toBeGreaterThan(before);
-    }
-    expect(await paths(page)).toEqual(["/"]);
-    expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
-    expect(await pref(page, "kUserString")).toBe(session);
-    expect(await shown()).toEqual([]);
+  ])(
+    "$road: the splash stays with one toast and goes on once the code comes",
+    async ({ chunk, next, stored, onTap }) => {
+      const cuts: Awaited<ReturnType<typeof siteUnreachable>>[] = [];
+      let page: Page;
+      if (stored) {
+        page = (await signInAs(h, "13800000002", { clock: Date.now() })).page;
+        cuts.push(await siteUnreachable(page, chunk));
+        await page.reload();
+      } else {
+        ({ page } = await h.open({
+          clock: Date.now(),
+          storage: { USERPRIVACYKEY: "1" },
+          beforeLoad: async (p) => void cuts.push(await siteUnreachable(p, chunk)),
+        }));
+      }
+      await toast(page, NOT_FETCHED).waitFor();
+      const shown = await toastsFromNow(page);
+      const session = await pref(page, "kUserString");
+      await page.screenshot({ path: `test-results/splash-code-not-fetched-${chunk}.png` });
+      // It asks again on its own, without a word more.
+      const cut = cuts[0]!;
+      for (let i = 0; i < 3; i++) {
+        const before = cut.refused();
+        await page.clock.fastForward(3000);
+        await expect.poll(() => cut.refused()).toBeGreaterThan(before);
+      }
+      expect(await paths(page)).toEqual(["/"]);
+      expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
+      expect(await pref(page, "kUserString")).toBe(session);
+      expect(await shown()).toEqual([]);
 
-    await cut();
-    if (onTap) await tapAt(page, "splash-page");
-    else await page.clock.fastForward(3000);
-    await expect.poll(() => paths(page)).toEqual([next]);
-    expect(await shown()).toEqual([]);
-  });
+      await cut();
+      if (onTap) await tapAt(page, "splash-page");
+      else await page.clock.fastForward(3000);
+      await expect.poll(() => paths(page)).toEqual([next]);
+      expect(await shown()).toEqual([]);
+    },
+  );
 });
 
 describe("a step that ends or changes the session while the next screen's code cannot be fetched", () => {
@@ -195,13 +212,9 @@ describe("a step that ends or changes the session while the next screen's code c
       await page.getByText("确认退出当前账号?").waitFor();
       await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
     };
-    const restore = await siteUnreachable(page);
-    const shown = await toastsFromNow(page);
-    await signOut();
-    await toast(page, NOT_FETCHED).waitFor();
+    const restore = await triedWhileUnreachable(page, signOut);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
     expect(await page.getByTestId("setting-page").isVisible()).toBe(true);
-    expect(await shown()).toEqual([NOT_FETCHED]);
     expect([await pref(page, "kUserString"), await pref(page, "CurrentUserTypeCode")]).toEqual([session, "jduser"]);
     expect(h.bo.requests("setPushToken")).toHaveLength(0);
     await page.screenshot({ path: "test-results/sign-out-code-not-fetched.png" });
@@ -222,11 +235,7 @@ describe("a step that ends or changes the session while the next screen's code c
     await dialog.waitFor();
     await animationsEnded(page);
     const session = await pref(page, "kUserString");
-    const restore = await siteUnreachable(page);
-    const shown = await toastsFromNow(page);
-    await tapAt(page, dialog.getByRole("button", { name: "确认" }));
-    await toast(page, NOT_FETCHED).waitFor();
-    expect(await shown()).toEqual([NOT_FETCHED]);
+    const restore = await triedWhileUnreachable(page, () => tapAt(page, dialog.getByRole("button", { name: "确认" })));
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
     expect(await dialog.isVisible()).toBe(true);
     expect(await pref(page, "kUserString")).toBe(session);
@@ -248,11 +257,7 @@ describe("a step that ends or changes the session while the next screen's code c
       await page.getByText("确认要切换为技师身份?").waitFor();
       await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确定" }));
     };
-    const restore = await siteUnreachable(page);
-    const shown = await toastsFromNow(page);
-    await switchRole();
-    await toast(page, NOT_FETCHED).waitFor();
-    expect(await shown()).toEqual([NOT_FETCHED]);
+    const restore = await triedWhileUnreachable(page, switchRole);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(await row.isVisible()).toBe(true);
     expect(await pref(page, "CurrentUserTypeCode")).toBe("jduser");
@@ -268,14 +273,7 @@ describe("a step that ends or changes the session while the next screen's code c
     setPromptNotice(h.bo.db, "9002", null);
     // Started as the technician: the reception shell of the other store is not fetched yet.
     const page = await restartedIn("13800000003", "/TabNavigator", "jsuser");
-    h.bo.reply("getShopUserList", {
-      flag: 1,
-      data: {},
-      results: [
-        { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
-        { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
-      ],
-    });
+    h.bo.reply("getShopUserList", OTHER_STORE_FIRST);
     await tapAt(page, bottomTab(page, "我的"));
     await tapAt(page, page.getByTestId("tab-page-me").getByTestId("profile-switch-stores"));
     const dialog = page.getByTestId("switch-stores-dialog");
@@ -287,11 +285,7 @@ describe("a step that ends or changes the session while the next screen's code c
     await expect.poll(() => dialog.getByTestId("switch-stores-choose").textContent()).toContain("徐家汇店");
     const stored = async () => [await pref(page, "kUserString"), await pref(page, "loginNumberNameKey")];
     const before = await stored();
-    const restore = await siteUnreachable(page);
-    const shown = await toastsFromNow(page);
-    await tapAt(page, dialog.getByTestId("switch-stores-submit"));
-    await toast(page, NOT_FETCHED).waitFor();
-    expect(await shown()).toEqual([NOT_FETCHED]);
+    const restore = await triedWhileUnreachable(page, () => tapAt(page, dialog.getByTestId("switch-stores-submit")));
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     expect(await paths(page)).toEqual(["/TabNavigator", ""]);
     expect(await dialog.getByTestId("switch-stores-choose").textContent()).toContain("徐家汇店");
@@ -310,31 +304,26 @@ describe("the desk's entry dialog when the room's page cannot be fetched", () =>
   it.each([
     { tile: "自助点单", next: "/ReceptionIndependentOrderPage", shows: "8802自助点单" },
     { tile: "一键呼叫", next: "/ReceptionOneClickCallPage", shows: "8802号房间" },
-  ])("$tile: the dialog stays with the typed room, one toast; 确认 again opens the room's page", async ({
-    tile,
-    next,
-    shows,
-  }) => {
-    const page = await receptionHome();
-    await tapAt(page, await menuTile(page, tile));
-    const entry = page.getByTestId("entry-dialog");
-    await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
-    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await tapAt(page, entry.getByTestId("entry-room"));
-    await page.keyboard.type("8802");
-    const restore = await siteUnreachable(page);
-    const shown = await toastsFromNow(page);
-    await tapAt(page, entry.getByTestId("entry-confirm"));
-    await toast(page, NOT_FETCHED).waitFor();
-    expect(await shown()).toEqual([NOT_FETCHED]);
-    expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
-    expect(await entry.getByTestId("entry-room").inputValue()).toBe("8802");
-    await page.screenshot({ path: "test-results/entry-dialog-code-not-fetched.png" });
+  ])(
+    "$tile: the dialog stays with the typed room, one toast; 确认 again opens the room's page",
+    async ({ tile, next, shows }) => {
+      const page = await receptionHome();
+      await tapAt(page, await menuTile(page, tile));
+      const entry = page.getByTestId("entry-dialog");
+      await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
+      await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+      await tapAt(page, entry.getByTestId("entry-room"));
+      await page.keyboard.type("8802");
+      const restore = await triedWhileUnreachable(page, () => tapAt(page, entry.getByTestId("entry-confirm")));
+      expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
+      expect(await entry.getByTestId("entry-room").inputValue()).toBe("8802");
+      await page.screenshot({ path: "test-results/entry-dialog-code-not-fetched.png" });
 
-    await restore();
-    await tapAt(page, entry.getByTestId("entry-confirm"));
-    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", next]);
-    await page.getByText(shows, { exact: true }).waitFor();
-    expect(await entry.count()).toBe(0);
-  });
+      await restore();
+      await tapAt(page, entry.getByTestId("entry-confirm"));
+      await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", next]);
+      await page.getByText(shows, { exact: true }).waitFor();
+      expect(await entry.count()).toBe(0);
+    },
+  );
 });

@@ -14,12 +14,15 @@ beforeEach(async () => {
   await StorageManager.init({ backend: new MemoryPreferenceBackend(), secure: await AesGcmSecureStore.withNewKey() });
 });
 
+/** A session stored as a sign-in leaves it. */
+async function storeSession(session: Partial<ServerInfo>): Promise<void> {
+  const info = ServerInfo.create({ ip: "127.0.0.1", port: "18081", verifyCode: "V", workNo: "1001", ...session });
+  await StorageManager.sharedPreferences.setString("kUserString", stringifyJson(info.toJson()));
+}
+
 async function nextPageWith(session: Partial<ServerInfo> | null, storedRole?: string) {
   const prefs = StorageManager.sharedPreferences;
-  if (session) {
-    const info = ServerInfo.create({ ip: "127.0.0.1", port: "18081", verifyCode: "V", workNo: "1001", ...session });
-    await prefs.setString("kUserString", stringifyJson(info.toJson()));
-  }
+  if (session) await storeSession(session);
   if (storedRole !== undefined) await prefs.setString("CurrentUserTypeCode", storedRole);
   const nav = new FakeNavigator();
   const model = new SplashPageModel(nav, new UserModel(), new LocaleModel());
@@ -79,16 +82,7 @@ describe("where the splash goes", () => {
     async ({ session, route }) => {
       vi.useFakeTimers();
       try {
-        if (session) {
-          const info = ServerInfo.create({
-            ip: "127.0.0.1",
-            port: "18081",
-            verifyCode: "V",
-            workNo: "1001",
-            ...session,
-          });
-          await StorageManager.sharedPreferences.setString("kUserString", stringifyJson(info.toJson()));
-        }
+        if (session) await storeSession(session);
         const nav = new FakeNavigator();
         nav.unfetchable.add(route);
         const model = new SplashPageModel(nav, new UserModel(), new LocaleModel());
