@@ -73,11 +73,15 @@ const NOT_FETCHED = "网络异常,请稍后重试";
 const toastsFromNow = (page: Page) => appearanceLog(page, ".adm-toast-main, .plain-toast");
 
 /**
- * `step` tried while the site's files cannot be fetched: one toast says so and no other shows.
- * Yields what makes the site answer again.
+ * `step` tried while the site's files (or only `chunk`'s) cannot be fetched: one toast says so
+ * and no other shows. Yields what makes the site answer again.
  */
-async function triedWhileUnreachable(page: Page, step: () => Promise<void>): Promise<() => Promise<void>> {
-  const restore = await siteUnreachable(page);
+async function triedWhileUnreachable(
+  page: Page,
+  step: () => Promise<void>,
+  chunk?: string,
+): Promise<() => Promise<void>> {
+  const restore = await siteUnreachable(page, chunk);
   const shown = await toastsFromNow(page);
   await step();
   await toast(page, NOT_FETCHED).waitFor();
@@ -200,7 +204,37 @@ describe("at start, a first screen whose code cannot be fetched", () => {
   );
 });
 
-describe("a step that ends or changes the session while the next screen's code cannot be fetched", () => {
+describe("a step that starts, ends or changes the session while the next screen's code cannot be fetched", () => {
+  it("登录 while its shell cannot be fetched: the login page keeps what was typed and nothing is stored; 登录 again opens it", async () => {
+    const { page } = await h.open({ clock: Date.now(), storage: { USERPRIVACYKEY: "1" } });
+    await page.getByTestId("login-page").waitFor();
+    await animationsEnded(page);
+    for (const [field, text] of [
+      ["login-phone", "13800000002"],
+      ["login-password", "123456"],
+    ] as const) {
+      await tapAt(page, field);
+      await page.keyboard.type(text);
+    }
+    await tapAt(page, "login-agreement");
+    // Only the shell's file: the sign-in's own code has to come for it to be asked at all.
+    const restore = await triedWhileUnreachable(page, () => tapAt(page, "login-submit"), "ReceptionTabNavigator");
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    expect(await paths(page)).toEqual(["/loginPage"]);
+    expect(await page.getByTestId("login-phone").inputValue()).toBe("13800000002");
+    expect(await page.getByTestId("login-password").inputValue()).toBe("123456");
+    expect([await pref(page, "kUserString"), await pref(page, "CurrentUserTypeCode")]).toEqual([null, null]);
+    expect(h.bo.requests("getAppToken")).toHaveLength(1);
+
+    await restore();
+    await page.clock.fastForward(2100);
+    // The toast stands over 登录: once it has gone.
+    await toast(page, NOT_FETCHED).waitFor({ state: "detached" });
+    await tapAt(page, "login-submit");
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    expect(await pref(page, "kUserString")).not.toBeNull();
+  });
+
   it("退出登录: settings and the session stay, with one toast; once the site answers, it reaches the login page", async () => {
     const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
     await tapAt(page, bottomTab(page, "我的"));
