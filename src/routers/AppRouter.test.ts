@@ -15,6 +15,27 @@ function routerWithPages(): AppRouter {
   return r;
 }
 
+/** A handler whose code arrives when the test says: `arrive(true)` or fails with `arrive(false)`. */
+function fetchedPage(text: string) {
+  let loaded = false;
+  let arrive: (ok: boolean) => void = () => undefined;
+  let fetches = 0;
+  const handler: RouteHandler = Object.assign(() => text, {
+    load: () => {
+      if (loaded) return null;
+      fetches++;
+      return new Promise<void>((resolve, reject) => {
+        arrive = (ok) => {
+          loaded = ok;
+          if (ok) resolve();
+          else reject(new TypeError("Failed to fetch dynamically imported module"));
+        };
+      });
+    },
+  });
+  return { handler, arrive: (ok: boolean) => arrive(ok), fetches: () => fetches };
+}
+
 describe("navigation stack", () => {
   it("yields the value the page closes with; lower pages stay on the stack", async () => {
     const r = routerWithPages();
@@ -68,27 +89,6 @@ describe("navigation stack", () => {
 });
 
 describe("a page whose code is fetched on first use", () => {
-  /** A handler whose code arrives when the test says: `arrive(true)` or fails with `arrive(false)`. */
-  function fetchedPage(text: string) {
-    let loaded = false;
-    let arrive: (ok: boolean) => void = () => undefined;
-    let fetches = 0;
-    const handler: RouteHandler = Object.assign(() => text, {
-      load: () => {
-        if (loaded) return null;
-        fetches++;
-        return new Promise<void>((resolve, reject) => {
-          arrive = (ok) => {
-            loaded = ok;
-            if (ok) resolve();
-            else reject(new TypeError("Failed to fetch dynamically imported module"));
-          };
-        });
-      },
-    });
-    return { handler, arrive: (ok: boolean) => arrive(ok), fetches: () => fetches };
-  }
-
   it.each([
     { how: "on top", options: {} },
     { how: "in place of the top page", options: { replace: true } },
@@ -129,6 +129,73 @@ describe("a page whose code is fetched on first use", () => {
   });
 });
 
+describe("a step that leaves its screen", () => {
+  it.each([
+    { how: "on top", options: {}, after: ["/", "/a", "/board"] },
+    { how: "on a cleared stack", options: { clearStack: true }, after: ["/board"] },
+  ])("waits for the next page's code: the step runs only once it is here ($how)", async ({ options, after }) => {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    void r.navigateTo(null, "/a");
+    const stackWhenLeaving: string[][] = [];
+    const step = () => void stackWhenLeaving.push(r.entries.map((e) => e.path));
+
+    const failed = r.leaveFor(null, "/board", step, options);
+    board.arrive(false);
+    await expect(failed).resolves.toBe(false);
+    expect(stackWhenLeaving).toEqual([]);
+    expect(r.entries.map((e) => e.path)).toEqual(["/", "/a"]);
+    expect(ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
+
+    const left = r.leaveFor(null, "/board", step, options);
+    board.arrive(true);
+    await expect(left).resolves.toBe(true);
+    // The step saw the screen it leaves; the page followed it.
+    expect(stackWhenLeaving).toEqual([["/", "/a"]]);
+    expect(r.entries.map((e) => e.path)).toEqual(after);
+    expect(ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
+  });
+
+  it("a step that calls itself off opens nothing; one asked for while another is on its way does nothing", async () => {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    let steps = 0;
+    const first = r.leaveFor(null, "/board", () => {
+      steps++;
+      return false;
+    });
+    const second = r.leaveFor(null, "/a", () => void steps++);
+    await expect(second).resolves.toBe(false);
+    board.arrive(true);
+    await expect(first).resolves.toBe(false);
+    expect(steps).toBe(1);
+    expect(r.entries.map((e) => e.path)).toEqual(["/"]);
+    // Over: the next step goes ahead.
+    await expect(r.leaveFor(null, "/board", () => undefined)).resolves.toBe(true);
+    expect(r.top?.path).toBe("/board");
+  });
+
+  it("fetches a page ahead without a word or a change: false when it cannot come", async () => {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    const fetched = r.fetchPage("/board?x=1");
+    board.arrive(false);
+    await expect(fetched).resolves.toBe(false);
+    const again = r.fetchPage("/board");
+    board.arrive(true);
+    await expect(again).resolves.toBe(true);
+    expect(ToastUtils.shown).toEqual([]);
+    expect(r.entries.map((e) => e.path)).toEqual(["/"]);
+    // Once here, opening it is immediate.
+    void r.navigateTo(null, "/board");
+    expect(r.top?.path).toBe("/board");
+    await expect(r.fetchPage("/a")).resolves.toBe(true);
+  });
+});
+
 describe("abnormal-login dialog", () => {
   beforeEach(() => {
     Application.router.resetForTests();
@@ -149,7 +216,7 @@ describe("abnormal-login dialog", () => {
     // The opener's Suspense, around the body.
     const dialog = Application.router.top!.node as { props: { children: { props: { onConfirm: () => void } } } };
     dialog.props.children.props.onConfirm();
-    expect(Application.router.entries.map((e) => e.path)).toEqual([Routers.loginPage]);
+    await expect.poll(() => Application.router.entries.map((e) => e.path)).toEqual([Routers.loginPage]);
 
     // The flag is released with the dialog: a later expiry shows it again.
     const login = Application.router.top!.context;

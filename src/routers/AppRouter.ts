@@ -54,6 +54,12 @@ export interface ClosingShield {
   readonly entryId: number;
 }
 
+/**
+ * What a step gives up as it leaves its screen (a session, a role, the dialog it was asked
+ * from). It runs only once the next page can be shown; false (or a promise of it) calls the step off.
+ */
+export type LeaveStep = () => unknown;
+
 interface LiveEntry extends StackEntry {
   settle(result: unknown): void;
   popGuard: (() => boolean) | null;
@@ -75,6 +81,8 @@ export class AppRouter extends ChangeNotifier {
   private pending: Promise<void> | null = null;
   /** Moves on when the stack is reset: a navigation still fetching its page is dropped. */
   private generation = 0;
+  /** The step on its way out of the current screen, if any (`leaveFor`). */
+  private leaving: Promise<boolean> | null = null;
 
   get entries(): readonly StackEntry[] {
     return this.stack;
@@ -114,7 +122,7 @@ export class AppRouter extends ChangeNotifier {
    */
   navigateTo(_context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
     const { path, params } = parseRoute(route);
-    const handler = this.routes.get(path) ?? this.notFound;
+    const handler = this.handlerOf(path);
     return this.inTurn(handler.load?.() ?? null, () => {
       const removed = options.clearStack
         ? this.stack.splice(0)
@@ -126,6 +134,53 @@ export class AppRouter extends ChangeNotifier {
       for (const e of removed.reverse()) e.settle(undefined);
       return promise;
     });
+  }
+
+  /**
+   * Fetches the code of the page `route` opens, changing nothing: true once it is here, false
+   * (logged) when it could not be fetched. Once here it stays, so opening it then is immediate.
+   */
+  async fetchPage(route: string): Promise<boolean> {
+    const code = this.handlerOf(parseRoute(route).path).load?.();
+    if (!code) return true;
+    try {
+      await code;
+      return true;
+    } catch (e) {
+      LogUtils.i(e);
+      return false;
+    }
+  }
+
+  /**
+   * A step that leaves the current screen for `route`, done only once that page can be shown:
+   * its code is fetched first, then `leave` runs and the route opens. When the code cannot be
+   * fetched, neither happens and one toast says so: the screen, and whatever it holds, stays as
+   * it was. True when the route was opened. One step at a time: another asked for while one is
+   * on its way does nothing (false), so a second tap cannot run the step twice.
+   */
+  leaveFor(
+    context: PageContext | null,
+    route: string,
+    leave: LeaveStep,
+    options: NavigateOptions = {},
+  ): Promise<boolean> {
+    if (this.leaving) return Promise.resolve(false);
+    const generation = this.generation;
+    const step = (async () => {
+      if (!(await this.fetchPage(route))) {
+        ToastUtils.show(CODE_NOT_FETCHED);
+        return false;
+      }
+      if (generation !== this.generation || (await leave()) === false) return false;
+      void this.navigateTo(context, route, options);
+      return true;
+    })();
+    const mine = step.finally(() => {
+      if (this.leaving === mine) this.leaving = null;
+    });
+    this.leaving = mine;
+    return mine;
   }
 
   /** Shows a dialog, sheet or popup above the top entry; completes with its result. */
@@ -187,10 +242,15 @@ export class AppRouter extends ChangeNotifier {
   resetForTests(): void {
     this.generation++;
     this.pending = null;
+    this.leaving = null;
     this.shields = [];
     const removed = this.stack.splice(0);
     for (const e of removed) e.settle(undefined);
     this.notifyListeners();
+  }
+
+  private handlerOf(path: string): RouteHandler {
+    return this.routes.get(path) ?? this.notFound;
   }
 
   /** Entries that have just left the stack stand as one shield while they close. */

@@ -1,4 +1,4 @@
-import type { AppRouter, NavigateOptions } from "./AppRouter";
+import type { AppRouter, LeaveStep, NavigateOptions } from "./AppRouter";
 import type { Navigator } from "./Navigator";
 import type { PageContext } from "./PageContext";
 
@@ -15,6 +15,14 @@ export class PageNavigator implements Navigator {
 
   replaceAll(route: string, options: Omit<NavigateOptions, "clearStack" | "replace"> = {}): Promise<unknown> {
     return this.router.navigateTo(this.context, route, { ...options, clearStack: true });
+  }
+
+  leaveFor(route: string, leave: LeaveStep, options?: NavigateOptions): Promise<boolean> {
+    return this.router.leaveFor(this.context, route, leave, options);
+  }
+
+  fetchPage(route: string): Promise<boolean> {
+    return this.router.fetchPage(route);
   }
 
   close(result?: unknown): boolean {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
+import { OTHER_STORE_FIRST, paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Whole flows through the real shells, as staff use them: sign in, tap through the home,
@@ -415,14 +415,7 @@ describe("the two-role account", () => {
   it("我的 → 切换门店 signs in at the other store; 设置 → 退出登录 ends on the login page with every loop stopped", async () => {
     const page = await signedIn(BOTH, "/ReceptionTabNavigator");
     // The picker starts on the first store listed: the other store comes first.
-    h.bo.reply("getShopUserList", {
-      flag: 1,
-      data: {},
-      results: [
-        { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
-        { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
-      ],
-    });
+    h.bo.reply("getShopUserList", OTHER_STORE_FIRST);
     await tab(page, "我的").click();
     const profile = page.getByTestId("reception-tab-3");
     await profile.getByTestId("profile-switch-stores").click();

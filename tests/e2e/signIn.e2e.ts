@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openTab, paths, pref, toast } from "./support/AppPage";
+import { OTHER_STORE_FIRST, openTab, paths, pref, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The sign-in road against the local back office: consent, login, role rule, restart with a
@@ -215,14 +215,7 @@ describe("documents", () => {
 describe("store switch", () => {
   async function openSwitch(page: Page): Promise<void> {
     // The picker starts on the first store the service lists: list the other store first.
-    h.bo.reply("getShopUserList", {
-      flag: 1,
-      data: {},
-      results: [
-        { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
-        { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
-      ],
-    });
+    h.bo.reply("getShopUserList", OTHER_STORE_FIRST);
     await openTab(page, "我的");
     await page.getByTestId("profile-switch-stores").click();
     await page.getByTestId("switch-stores-dialog").waitFor();

@@ -123,12 +123,17 @@ describe("store switch", () => {
       script: (c: ClientHarness) => c.bo.replyOnce("getAppToken", { flag: 1, data: { token: "" } }),
       shown: [],
     },
+    {
+      name: "the new store's shell cannot be fetched",
+      script: (_c: ClientHarness, nav: FakeNavigator) => nav.unfetchable.add("/ReceptionTabNavigator"),
+      shown: ["网络异常,请稍后重试"],
+    },
   ])("when $name the current session stays as it was", async ({ script, shown }) => {
     const { model, user, nav } = await signedInAtFirstShop();
     const old = user.serverInfo!;
     const shop = await secondShop(model);
     const baseBefore = getHttp().baseUrl;
-    script(h);
+    script(h, nav);
     expect(await model.login(PHONE, PASSWORD, shop)).toBe(false);
 
     expect(ToastUtils.shown).toEqual(shown);

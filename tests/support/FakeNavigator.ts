@@ -1,6 +1,8 @@
-import type { NavigateOptions } from "../../src/routers/AppRouter";
+import type { LeaveStep, NavigateOptions } from "../../src/routers/AppRouter";
+import { CODE_NOT_FETCHED } from "../../src/routers/faultMessage";
 import type { Navigator } from "../../src/routers/Navigator";
 import { parseRoute, type RouteParams } from "../../src/routers/RouteQuery";
+import { ToastUtils } from "../../src/utils/ToastUtils";
 
 export interface OpenedRoute {
   route: string;
@@ -17,6 +19,10 @@ export class FakeNavigator implements Navigator {
   readonly results = new Map<string, unknown>();
   popGuard: (() => boolean) | null = null;
   mounted = true;
+  /** Paths whose page code cannot be fetched now (the site unreachable). */
+  readonly unfetchable = new Set<string>();
+  /** The paths whose code was asked for, in order. */
+  readonly fetched: string[] = [];
 
   open(route: string, options: NavigateOptions = {}): Promise<unknown> {
     const { path, params } = parseRoute(route);
@@ -26,6 +32,23 @@ export class FakeNavigator implements Navigator {
 
   replaceAll(route: string, options: Omit<NavigateOptions, "clearStack" | "replace"> = {}): Promise<unknown> {
     return this.open(route, { ...options, clearStack: true });
+  }
+
+  /** As the router's: the code first, then the step, then the route; a failed fetch toasts once and changes nothing. */
+  async leaveFor(route: string, leave: LeaveStep, options: NavigateOptions = {}): Promise<boolean> {
+    if (!(await this.fetchPage(route))) {
+      ToastUtils.show(CODE_NOT_FETCHED);
+      return false;
+    }
+    if ((await leave()) === false) return false;
+    void this.open(route, options);
+    return true;
+  }
+
+  async fetchPage(route: string): Promise<boolean> {
+    const { path } = parseRoute(route);
+    this.fetched.push(path);
+    return !this.unfetchable.has(path);
   }
 
   close(result?: unknown): boolean {

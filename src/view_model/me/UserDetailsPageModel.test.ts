@@ -114,6 +114,26 @@ describe("role switch", () => {
     expect(locale.isPortrait).toBe(true);
   });
 
+  it.each([
+    { from: "jsuser", shell: "/ReceptionTabNavigator" },
+    { from: "jduser", shell: "/TabNavigator" },
+  ])(
+    "from $from while $shell cannot be fetched: role, orientation and shell stay, one toast",
+    async ({ from, shell }) => {
+      const { model, navigator, dialogs, prefs, locale } = await setUp({ roleCodes: "jsuser,jduser" }, from);
+      await prefs.setString("ScreenOrientationCode", "0");
+      locale.switchOrientation(false);
+      navigator.unfetchable.add(shell);
+      model.initIdentity();
+      model.switchIdentity();
+      dialogs.identity?.confirm();
+      await vi.waitFor(() => expect(ToastUtils.shown).toEqual(["网络异常,请稍后重试"]));
+      expect(navigator.paths).toEqual([]);
+      expect([prefs.getString("CurrentUserTypeCode"), prefs.getString("ScreenOrientationCode")]).toEqual([from, "0"]);
+      expect(locale.isPortrait).toBe(false);
+    },
+  );
+
   it("without a stored role the row does nothing", async () => {
     const { model, dialogs, navigator } = await setUp({ roleCodes: "jsuser,jduser" });
     model.initIdentity();

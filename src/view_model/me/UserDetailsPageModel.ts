@@ -15,6 +15,7 @@ import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
+import { shellForStoredRole, storeRole } from "../other/RoleRule";
 import type { UserModel } from "../other/UserModel";
 
 /** The dialogs the profile tab opens. */
@@ -111,26 +112,23 @@ export class UserDetailsPageModel extends ViewStateModel {
     this.dialogs.showMSwitchIdentityDialog(this.context, code, () => void this.confirmSwitchIdentity(code));
   }
 
-  /** The other role is stored without asking the back office; its shell opens on a cleared stack. */
+  /**
+   * The other role is stored without asking the back office; its shell opens on a cleared
+   * stack. Only once that shell can be shown: until its code is here the role, the orientation
+   * and this shell stay as they were.
+   */
   async confirmSwitchIdentity(code: string): Promise<void> {
-    let role: string;
-    let route: string;
-    if (code === "jsuser") {
-      role = "jduser";
-      route = Routers.receptionTabNavigator;
-    } else if (code === "jduser") {
-      this.localeModel.switchOrientation(true);
-      role = "jsuser";
-      route = Routers.tab;
-    } else {
-      return;
-    }
-    try {
-      await StorageManager.sharedPreferences.setString(StringUtils.currentUserTypeCode, role);
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    void this.navigator.replaceAll(route);
+    const shell =
+      code === "jsuser" ? shellForStoredRole("jduser") : code === "jduser" ? shellForStoredRole("jsuser") : null;
+    if (!shell) return;
+    await this.navigator.leaveFor(
+      shell.route,
+      async () => {
+        if (shell.roleCode === "jsuser") this.localeModel.switchOrientation(true);
+        await storeRole(shell);
+      },
+      { clearStack: true },
+    );
   }
 
   switchStores(): void {

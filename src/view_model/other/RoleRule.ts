@@ -1,8 +1,5 @@
 import { StorageManager } from "../../config/StorageManager";
-import type { ServerInfo } from "../../model/other/ServerInfo";
 import { UserCustomerType } from "../../model/other/UserCustomerType";
-import type { Transition } from "../../routers/AppRouter";
-import type { Navigator } from "../../routers/Navigator";
 import { Routers } from "../../routers/Routers";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
@@ -27,15 +24,9 @@ export function shellForStoredRole(role: string | null): Shell | null {
   return null;
 }
 
-/** Stores the role of the account's roles (awaited; a failure is logged) and opens its shell on a cleared stack. */
-export async function openShellForAccount(
-  nav: Navigator,
-  serverInfo: ServerInfo,
-  transition?: Transition,
-): Promise<void> {
-  const shell = shellForRoles(serverInfo.userCustomerTypes);
+/** Stores the shell's role as the current one (awaited; a failure is logged and changes nothing else). */
+export async function storeRole(shell: Shell): Promise<void> {
   await StorageManager.sharedPreferences
     .setString(StringUtils.currentUserTypeCode, shell.roleCode)
     .catch((e: unknown) => LogUtils.i(e));
-  void nav.replaceAll(shell.route, { transition });
 }

@@ -8,7 +8,7 @@ import { AppUtils, storeServerUrl } from "../../utils/apps/AppUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { StringUtils } from "../../utils/StringUtils";
 import type { LocaleModel } from "../app/LocaleModel";
-import { openShellForAccount } from "./RoleRule";
+import { shellForRoles, storeRole } from "./RoleRule";
 import type { UserModel } from "./UserModel";
 
 export interface SignInOptions {
@@ -32,18 +32,28 @@ export class SignInSteps {
     private readonly localeModel: LocaleModel,
   ) {}
 
-  /** True when the shell was opened; false when a step was refused or `signal` ended it. */
+  /**
+   * True when the shell was opened; false when a step was refused, `signal` ended it, or the
+   * shell's code could not be fetched: nothing of the new session is stored before it is here.
+   */
   async signIn(entry: LoginEntry, signal: AbortSignal, options: SignInOptions = {}): Promise<boolean> {
     const proven = await this.prove(entry, signal, options.selUserCode);
     if (!proven || signal.aborted) return false;
-    await options.leaveCurrent?.();
     const { serverInfo, token } = proven;
-    AppUtils.getInstance().initServerPath(serverInfo);
-    await storeEntries(token, entry);
-    void this.userModel?.saveUser(serverInfo);
-    this.localeModel.switchOrientation(true);
-    await openShellForAccount(this.nav, serverInfo, options.transition);
-    return true;
+    const shell = shellForRoles(serverInfo.userCustomerTypes);
+    return this.nav.leaveFor(
+      shell.route,
+      async () => {
+        if (signal.aborted) return false;
+        await options.leaveCurrent?.();
+        AppUtils.getInstance().initServerPath(serverInfo);
+        await storeEntries(token, entry);
+        void this.userModel?.saveUser(serverInfo);
+        this.localeModel.switchOrientation(true);
+        await storeRole(shell);
+      },
+      { clearStack: true, transition: options.transition },
+    );
   }
 
   private async prove(

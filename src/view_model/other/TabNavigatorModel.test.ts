@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshDevice, prefs } from "../../../tests/support/DeviceServicesTesting";
+import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import type { FakeWakelock } from "../../../tests/support/fakes/WakelockFake";
 import { getLoginCallBacks, setLoginCallBacks } from "../../config/net/loginCallBacks";
 import { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
@@ -55,14 +56,14 @@ class FakeVoice implements VoiceQueueRepository {
 let other: FakeOther;
 let voice: FakeVoice;
 let dialogs: FakeShellDialogs;
-let routes: string[];
+let nav: FakeNavigator;
 let userModel: UserModel;
 let model: TabNavigatorModel;
 
 async function shell(): Promise<TabNavigatorModel> {
   userModel = new UserModel();
   await userModel.saveUser(ServerInfo.create({ verifyCode: "V", workNo: "1001", userCode: "U1" }));
-  model = new TabNavigatorModel(userModel, dialogs, { replaceAll: async (r) => routes.push(r) }, other, voice);
+  model = new TabNavigatorModel(userModel, dialogs, nav, other, voice);
   model.setContext(CONTEXT);
   return model;
 }
@@ -75,7 +76,7 @@ beforeEach(async () => {
   other = new FakeOther();
   voice = new FakeVoice();
   dialogs = new FakeShellDialogs();
-  routes = [];
+  nav = new FakeNavigator();
   setLoginCallBacks(null);
 });
 
@@ -252,7 +253,25 @@ describe("expired login and leaving", () => {
     expect(other.unreadCalls).toBe(1);
     dialogs.abnormal[0]?.();
     await vi.advanceTimersByTimeAsync(0);
-    expect(routes).toEqual(["/loginPage"]);
+    expect(nav.opened.map((o) => [o.path, o.options.clearStack])).toEqual([["/loginPage", true]]);
+    expect(userModel.serverInfo).toBeNull();
+  });
+
+  it("keeps the session while the login page cannot be shown; confirming again once it can signs out", async () => {
+    (await shell()).initView();
+    await vi.advanceTimersByTimeAsync(0);
+    getLoginCallBacks()?.();
+    nav.unfetchable.add("/loginPage");
+    dialogs.abnormal[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.opened).toEqual([]);
+    expect(userModel.serverInfo?.workNo).toBe("1001");
+    expect(ToastUtils.shown).toEqual(["网络异常,请稍后重试"]);
+
+    nav.unfetchable.clear();
+    dialogs.abnormal[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.paths).toEqual(["/loginPage"]);
     expect(userModel.serverInfo).toBeNull();
   });
 

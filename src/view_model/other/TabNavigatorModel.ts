@@ -4,8 +4,8 @@ import type { SpeechSoundsInfo } from "../../model/home/SpeechSoundsInfo";
 import type { ReadAppNoticeNumInfo } from "../../model/other/ReadAppNoticeNumInfo";
 import type { SysRuleListInfo } from "../../model/other/SysRuleListInfo";
 import { ViewStateModel } from "../../provider/ViewStateModel";
+import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
-import { Routers } from "../../routers/Routers";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { OtherRepository } from "../../service/other/OtherRepository";
 import { type FailureToastSink, NO_REPLY, type PolledLoad } from "../../service/RepositoryRequest";
@@ -22,6 +22,7 @@ import { ShellWakelock } from "../../utils/ShellWakelock";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { storeShopRules } from "./ShopRules";
+import { signOutExpired } from "./SignOut";
 import type { UserModel } from "./UserModel";
 import { VoiceAnnouncementQueue, type VoiceQueueDialogs, type VoiceQueueRepository } from "./VoiceAnnouncementQueue";
 
@@ -48,9 +49,7 @@ export interface TabNavigatorDialogs extends VoiceQueueDialogs {
 }
 
 /** What the shell drives of navigation. */
-export interface TabNavigatorNavigation {
-  replaceAll(route: string): Promise<unknown>;
-}
+export type TabNavigatorNavigation = Pick<Navigator, "leaveFor">;
 
 /** The back-office operations the shell calls (tests hand in their own). */
 export type TabNavigatorRepository = Pick<typeof OtherRepository, "getSysRuleList"> & {
@@ -261,10 +260,7 @@ export class TabNavigatorModel extends ViewStateModel {
     this.isSessionExpired = true;
     const context = this.context;
     if (!context) return;
-    this.dialogs.showAbnormalLoginDialog(context, () => {
-      void this.userModel.clearUser();
-      void this.navigation.replaceAll(Routers.loginPage);
-    });
+    this.dialogs.showAbnormalLoginDialog(context, () => void signOutExpired(this.userModel, this.navigation));
   }
 
   updateCurrentIndex(index: number): void {

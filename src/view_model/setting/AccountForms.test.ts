@@ -93,26 +93,33 @@ describe("account cancellation", () => {
   });
 
   it.each([
-    { accepted: false, paths: [], toast: [] },
-    { accepted: true, paths: ["/loginPage"], toast: ["账户注销成功!"] },
-  ])("accepted $accepted", async ({ accepted, paths, toast }) => {
-    vi.spyOn(MeRepository, "setAccountUnValid").mockResolvedValue(accepted);
-    const push = vi.spyOn(HomeRepository, "setPushToken").mockResolvedValue();
-    const navigator = new FakeNavigator();
-    const u = await user();
-    const model = new CancellationOfAccountPageModel(u, new LocaleModel(), navigator);
-    model.setValue("tel", " 138");
-    model.setValue("password", "pw");
-    model.setValue("techNo", "1001");
-    await model.cancellationOfAccount();
-    await new Promise((r) => setTimeout(r, 0));
-    expect([navigator.paths, ToastUtils.shown, BusyOverlay.isShowing]).toEqual([paths, toast, false]);
-    expect(u.serverInfo === null).toBe(accepted);
-    expect(push.mock.calls.map((c) => c[6]?.act)).toEqual(accepted ? ["delete"] : []);
-    if (accepted) {
-      expect(navigator.opened[0]?.options.clearStack).toBe(true);
-      const prefs = StorageManager.sharedPreferences;
-      expect([prefs.getString("kUserString"), prefs.getString("ScreenOrientationCode")]).toEqual([null, "1"]);
-    }
-  });
+    { accepted: false, paths: [], toast: [], sent: 1 },
+    { accepted: true, paths: ["/loginPage"], toast: ["账户注销成功!"], sent: 1 },
+    // The account is not deleted while the login page could not follow it.
+    { accepted: false, unfetchable: true, paths: [], toast: ["网络异常,请稍后重试"], sent: 0 },
+  ])(
+    "accepted $accepted, login page unfetchable $unfetchable",
+    async ({ accepted, unfetchable, paths, toast, sent }) => {
+      const cancel = vi.spyOn(MeRepository, "setAccountUnValid").mockResolvedValue(accepted);
+      const push = vi.spyOn(HomeRepository, "setPushToken").mockResolvedValue();
+      const navigator = new FakeNavigator();
+      if (unfetchable) navigator.unfetchable.add("/loginPage");
+      const u = await user();
+      const model = new CancellationOfAccountPageModel(u, new LocaleModel(), navigator);
+      model.setValue("tel", " 138");
+      model.setValue("password", "pw");
+      model.setValue("techNo", "1001");
+      await model.cancellationOfAccount();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([navigator.paths, ToastUtils.shown, BusyOverlay.isShowing]).toEqual([paths, toast, false]);
+      expect(cancel).toHaveBeenCalledTimes(sent);
+      expect(u.serverInfo === null).toBe(accepted);
+      expect(push.mock.calls.map((c) => c[6]?.act)).toEqual(accepted ? ["delete"] : []);
+      if (accepted) {
+        expect(navigator.opened[0]?.options.clearStack).toBe(true);
+        const prefs = StorageManager.sharedPreferences;
+        expect([prefs.getString("kUserString"), prefs.getString("ScreenOrientationCode")]).toEqual([null, "1"]);
+      }
+    },
+  );
 });

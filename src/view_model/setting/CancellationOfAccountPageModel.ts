@@ -45,10 +45,12 @@ export class CancellationOfAccountPageModel extends ViewStateModel {
       "cancel",
       async () => {
         try {
-          const ok = await MeRepository.setAccountUnValid(info.verifyCode, info.workNo, v.tel, v.password, v.techNo);
-          if (!ok) return;
-          ToastUtils.show("账户注销成功!");
-          await signOutToLogin(userModel, this.localeModel, this.navigator, "delete");
+          // The account is deleted only once the login page can follow: never a shell left for a gone account.
+          await signOutToLogin(userModel, this.localeModel, this.navigator, "delete", async () => {
+            const ok = await MeRepository.setAccountUnValid(info.verifyCode, info.workNo, v.tel, v.password, v.techNo);
+            if (ok) ToastUtils.show("账户注销成功!");
+            return ok;
+          });
         } catch (e) {
           LogUtils.i(e);
         }

@@ -11,6 +11,7 @@ import { VolumeControllerUtils } from "../../utils/apps/VolumeControllerUtils";
 import { DeviceServices } from "../../utils/DeviceServices";
 import { stringifyJson } from "../../utils/json/Json";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
+import { ToastUtils } from "../../utils/ToastUtils";
 import { LocaleModel } from "../app/LocaleModel";
 import { SESSION_KEYS, UserModel } from "../other/UserModel";
 import { type SettingDialogs, SettingPageModel } from "./SettingPageModel";
@@ -249,6 +250,24 @@ describe("sign-out", () => {
     expect(left).toEqual(SESSION_KEYS.slice(1).map(() => null));
     expect([prefs.getString("ScreenOrientationCode"), prefs.getString("USERPRIVACYKEY")]).toEqual(["1", "1"]);
     expect(new UserModel().serverInfo).toBeNull();
+  });
+
+  it("确认 while the login page cannot be fetched keeps the session and its entries, sends nothing, says so once", async () => {
+    const push = vi.spyOn(HomeRepository, "setPushToken").mockResolvedValue();
+    const { model, navigator, user, prefs } = await open({ CurrentUserTypeCode: "jduser", loginPwdNameKey: "pw" });
+    navigator.unfetchable.add("/loginPage");
+    model.exitLogin();
+    await vi.waitFor(() => expect(ToastUtils.shown).toEqual(["网络异常,请稍后重试"]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([navigator.paths, push.mock.calls.length, user.serverInfo?.workNo]).toEqual([[], 0, "1001"]);
+    expect([prefs.getString("CurrentUserTypeCode"), prefs.getString("loginPwdNameKey")]).toEqual(["jduser", "pw"]);
+    expect(prefs.getString("kUserString")).not.toBeNull();
+
+    // The code comes: the next 确认 signs out.
+    navigator.unfetchable.clear();
+    model.exitLogin();
+    await vi.waitFor(() => expect(navigator.paths).toEqual(["/loginPage"]));
+    expect([push.mock.calls.length, user.serverInfo]).toEqual([1, null]);
   });
 });
 

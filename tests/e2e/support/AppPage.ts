@@ -46,6 +46,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+/** The two-role account's store list with the other store (9102) first: the picker starts on it. */
+export const OTHER_STORE_FIRST = {
+  flag: 1,
+  data: {},
+  results: [
+    { shopName: "悦足堂·徐家汇店", empNo: "9102", userCode: "U2001" },
+    { shopName: "悦足堂·人民广场店", empNo: "9002", userCode: "U1001" },
+  ],
+};
+
 /** Fills the login form with a phone and password, ticks the agreement and submits. */
 export async function submitLogin(page: Page, phone: string, password = "123456"): Promise<void> {
   await page.getByTestId("login-phone").fill(phone);

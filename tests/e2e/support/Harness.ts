@@ -21,6 +21,8 @@ export interface Harness {
     colorScheme?: "light" | "dark";
     /** Runs in the page before the app loads. */
     initScript?: () => void;
+    /** Runs on the new page before it loads the app (its routes, say). */
+    beforeLoad?: (page: Page) => Promise<void>;
   }): Promise<{ page: Page; context: BrowserContext }>;
   stop(): Promise<void>;
 }
@@ -80,6 +82,7 @@ export async function startHarness(): Promise<Harness> {
         }, options.storage);
       }
       const page = await context.newPage();
+      await options.beforeLoad?.(page);
       await page.goto(appUrl);
       return { page, context };
     },

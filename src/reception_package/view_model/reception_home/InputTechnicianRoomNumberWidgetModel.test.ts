@@ -89,6 +89,28 @@ describe("rows by type", () => {
 
 describe("确认 by type", () => {
   it.each([
+    { type: 1, path: "/ReceptionIndependentOrderPage" },
+    { type: 2, path: "/ReceptionOneClickCallPage" },
+  ])(
+    "type $type while its page cannot be fetched: the dialog stays with its entries; then it hands over",
+    async ({ type, path }) => {
+      const { model, nav } = await entry(type);
+      model.clickRoom(1);
+      nav.unfetchable.add(path);
+      await model.clickSelect();
+      expect([nav.opened, nav.closed, ToastUtils.shown]).toEqual([[], [], ["网络异常,请稍后重试"]]);
+      expect([model.roomNoController.text, model.roomListItemInfos?.map((r) => r.isSelect)]).toEqual([
+        "8802",
+        [false, true],
+      ]);
+
+      nav.unfetchable.clear();
+      await model.clickSelect();
+      expect([nav.opened.map((o) => o.route), nav.closed]).toEqual([[`${path}?roomNo=8802`], [undefined]]);
+    },
+  );
+
+  it.each([
     { type: 1, room: "88 01", tech: "", opened: "/ReceptionIndependentOrderPage?roomNo=88%2001", closed: [undefined] },
     { type: 2, room: "8801", tech: "", opened: "/ReceptionOneClickCallPage?roomNo=8801", closed: [undefined] },
     { type: 1, room: "", tech: "", toast: "请输入或选择房间号", closed: [] },

@@ -186,22 +186,25 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     }
   }
 
-  buyRecordJD(): void {
-    this.openRoomPage(Routers.receptionIndependentOrderPage);
+  buyRecordJD(): Promise<void> {
+    return this.openRoomPage(Routers.receptionIndependentOrderPage);
   }
 
-  appCallJD(): void {
-    this.openRoomPage(Routers.receptionOneClickCallPage);
+  appCallJD(): Promise<void> {
+    return this.openRoomPage(Routers.receptionOneClickCallPage);
   }
 
-  private openRoomPage(path: string): void {
+  /**
+   * The dialog gives way to the room's page only once that page can be shown: while its code
+   * cannot be fetched, the dialog stays with what was typed and picked.
+   */
+  private async openRoomPage(path: string): Promise<void> {
     const room = this.roomNoController.text;
     if (room === "") {
       ToastUtils.show("请输入或选择房间号");
       return;
     }
-    this.nav.close();
-    void this.nav.open(`${path}?roomNo=${encodeURIComponent(room)}`);
+    await this.nav.leaveFor(`${path}?roomNo=${encodeURIComponent(room)}`, () => this.nav.close());
   }
 
   changeProjectJD(): Promise<void> {

@@ -4,7 +4,6 @@ import type { ReadAppNoticeNumInfo } from "../../../model/other/ReadAppNoticeNum
 import { ViewStateModel } from "../../../provider/ViewStateModel";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
-import { Routers } from "../../../routers/Routers";
 import { OtherRepository } from "../../../service/other/OtherRepository";
 import { NO_REPLY } from "../../../service/RepositoryRequest";
 import { clock } from "../../../utils/clock/Clock";
@@ -21,6 +20,7 @@ import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import type { Wakelock } from "../../../utils/WakelockUtils";
 import { storeShopRules } from "../../../view_model/other/ShopRules";
+import { signOutExpired } from "../../../view_model/other/SignOut";
 import type { UserModel } from "../../../view_model/other/UserModel";
 
 /** The dialogs the shell opens; the page hands over `MainOperationDialog` and `BaseDialogHelp`. */
@@ -183,10 +183,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
   private onExpiredLogin(): void {
     const context = this.context;
     if (!context || this.isDisposed) return;
-    this.dialogs.showAbnormalLoginDialog(context, () => {
-      void this.userModel.clearUser();
-      void this.nav.replaceAll(Routers.loginPage);
-    });
+    this.dialogs.showAbnormalLoginDialog(context, () => void signOutExpired(this.userModel, this.nav));
   }
 
   /** The pager shows the page of `index` (a tap on the bar). */

@@ -1,7 +1,8 @@
 import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { Routers } from "../../../routers/Routers";
+import { PageNavigator } from "../../../routers/PageNavigator";
+import { signOutExpired } from "../../../view_model/other/SignOut";
 import type { UserModel } from "../../../view_model/other/UserModel";
 import { registeredBody } from "./registeredBody";
 
@@ -28,16 +29,14 @@ export class BaseDialogHelp {
 
   /**
    * The expired-login callback a tab shell installs: the dialog on the shell's page; confirming
-   * signs out (not awaited) and opens the login page with the stack cleared, which removes the
-   * dialog. Without a page context it does nothing.
+   * signs out (see `signOutExpired`). Without a page context it does nothing.
    */
   static expiredLoginHandler(getContext: () => PageContext | null, userModel: UserModel | null): () => void {
     return () => {
       const context = getContext();
       if (!context) return;
       BaseDialogHelp.showAbnormalLoginDialog(context, () => {
-        void userModel?.clearUser();
-        void Application.router.navigateTo(context, Routers.loginPage, { clearStack: true });
+        void signOutExpired(userModel, new PageNavigator(Application.router, context));
       });
     };
   }

@@ -19,9 +19,13 @@ export function SplashPage() {
     <ProviderWidget
       model={() => new SplashPageModel(nav, providers.userModel, providers.localeModel)}
       onModelReady={(model) => model.initView()}
-      builder={() => (
+      builder={(_context, model) => (
+        // A tap asks again for a first screen whose code did not come; the back key has its own path.
+        // biome-ignore lint/a11y/useKeyWithClickEvents: see above
+        // biome-ignore lint/a11y/noStaticElementInteractions: see above
         <div
           data-testid="splash-page"
+          onClick={() => model.retryNow()}
           style={{
             width: "100%",
             height: "100%",
