@@ -97,7 +97,8 @@ function UserDetailsBody({ model, reception }: { model: UserDetailsPageModel; re
         alt=""
         style={{ position: "absolute", left: 0, top: 0, width: "100%", height: su.w(420), objectFit: "cover" }}
       />
-      <div style={{ position: "relative", paddingBottom: reception ? su.w(40) : 0 }}>
+      {/* The margin under the last card shows only where the page scrolls. */}
+      <div style={{ position: "relative", paddingBottom: su.w(40) }}>
         <div
           style={{
             height: su.w(88),
