@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { paths, shot } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
-import { byTestId, lastIn, q, route, type Stop, settingStops, tab, tapTab, walk } from "./support/PageWalk";
+import { byTestId, lastIn, q, route, type Stop, settingStops, tabStops, tapTab, walk } from "./support/PageWalk";
 import {
   busyGone,
   coveredBy,
@@ -41,10 +41,7 @@ function technicianStops(service: unknown): Stop[] {
   const period = "dateTime=2026-12&beginTime=&endTime=";
   const info = `mainArrangeProjectsInfo=${q(service)}`;
   return [
-    tab("首页", lastIn("tab-page-home", "[data-testid^=menu-tile]")),
-    tab("业绩", lastIn("tab-page-performance", "[data-testid^=category-card-]")),
-    tab("消息", lastIn("tab-page-messages", "[data-testid=message-item]")),
-    tab("我的", lastIn("tab-page-me", "[data-testid^=profile-]")),
+    ...tabStops(["tab-page-home", "tab-page-performance", "tab-page-messages", "tab-page-me"]),
     ...settingStops,
     route("/CheckWorkAttendancePage", (page) => page.getByRole("button", { name: "下班打卡" })),
     ...["ProjectDetailsPage", "CommodityDetailsPage", "PushCardDetailsPage", "PushClockDetailsPage"].map((p) =>

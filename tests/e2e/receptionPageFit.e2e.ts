@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { membersOf, roomsOf } from "../../backoffice/data/Tables";
 import { fileHarness } from "./support/Harness";
-import { byTestId, lastIn, q, route, type Stop, settingStops, tab, walk } from "./support/PageWalk";
+import { byTestId, lastIn, q, route, type Stop, settingStops, tabStops, walk } from "./support/PageWalk";
 import {
   fingerDrag,
   mouseWheel,
@@ -21,14 +21,12 @@ const h = fileHarness();
 const WALK = { timeout: 150000 };
 
 const RECEPTION = { phone: "13800000002", shell: "/ReceptionTabNavigator" };
+const RECEPTION_TABS = tabStops(["reception-tab-0", "reception-tab-1", "reception-tab-2", "reception-tab-3"]);
 
 function receptionStops(): Stop[] {
   const room = roomsOf(h.bo.db).find((r) => r.roomNo === "8802");
   return [
-    tab("首页", lastIn("reception-tab-0", "[data-testid^=menu-tile-]")),
-    tab("业绩", lastIn("reception-tab-1", "[data-testid^=category-card-]")),
-    tab("消息", lastIn("reception-tab-2", "[data-testid=message-item]")),
-    tab("我的", lastIn("reception-tab-3", "[data-testid^=profile-]")),
+    ...RECEPTION_TABS,
     ...settingStops,
     route("/ReceptionStatePage?topIndex=0", lastIn("room-board", "[data-testid=room-tile]")),
     route("/ReceptionStatePage?topIndex=1", lastIn("technician-board", "[data-testid=technician-tile]")),
@@ -66,6 +64,6 @@ describe("reception", () => {
 
   it("我的 on a short landscape phone: the wheel brings its last row into view", async () => {
     const page = await openShell(PHONE_LANDSCAPE);
-    expect(await walk(page, receptionStops().slice(3, 4), mouseWheel)).toEqual([]);
+    expect(await walk(page, RECEPTION_TABS.slice(3), mouseWheel)).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ export interface Stop {
   last: (page: Page) => Locator;
 }
 
-export const tab = (label: TabLabel, last: Stop["last"]): Stop => ({
+const tab = (label: TabLabel, last: Stop["last"]): Stop => ({
   name: label,
   open: (page) => tapTab(page, label),
   last,
@@ -38,6 +38,14 @@ export const route = (path: string, last: Stop["last"]): Stop => ({
 });
 export const byTestId = (id: string) => (page: Page) => page.getByTestId(id).last();
 export const q = (value: unknown) => encodeURIComponent(typeof value === "string" ? value : JSON.stringify(value));
+
+/** A shell's four tabs, each in its frame (test ids in bar order), with its last row. */
+export const tabStops = (frames: readonly [string, string, string, string]): Stop[] => [
+  tab("首页", lastIn(frames[0], "[data-testid^=menu-tile]")),
+  tab("业绩", lastIn(frames[1], "[data-testid^=category-card-]")),
+  tab("消息", lastIn(frames[2], "[data-testid=message-item]")),
+  tab("我的", lastIn(frames[3], "[data-testid^=profile-]")),
+];
 
 /** The pages both roles open from "设置". */
 export const settingStops: Stop[] = [
