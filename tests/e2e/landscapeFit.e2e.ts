@@ -1,10 +1,25 @@
-import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { LINE_IN_SERVICE } from "../../backoffice/data/ClockLines";
-import type { DemoSession } from "../../backoffice/data/DemoData";
 import { clockLinesOf } from "../../backoffice/data/Tables";
-import { animationsEnded, paths, submitLogin, swipe } from "./support/AppPage";
+import { animationsEnded, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
+import {
+  atRest,
+  busyGone,
+  dragIntoView,
+  expectOnScreen,
+  mouseWheel,
+  named,
+  PHONE_LANDSCAPE,
+  PHONE_PORTRAIT,
+  RECEPTION_SIZES,
+  reachOf,
+  signedInRole,
+  TABLET_LANDSCAPE,
+  TABLET_PORTRAIT,
+  tap,
+} from "./support/Reach";
 
 // Panels, sheets, dialogs and pickers on a tablet in landscape and portrait and on a short
 // landscape phone: each frame stays on the screen, what does not fit scrolls inside it under
@@ -13,162 +28,11 @@ import { fileHarness } from "./support/Harness";
 
 const h = fileHarness();
 
-type Size = { width: number; height: number };
-const TABLET_LANDSCAPE: Size = { width: 1024, height: 768 };
-const PHONE_LANDSCAPE: Size = { width: 844, height: 390 };
-const TABLET_PORTRAIT: Size = { width: 768, height: 1024 };
-const PHONE_PORTRAIT: Size = { width: 390, height: 844 };
-const RECEPTION_SIZES = [TABLET_LANDSCAPE, PHONE_LANDSCAPE, TABLET_PORTRAIT];
-const named = (sizes: Size[]) => sizes.map((size) => ({ size, name: `${size.width}×${size.height}` }));
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface Reach {
-  /** The whole element shows: inside the screen and inside every ancestor that clips it. */
-  whole: boolean;
-  box: Box;
-  /** How far the content must move up (positive) or down (negative) to show the whole of it. */
-  shortBy: number;
-  /** The part on screen of the nearest ancestor that scrolls and has more than it shows. */
-  scroller: Box | null;
-}
-
-function reachOf(target: Locator): Promise<Reach> {
-  return target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    let top = 0;
-    let bottom = window.innerHeight;
-    let left = 0;
-    let right = window.innerWidth;
-    let scroller: Box | null = null;
-    for (let a = el.parentElement; a; a = a.parentElement) {
-      const s = getComputedStyle(a);
-      if (s.overflowX === "visible" && s.overflowY === "visible") continue;
-      const ar = a.getBoundingClientRect();
-      const scrolls = (s.overflowY === "auto" || s.overflowY === "scroll") && a.scrollHeight > a.clientHeight + 1;
-      if (!scroller && scrolls) {
-        const y = Math.max(ar.top, 0);
-        const x = Math.max(ar.left, 0);
-        scroller = {
-          x,
-          y,
-          width: Math.min(ar.right, window.innerWidth) - x,
-          height: Math.min(ar.bottom, window.innerHeight) - y,
-        };
-      }
-      top = Math.max(top, ar.top);
-      bottom = Math.min(bottom, ar.bottom);
-      left = Math.max(left, ar.left);
-      right = Math.min(right, ar.right);
-    }
-    return {
-      whole: r.top >= top - 1 && r.bottom <= bottom + 1 && r.left >= left - 1 && r.right <= right + 1,
-      box: { x: r.left, y: r.top, width: r.width, height: r.height },
-      shortBy: r.bottom > bottom + 1 ? r.bottom - bottom : r.top < top - 1 ? r.top - top : 0,
-      scroller,
-    };
-  });
-}
-
-/** Until the element stands still: a flung scroll runs on after the finger has left. */
-async function atRest(target: Locator): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await target.boundingBox());
-    if (now === last) return;
-    last = now;
-    await target.page().waitForTimeout(60);
-  }
-}
-
-/**
- * Drags the content that holds `target` with a finger, in the part of its scroller that shows,
- * until the whole of `target` shows; fails when nothing scrolls it into view.
- */
-async function dragIntoView(page: Page, target: Locator, maxDrags = 16): Promise<Box> {
-  await target.waitFor();
-  await animationsEnded(page);
-  for (let i = 0; ; i++) {
-    if (i > 0) await atRest(target);
-    const reach = await reachOf(target);
-    if (reach.whole) return reach.box;
-    if (!reach.scroller || i === maxDrags) {
-      throw new Error(`out of reach after ${i} drags: ${JSON.stringify(reach)}`);
-    }
-    // A slow drag of what is missing and a little more (a drag shorter than the touch slop
-    // scrolls nothing), at most half the scroller at a time.
-    const s = reach.scroller;
-    const x = s.x + s.width / 2;
-    const distance = Math.sign(reach.shortBy) * Math.min(Math.abs(reach.shortBy) + 30, s.height / 2);
-    const middle = s.y + s.height / 2;
-    await swipe(page, { x, y: middle + distance / 2 }, { x, y: middle - distance / 2 }, 16);
-  }
-}
-
-/** A finger's tap at the middle of `target`, once it has been dragged into view. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  const box = await dragIntoView(page, target);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
-/** The frame lies inside the screen. */
-async function expectOnScreen(page: Page, frame: Locator): Promise<void> {
-  await animationsEnded(page);
-  const box = await frame.boundingBox();
-  const viewport = page.viewportSize();
-  expect(box).not.toBeNull();
-  if (!box || !viewport) return;
-  expect(box.y).toBeGreaterThanOrEqual(-1);
-  expect(box.x).toBeGreaterThanOrEqual(-1);
-  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
-  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
-}
-
 /** The reception panel a body is drawn in. */
 const panelOf = (body: Locator) => body.locator("xpath=..");
 
-const busyGone = (page: Page) => page.getByTestId("busy-overlay").waitFor({ state: "detached" });
-
-/**
- * One signed-in context for a role (its session is sealed under a key of that browser profile);
- * each test opens a fresh page of it at its size, the back office keeping the session.
- */
-function signedInRole(phone: string, shell: string) {
-  let context: BrowserContext | undefined;
-  let session: DemoSession | undefined;
-  let page: Page | undefined;
-  beforeEach(async () => {
-    if (!context) {
-      const opened = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-      await submitLogin(opened.page, phone);
-      await expect.poll(() => paths(opened.page), { timeout: 10000 }).toEqual([shell]);
-      context = opened.context;
-      session = [...h.bo.db.sessions.values()][0];
-      await opened.page.close();
-    }
-    if (session) h.bo.db.sessions.set(session.verifyCode, session);
-  });
-  afterEach(async () => {
-    await page?.close();
-    page = undefined;
-  });
-  return async (size: Size): Promise<Page> => {
-    if (!context) throw new Error("not signed in");
-    page = await context.newPage();
-    await page.setViewportSize(size);
-    await page.goto(h.appUrl);
-    await expect.poll(() => paths(page as Page), { timeout: 10000 }).toEqual([shell]);
-    return page;
-  };
-}
-
 describe("reception", () => {
-  const openShell = signedInRole("13800000002", "/ReceptionTabNavigator");
+  const openShell = signedInRole(h, "13800000002", "/ReceptionTabNavigator");
 
   async function tapMenu(page: Page, code: string): Promise<void> {
     const tile = page.getByTestId(`menu-tile-${code}`);
@@ -284,14 +148,7 @@ describe("reception", () => {
     expect(await dialog.getByTestId("arrange-hand-card").inputValue()).toBe("B07");
     await expectOnScreen(page, panelOf(dialog));
     const confirm = dialog.getByTestId("add-project-confirm");
-    const panel = await panelOf(dialog).boundingBox();
-    if (!panel) throw new Error("no panel");
-    for (let i = 0; i < 10 && !(await reachOf(confirm)).whole; i++) {
-      await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
-      await page.mouse.wheel(0, 300);
-      await atRest(confirm);
-    }
-    expect((await reachOf(confirm)).whole).toBe(true);
+    await dragIntoView(page, confirm, mouseWheel);
     await tap(page, confirm);
     await expectArranged(page);
   });
@@ -326,7 +183,7 @@ describe("reception", () => {
 });
 
 describe("technician", () => {
-  const openShell = signedInRole("13800000001", "/TabNavigator");
+  const openShell = signedInRole(h, "13800000001", "/TabNavigator");
 
   describe.each(named([PHONE_PORTRAIT, PHONE_LANDSCAPE]))("at $name", ({ size }) => {
     it("加钟: the sheet and then its dialog stay on screen, and the dialog's 确认 sends the extension", async () => {

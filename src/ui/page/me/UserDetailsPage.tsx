@@ -36,7 +36,7 @@ const oneLine: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", w
 
 /**
  * The "我的" tab of the technician shell; `reception` makes the reception's twin, whose
- * cards stretch and whose page scrolls (it follows the screen orientation).
+ * cards stretch (it follows the screen orientation).
  */
 export function UserDetailsPage({ reception = false }: { reception?: boolean }) {
   const context = usePageContext();
@@ -83,9 +83,11 @@ function UserDetailsBody({ model, reception }: { model: UserDetailsPageModel; re
     <div
       data-testid="user-details-page"
       style={{
-        height: "100%",
+        // At least the tab's height, taller where the cards do not fit (a short landscape
+        // window): the shell's tab frame then scrolls it, for both roles.
+        minHeight: "100%",
+        boxSizing: "border-box",
         position: "relative",
-        overflowY: reception ? "auto" : "hidden",
         background: colors.cF5F6FA,
         color: colors.c333333,
       }}
@@ -95,7 +97,8 @@ function UserDetailsBody({ model, reception }: { model: UserDetailsPageModel; re
         alt=""
         style={{ position: "absolute", left: 0, top: 0, width: "100%", height: su.w(420), objectFit: "cover" }}
       />
-      <div style={{ position: "relative" }}>
+      {/* The margin under the last card shows only where the page scrolls. */}
+      <div style={{ position: "relative", paddingBottom: su.w(40) }}>
         <div
           style={{
             height: su.w(88),
@@ -169,7 +172,6 @@ function UserDetailsBody({ model, reception }: { model: UserDetailsPageModel; re
             ...card,
             ...cardWidth,
             marginTop: su.w(24),
-            marginBottom: reception ? su.w(40) : 0,
             overflow: "hidden",
           }}
         >

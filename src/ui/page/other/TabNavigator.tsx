@@ -12,7 +12,7 @@ import { type TabName, TabNavigatorModel } from "../../../view_model/other/TabNa
 import { BaseDialogHelp } from "../../helper/dialogs/BaseDialogHelp";
 import { MainOperationDialog } from "../../helper/dialogs/MainOperationDialog";
 import { BottomNavigationBarWidget } from "../../widget/BottomNavigationBarWidget";
-import { TabPageBoundary } from "../../widget/TabPageBoundary";
+import { TabPageFrame } from "../../widget/TabPageFrame";
 import { MyPerformancePage } from "../achievement/MyPerformancePage";
 import { NewMainActivityPage } from "../home/NewMainActivityPage";
 import { UserDetailsPage } from "../me/UserDetailsPage";
@@ -99,14 +99,9 @@ function ShellView({ model }: { model: TabNavigatorModel }) {
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {model.pageList.map((name, i) =>
           built.has(i) ? (
-            <div
-              key={name}
-              data-testid={`tab-page-${name}`}
-              aria-hidden={i !== current || undefined}
-              style={{ position: "absolute", inset: 0, display: i === current ? "block" : "none" }}
-            >
-              <TabPageBoundary>{tabPages[name]({ isPaused })}</TabPageBoundary>
-            </div>
+            <TabPageFrame key={name} testId={`tab-page-${name}`} shown={i === current}>
+              {tabPages[name]({ isPaused })}
+            </TabPageFrame>
           ) : null,
         )}
       </div>

@@ -9,7 +9,7 @@ import { MainOperationDialog } from "../../../../ui/helper/dialogs/MainOperation
 import { ReceptionUserDetailsPage } from "../../../../ui/page/me/ReceptionUserDetailsPage";
 import { ReceptionMeMessagePage } from "../../../../ui/page/messages/ReceptionMeMessagePage";
 import { BottomNavigationBarWidget } from "../../../../ui/widget/BottomNavigationBarWidget";
-import { TabPageBoundary } from "../../../../ui/widget/TabPageBoundary";
+import { TabPageFrame } from "../../../../ui/widget/TabPageFrame";
 import {
   type ReceptionTabDialogs,
   ReceptionTabNavigatorModel,
@@ -58,17 +58,10 @@ export function ReceptionTabNavigator() {
           <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
             {tabPages.map((Page, i) =>
               model.isTabBuilt(i) ? (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed
-                  key={i}
-                  data-testid={`reception-tab-${i}`}
-                  aria-hidden={i !== model.currentIndex || undefined}
-                  style={{ position: "absolute", inset: 0, display: i === model.currentIndex ? "block" : "none" }}
-                >
-                  <TabPageBoundary>
-                    <Page />
-                  </TabPageBoundary>
-                </div>
+                // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are fixed
+                <TabPageFrame key={i} testId={`reception-tab-${i}`} shown={i === model.currentIndex}>
+                  <Page />
+                </TabPageFrame>
               ) : null,
             )}
           </div>

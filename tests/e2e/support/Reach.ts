@@ -1,0 +1,190 @@
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { afterEach, beforeEach, expect } from "vitest";
+import type { DemoSession } from "../../../backoffice/data/DemoData";
+import { animationsEnded, paths, submitLogin, swipe } from "./AppPage";
+import type { Harness } from "./Harness";
+
+// Reaching what a frame holds as a user would: how much of an element shows inside the
+// screen and the frames that clip it, finger drags and the wheel until the whole of it shows,
+// and a tap where it stands.
+
+export type Size = { width: number; height: number };
+export const TABLET_LANDSCAPE: Size = { width: 1024, height: 768 };
+export const PHONE_LANDSCAPE: Size = { width: 844, height: 390 };
+export const TABLET_PORTRAIT: Size = { width: 768, height: 1024 };
+export const PHONE_PORTRAIT: Size = { width: 390, height: 844 };
+export const RECEPTION_SIZES = [TABLET_LANDSCAPE, PHONE_LANDSCAPE, TABLET_PORTRAIT];
+export const named = (sizes: Size[]) => sizes.map((size) => ({ size, name: `${size.width}×${size.height}` }));
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface Reach {
+  /** The whole element shows: inside the screen and inside every ancestor that clips it. */
+  whole: boolean;
+  box: Box;
+  /** How far the content must move up (positive) or down (negative) to show the whole of it. */
+  shortBy: number;
+  /** The part on screen of the nearest ancestor that scrolls and has more than it shows. */
+  scroller: Box | null;
+}
+
+export function reachOf(target: Locator): Promise<Reach> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    let left = 0;
+    let right = window.innerWidth;
+    let scroller: Box | null = null;
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+      const ar = a.getBoundingClientRect();
+      const scrolls = (s.overflowY === "auto" || s.overflowY === "scroll") && a.scrollHeight > a.clientHeight + 1;
+      if (!scroller && scrolls) {
+        const y = Math.max(ar.top, 0);
+        const x = Math.max(ar.left, 0);
+        scroller = {
+          x,
+          y,
+          width: Math.min(ar.right, window.innerWidth) - x,
+          height: Math.min(ar.bottom, window.innerHeight) - y,
+        };
+      }
+      top = Math.max(top, ar.top);
+      bottom = Math.min(bottom, ar.bottom);
+      left = Math.max(left, ar.left);
+      right = Math.min(right, ar.right);
+    }
+    return {
+      whole: r.top >= top - 1 && r.bottom <= bottom + 1 && r.left >= left - 1 && r.right <= right + 1,
+      box: { x: r.left, y: r.top, width: r.width, height: r.height },
+      shortBy: r.bottom > bottom + 1 ? r.bottom - bottom : r.top < top - 1 ? r.top - top : 0,
+      scroller,
+    };
+  });
+}
+
+/** Until the element stands still: a flung scroll runs on after the finger has left. */
+export async function atRest(target: Locator): Promise<void> {
+  let last = "";
+  for (let i = 0; i < 40; i++) {
+    const now = JSON.stringify(await target.boundingBox());
+    if (now === last) return;
+    last = now;
+    await target.page().waitForTimeout(60);
+  }
+}
+
+/** How the content under a scroller is moved by `distance` pixels (positive: content up). */
+export type Mover = (page: Page, scroller: Box, distance: number) => Promise<void>;
+
+/**
+ * A slow finger drag of the distance in the middle of the scroller's part that shows (a drag
+ * shorter than the touch slop scrolls nothing, so a little more is dragged).
+ */
+export const fingerDrag: Mover = async (page, s, distance) => {
+  const x = s.x + s.width / 2;
+  const middle = s.y + s.height / 2;
+  const d = Math.sign(distance) * (Math.abs(distance) + 30);
+  await swipe(page, { x, y: middle + d / 2 }, { x, y: middle - d / 2 }, 16);
+};
+
+/** The mouse wheel turned by the distance over the middle of the scroller's part that shows. */
+export const mouseWheel: Mover = async (page, s, distance) => {
+  await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2);
+  await page.mouse.wheel(0, distance);
+};
+
+/**
+ * Moves the content that holds `target` (a finger drag by default), in the part of its
+ * scroller that shows, at most half of it at a time, until the whole of `target` shows; fails
+ * when nothing scrolls it into view.
+ */
+export async function dragIntoView(page: Page, target: Locator, move: Mover = fingerDrag, maxMoves = 16): Promise<Box> {
+  await target.waitFor();
+  await animationsEnded(page);
+  for (let i = 0; ; i++) {
+    if (i > 0) await atRest(target);
+    const reach = await reachOf(target);
+    if (reach.whole) return reach.box;
+    if (!reach.scroller || i === maxMoves) {
+      throw new Error(`out of reach after ${i} moves: ${JSON.stringify(reach)}`);
+    }
+    const s = reach.scroller;
+    await move(page, s, Math.sign(reach.shortBy) * Math.min(Math.abs(reach.shortBy), s.height / 2));
+  }
+}
+
+/**
+ * What a finger at the middle of `target` would touch: "" when it is `target` (or inside it),
+ * else a short description of what lies on top there.
+ */
+export const coveredBy = (target: Locator): Promise<string> =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    if (hit && (hit === el || el.contains(hit))) return "";
+    if (!hit) return "nothing";
+    const id = hit.closest("[data-testid]")?.getAttribute("data-testid") ?? "";
+    return `${hit.tagName.toLowerCase()}${id ? ` in ${id}` : ""} "${(hit.textContent ?? "").trim().slice(0, 20)}"`;
+  });
+
+/** A finger's tap at the middle of `target`, once it has been dragged into view. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await dragIntoView(page, target);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The frame lies inside the screen. */
+export async function expectOnScreen(page: Page, frame: Locator): Promise<void> {
+  await animationsEnded(page);
+  const box = await frame.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box).not.toBeNull();
+  if (!box || !viewport) return;
+  expect(box.y).toBeGreaterThanOrEqual(-1);
+  expect(box.x).toBeGreaterThanOrEqual(-1);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 1);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 1);
+}
+
+export const busyGone = (page: Page) => page.getByTestId("busy-overlay").waitFor({ state: "detached" });
+
+/**
+ * One signed-in context for a role (its session is sealed under a key of that browser profile);
+ * each test opens a fresh page of it at its size, the back office keeping the session.
+ */
+export function signedInRole(h: Harness, phone: string, shell: string) {
+  let context: BrowserContext | undefined;
+  let session: DemoSession | undefined;
+  let page: Page | undefined;
+  beforeEach(async () => {
+    if (!context) {
+      const opened = await h.open({ storage: { USERPRIVACYKEY: "1" } });
+      await submitLogin(opened.page, phone);
+      await expect.poll(() => paths(opened.page), { timeout: 10000 }).toEqual([shell]);
+      context = opened.context;
+      session = [...h.bo.db.sessions.values()][0];
+      await opened.page.close();
+    }
+    if (session) h.bo.db.sessions.set(session.verifyCode, session);
+  });
+  afterEach(async () => {
+    await page?.close();
+    page = undefined;
+  });
+  return async (size: Size): Promise<Page> => {
+    if (!context) throw new Error("not signed in");
+    page = await context.newPage();
+    await page.setViewportSize(size);
+    await page.goto(h.appUrl);
+    await expect.poll(() => paths(page as Page), { timeout: 10000 }).toEqual([shell]);
+    return page;
+  };
+}
