@@ -4,6 +4,7 @@ import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   animationsEnded,
   appearanceLog,
+  openSettings,
   paths,
   shot,
   signInAs,
@@ -282,5 +283,67 @@ describe("a board opened while the store server refuses connections", () => {
     await h.bo.comeBack();
     await runUntil(page, async () => (await titles()).join() === "按摩房", 500, 8000);
     expect(await board.getByRole("tab", { selected: true }).textContent()).toBe("按摩房");
+  });
+});
+
+describe("the central host holds 注册 or 注销 without replying", () => {
+  /**
+   * Taps `submit` while the central host holds `op`: 加载中 stands until the 30 s time-out on the
+   * page clock, then 网络异常 shows once and the form keeps what was typed.
+   */
+  async function heldPastTimeOut(page: Page, op: string, submit: string, fields: Record<string, string>) {
+    for (const [id, value] of Object.entries(fields)) await page.getByTestId(id).fill(value);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const toasts = await toastLog(page);
+    h.bo.reply(op, { hang: true, times: 1 });
+    const before = count(op);
+    await tapAt(page, page.getByTestId(submit));
+    await expect.poll(() => count(op)).toBe(before + 1);
+    await advance(page, 29_000);
+    expect([await page.getByTestId("busy-overlay").count(), await toasts()]).toEqual([1, []]);
+    await runUntil(page, async () => (await toasts()).length > 0, 100, 3000);
+    await runUntil(page, () => overlayGone(page), 100, 3000);
+    await shot(page, `central-${op}-held`);
+    await advance(page, 5_000);
+    expect(await toasts()).toEqual([NOT_SENT]);
+    for (const [id, value] of Object.entries(fields)) expect(await page.getByTestId(id).inputValue()).toBe(value);
+    // The host answers again: the same tap goes through.
+    await tapAt(page, page.getByTestId(submit));
+    await expect.poll(() => count(op)).toBe(before + 2);
+  }
+
+  it("注册 held past 30 s says 网络异常 once, keeps the form, and a second tap registers", async () => {
+    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, clock: Date.now() });
+    await page.getByTestId("login-page").waitFor();
+    await tapAt(page, page.getByTestId("login-register"));
+    await page.getByTestId("register-page").waitFor();
+    await heldPastTimeOut(page, "regAppUser", "register-submit", {
+      "register-shopName": "人民广场店",
+      "register-loginName": "zhao",
+      "register-name": "赵技师",
+      "register-techNo": "1010",
+      "register-password": "654321",
+      "register-tel": "13900000009",
+    });
+    await runUntil(page, async () => (await toast(page, "账户注册成功!").count()) > 0, 100, 3000);
+    await runUntil(page, async () => (await paths(page)).join() === "/loginPage", 100, 3000);
+    expect(await page.getByTestId("login-phone").inputValue()).toBe("13900000009");
+  });
+
+  it("注销 held past 30 s says 网络异常 once, keeps the form, and a second tap cancels the account", async () => {
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await page.getByTestId("technician-home").waitFor();
+    await runUntil(page, () => overlayGone(page), 200, 5000);
+    await openSettings(page, "setting-cancellation");
+    await page.getByTestId("cancellation-risk-sheet").waitFor();
+    await tapAt(page, page.getByTestId("cancellation-apply"));
+    await page.getByTestId("cancellation-page").waitFor();
+    await heldPastTimeOut(page, "setAccountUnValid", "cancellation-submit", {
+      "cancellation-tel": "13800000001",
+      "cancellation-password": "123456",
+      "cancellation-techNo": "1001",
+    });
+    await runUntil(page, async () => (await toast(page, "账户注销成功!").count()) > 0, 100, 3000);
+    await runUntil(page, async () => (await paths(page)).join() === "/loginPage", 100, 3000);
   });
 });
