@@ -1,7 +1,17 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { makeNotice, notices, noticesOf } from "../../backoffice/data/Notices";
-import { animationsEnded, openTab, paths, shot, signInAs, swipe, tapAt, tapMenuTile } from "./support/AppPage";
+import {
+  advanceClock,
+  animationsEnded,
+  openTab,
+  paths,
+  shot,
+  signInAs,
+  swipe,
+  tapAt,
+  tapMenuTile,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Paged lists with nothing to page: an empty list never asks for a next page, however far it
@@ -99,14 +109,6 @@ const noticePages = (from: number) =>
 
 const noticeRequests = () => h.bo.requests("getAppNoticeList").length;
 
-/** Moves the paused page clock on in steps, letting replies land between them. */
-async function runClock(page: Page, ms: number, stepMs = 250): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
-}
-
 /** Where the message list stands scrolled. */
 const listScrollTop = (page: Page) =>
   page.evaluate(() => {
@@ -162,7 +164,7 @@ async function reloadFirstPage(page: Page, how: Reload): Promise<void> {
   switch (how) {
     case "silent":
       // The shell's 30 s unread count finds the unread notice; a second later page 1 comes again.
-      await runClock(page, 31_500, 500);
+      await advanceClock(page, 31_500);
       return;
     case "pullDown": {
       const box = await page.getByTestId("message-page").boundingBox();
@@ -176,17 +178,17 @@ async function reloadFirstPage(page: Page, how: Reload): Promise<void> {
       }
       await animationsEnded(page);
       await swipe(page, { x, y: box.y + box.height * 0.35 }, { x, y: box.y + box.height * 0.75 }, 24);
-      await runClock(page, 1500);
+      await advanceClock(page, 1500);
       return;
     }
     case "tabSelected":
       await tapAt(page, nav.getByRole("button", { name: "首页" }));
       await tapAt(page, nav.getByRole("button", { name: "消息" }));
-      await runClock(page, 1000);
+      await advanceClock(page, 1000);
       return;
     case "statusTab":
       await tapAt(page, page.getByTestId("message-page").getByTestId("message-tab-已读"));
-      await runClock(page, 1000);
+      await advanceClock(page, 1000);
       return;
   }
 }
