@@ -93,6 +93,32 @@ describe("paging", () => {
     expect(m.isPullUpEnabled).toBe(enabled);
   });
 
+  // Page 1 again restarts the paging, whatever the last load-more found, also when the reload
+  // hands back the very rows shown (nothing on screen changes but the footer).
+  it.each([
+    { name: "after an empty page", more: [[]], again: page(1, 10), footer: "idle" },
+    { name: "after a short page", more: [page(11, 3)], again: page(1, 10), footer: "idle" },
+    { name: "after pages loaded", more: [page(11, 10), page(21, 10)], again: page(1, 10), footer: "idle" },
+    { name: "with a short page 1", more: [[]], again: page(1, 4), footer: "noMore" },
+  ])("a refresh $name asks for page 2 next: footer $footer", async ({ more, again, footer }) => {
+    const m = await loaded(page(1, 10));
+    for (const [i, rows] of more.entries()) {
+      const r = m.loadMore();
+      m.answer(i + 2, rows);
+      await r;
+    }
+    const r = m.refresh();
+    m.answer(1, again);
+    await r;
+    expect([m.list, m.currentPageNum, m.refreshController.footerState]).toEqual([again, 1, footer]);
+    if (footer === "noMore") return;
+    const next = m.loadMore();
+    expect(m.pending.map((p) => p.page)).toEqual([2]);
+    m.answer(2, page(11, 10));
+    await next;
+    expect(m.list).toEqual(page(1, 20));
+  });
+
   it("a failed refresh keeps the old rows and records the error", async () => {
     const m = await loaded(page(1, 4));
     const r = m.refresh();

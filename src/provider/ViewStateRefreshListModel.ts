@@ -45,16 +45,14 @@ export abstract class ViewStateRefreshListModel<T> extends ViewStateListModel<T>
         this.setEmpty();
         return rows ?? null;
       }
-      if (this.isIdle && sameItems(this.list, rows)) {
-        // The loader handed back what is shown: nothing on screen changes, so no notification.
-        this.refreshController.refreshCompleted();
-        return rows;
-      }
-      this.list.splice(0, this.list.length, ...rows);
+      const same = this.isIdle && sameItems(this.list, rows);
+      if (!same) this.list.splice(0, this.list.length, ...rows);
+      // Page 1 again starts the paging again, whatever the last load-more had found.
       this.refreshController.refreshCompleted();
       if (rows.length >= PAGE_SIZE) this.refreshController.loadComplete();
       else this.refreshController.loadNoData();
-      this.setIdle();
+      // The loader handed back what is shown: nothing on screen changes, so no notification.
+      if (!same) this.setIdle();
       return rows;
     } catch (e) {
       if (mine !== this.generation || this.isDisposed) return null;

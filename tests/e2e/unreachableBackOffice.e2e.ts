@@ -2,8 +2,10 @@ import type { Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
+  advanceClock,
   animationsEnded,
   appearanceLog,
+  openSettings,
   paths,
   shot,
   signInAs,
@@ -42,14 +44,6 @@ async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, 
     await page.waitForTimeout(20);
   }
   throw new Error("the screen did not settle");
-}
-
-/** Moves the paused clock on by `ms` in small steps, replies landing between them. */
-async function advance(page: Page, ms: number, stepMs = 500): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
 }
 
 /** The technician signed in, the seeded service running on the home, the page clock paused. */
@@ -153,7 +147,7 @@ describe("technician home", () => {
     if (hangs) {
       // Still waiting just short of the time-out: the request is out, nothing said yet.
       await expect.poll(() => count("getAllRoomOpenList")).toBe(1);
-      await advance(page, 29_000);
+      await advanceClock(page, 29_000);
       expect([await page.getByTestId("busy-overlay").count(), await toasts()]).toEqual([1, []]);
     }
     await runUntil(page, async () => (await toasts()).length > 0, 100, 3000);
@@ -283,4 +277,78 @@ describe("a board opened while the store server refuses connections", () => {
     await runUntil(page, async () => (await titles()).join() === "按摩房", 500, 8000);
     expect(await board.getByRole("tab", { selected: true }).textContent()).toBe("按摩房");
   });
+});
+
+describe("the central host holds 注册 or 注销 without replying", () => {
+  /** The login page's 立即注册, tapped: the registration form. */
+  async function registrationForm(): Promise<Page> {
+    const { page } = await h.open({ storage: { USERPRIVACYKEY: "1" }, clock: Date.now() });
+    await page.getByTestId("login-page").waitFor();
+    await tapAt(page, page.getByTestId("login-register"));
+    await page.getByTestId("register-page").waitFor();
+    return page;
+  }
+
+  /** The technician's 设置 → 注销账户, past its risk sheet: the cancellation form. */
+  async function cancellationForm(): Promise<Page> {
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await page.getByTestId("technician-home").waitFor();
+    await runUntil(page, () => overlayGone(page), 200, 5000);
+    await openSettings(page, "setting-cancellation");
+    await page.getByTestId("cancellation-risk-sheet").waitFor();
+    await tapAt(page, page.getByTestId("cancellation-apply"));
+    await page.getByTestId("cancellation-page").waitFor();
+    return page;
+  }
+
+  it.each([
+    {
+      name: "注册",
+      form: registrationForm,
+      op: "regAppUser",
+      submit: "register-submit",
+      fields: {
+        "register-shopName": "人民广场店",
+        "register-loginName": "zhao",
+        "register-name": "赵技师",
+        "register-techNo": "1010",
+        "register-password": "654321",
+        "register-tel": "13900000009",
+      },
+      done: "账户注册成功!",
+    },
+    {
+      name: "注销",
+      form: cancellationForm,
+      op: "setAccountUnValid",
+      submit: "cancellation-submit",
+      fields: { "cancellation-tel": "13800000001", "cancellation-password": "123456", "cancellation-techNo": "1001" },
+      done: "账户注销成功!",
+    },
+  ])(
+    "$name held past 30 s: 加载中 until then, 网络异常 once, the form kept, and a second tap goes through",
+    async ({ form, op, submit, fields, done }) => {
+      const page = await form();
+      for (const [id, value] of Object.entries(fields)) await page.getByTestId(id).fill(value);
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      const toasts = await toastLog(page);
+      h.bo.reply(op, { hang: true, times: 1 });
+      const before = count(op);
+      await tapAt(page, page.getByTestId(submit));
+      await expect.poll(() => count(op)).toBe(before + 1);
+      await advanceClock(page, 29_000);
+      expect([await page.getByTestId("busy-overlay").count(), await toasts()]).toEqual([1, []]);
+      await runUntil(page, async () => (await toasts()).length > 0, 100, 3000);
+      await runUntil(page, () => overlayGone(page), 100, 3000);
+      await shot(page, `central-${op}-held`);
+      await advanceClock(page, 5_000);
+      expect(await toasts()).toEqual([NOT_SENT]);
+      for (const [id, value] of Object.entries(fields)) expect(await page.getByTestId(id).inputValue()).toBe(value);
+      // The host answers again: the same tap goes through, to the login page.
+      await tapAt(page, page.getByTestId(submit));
+      await expect.poll(() => count(op)).toBe(before + 2);
+      await runUntil(page, async () => (await toast(page, done).count()) > 0, 100, 3000);
+      await runUntil(page, async () => (await paths(page)).join() === "/loginPage", 100, 3000);
+    },
+  );
 });

@@ -2,6 +2,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { centralFreshPost } from "../../src/config/net/FreshClient";
 import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from "../../src/config/net/HeaderInterceptor";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
+import { HomeRepository } from "../../src/service/home/HomeRepository";
+import { MeRepository } from "../../src/service/me/MeRepository";
+import { OtherRepository } from "../../src/service/other/OtherRepository";
 import { ReplyMemo } from "../../src/service/ReplyMemo";
 import {
   COMMAND_NOT_SENT,
@@ -310,6 +313,54 @@ describe("other request shapes", () => {
       undefined,
       ["shopName", "source"],
     ]);
+  });
+
+  // Self-registration, account cancellation and the push-token report go through a client of
+  // their own; a central host that holds them must not leave the form waiting for good.
+  it.each([
+    {
+      op: "regAppUser",
+      call: () => OtherRepository.regAppUser("店", "zhao", "赵", "1010", "654321", "1", "13900000009"),
+      result: false,
+      shown: [COMMAND_NOT_SENT],
+    },
+    {
+      op: "setAccountUnValid",
+      call: () => MeRepository.setAccountUnValid(s.verifyCode, s.workNo, "13800000001", "123456", "1001"),
+      result: false,
+      shown: [COMMAND_NOT_SENT],
+    },
+    {
+      op: "setPushToken",
+      call: () => HomeRepository.setPushToken(s.verifyCode ?? "", "1001", "1001", "U1", "OTHER", "t"),
+      result: undefined,
+      shown: [],
+    },
+  ])("the fresh central client gives $op up after 30 s on the app clock", async ({ op, call, result, shown }) => {
+    const clock = new ManualClock();
+    const previous = setClock(clock);
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 5));
+    };
+    try {
+      h.bo.reply(op, { hang: true, times: 1 });
+      const before = h.bo.requests(op).length;
+      const outcomes: unknown[] = [];
+      void call().then((r) => outcomes.push(r));
+      await settle();
+      expect(h.bo.requests(op)).toHaveLength(before + 1);
+      await clock.advance(REQUEST_TIMEOUT_MS - 1, settle);
+      expect(outcomes).toEqual([]);
+      await clock.advance(1, settle);
+      expect(outcomes).toEqual([result]);
+      expect(ToastUtils.shown).toEqual(shown);
+      // The next try is answered, and leaves no wait behind it.
+      await call();
+      expect(h.bo.requests(op)).toHaveLength(before + 2);
+      expect(clock.pending).toBe(0);
+    } finally {
+      setClock(previous);
+    }
   });
 
   it("an upload is a multipart POST of the field file, named by its path's last segment", async () => {

@@ -395,7 +395,9 @@ describe("failure per variant", () => {
     expect(ToastUtils.shown).toEqual([COMMAND_NOT_SENT]);
   });
 
-  it.each([
+  // The cancellation form adds no message of its own: a refusal or an odd reply is silent, and
+  // only a request that got no reply says so, once, as every request the user starts does.
+  it.each<{ reply: object; result: boolean; shown?: string[] }>([
     { reply: { raw: '{"success":true,"msg":"ok"}', contentType: "text/plain" }, result: true },
     { reply: { body: { success: false, msg: "密码错误" } }, result: false },
     { reply: { body: {} }, result: false },
@@ -403,11 +405,12 @@ describe("failure per variant", () => {
     { reply: { body: { success: "true" } }, result: false },
     { reply: { body: { success: null } }, result: false },
     { reply: { raw: "<html>", contentType: "text/html" }, result: false },
-    { reply: { status: 502, raw: "bad gateway" }, result: false },
-  ])("account cancellation answered $reply yields $result, never a toast", async ({ reply, result }) => {
+    { reply: { status: 502, raw: "bad gateway" }, result: false, shown: [COMMAND_NOT_SENT] },
+    { reply: { drop: true }, result: false, shown: [COMMAND_NOT_SENT] },
+  ])("account cancellation answered $reply yields $result, toasting $shown", async ({ reply, result, shown = [] }) => {
     h.bo.replyOnce("setAccountUnValid", reply);
     expect(await MeRepository.setAccountUnValid(V, W, "t", "p", W)).toBe(result);
-    expect(ToastUtils.shown).toEqual([]);
+    expect(ToastUtils.shown).toEqual(shown);
   });
 
   it.each([

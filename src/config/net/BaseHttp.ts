@@ -6,12 +6,12 @@ import type {
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from "axios";
-import { clock } from "../../utils/clock/Clock";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
-import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from "./HeaderInterceptor";
+import { HeaderInterceptor } from "./HeaderInterceptor";
 import { HttpRequestError } from "./HttpRequestError";
 import { parseJson } from "./JsonDecoder";
 import type { ReplyCheck } from "./ReplyCheck";
+import { timedExchange } from "./timedExchange";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -59,7 +59,8 @@ export function loadPlatformClient(): Promise<AxiosStatic> {
   return platformClient;
 }
 
-function failureOf(error: unknown): HttpRequestError {
+/** The failure of an exchange on the platform client, as callers see it. */
+export function failureOf(error: unknown): HttpRequestError {
   if (error instanceof HttpRequestError) return error;
   const axios = loadedClient;
   if (axios?.isAxiosError(error)) {
@@ -155,30 +156,9 @@ export class BaseHttp {
     this.responseSteps.push(step);
   }
 
-  /**
-   * One exchange, given up after the time-out as timed on the app's clock, so a reply that
-   * never comes ends the same way under a test's clock as on a phone. The transport keeps its
-   * own time-out too (HeaderInterceptor), which releases its connection where it has one.
-   */
-  private async exchange(
-    send: (client: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>,
-  ): Promise<unknown> {
-    const giveUp = new AbortController();
-    const settled = new AbortController();
-    let timedOut = false;
-    void clock.sleep(REQUEST_TIMEOUT_MS, settled.signal).then(() => {
-      if (settled.signal.aborted) return;
-      timedOut = true;
-      giveUp.abort();
-    });
-    try {
-      const r = await send(await this.platform(), giveUp.signal);
-      return r.data;
-    } catch (e) {
-      throw timedOut ? new HttpRequestError("timeout", e) : failureOf(e);
-    } finally {
-      settled.abort();
-    }
+  /** One exchange on the platform client, given up after the time-out on the app's clock. */
+  private exchange(send: (client: AxiosInstance, signal: AbortSignal) => Promise<AxiosResponse>): Promise<unknown> {
+    return timedExchange(async (signal) => (await send(await this.platform(), signal)).data, failureOf);
   }
 
   async get(

@@ -1,12 +1,14 @@
 import { centralFreshPost } from "../../config/net/FreshClient";
 import { isJsonObject, stringifyJson } from "../../utils/json/Json";
 import { LogUtils } from "../../utils/logs/LogUtils";
+import { reportFailure } from "../RepositoryRequest";
 
 /** The staff member's own account at the central service. */
 export class MeRepository {
   /**
    * Cancels the account. The reply is the bare {"success", "msg"}: true only when "success"
-   * is true; an empty or odd reply, a failure or a non-boolean "success" gives false.
+   * is true; an empty or odd reply, a failure or a non-boolean "success" gives false; a request
+   * that got no reply also says so once.
    */
   static async setAccountUnValid(
     verifyCode: string | null,
@@ -28,7 +30,8 @@ export class MeRepository {
       if (!isJsonObject(reply) || !("success" in reply)) return false;
       return reply.success === true;
     } catch (e) {
-      LogUtils.i(e);
+      // A refusal arrives as a reply; what reaches here got none, and the user tapped for it.
+      reportFailure(e);
       return false;
     }
   }

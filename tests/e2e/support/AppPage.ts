@@ -40,6 +40,14 @@ export const animationsEnded = (page: Page): Promise<void> =>
 export const closingEnded = (page: Page): Promise<void> =>
   page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
 
+/** Moves the paused page clock on by `ms` in small steps, replies landing between them. */
+export async function advanceClock(page: Page, ms: number, stepMs = 500): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(20);
+  }
+}
+
 /** A screenshot into test-results/ once the page's animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
   await animationsEnded(page);

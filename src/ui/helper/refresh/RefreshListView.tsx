@@ -53,24 +53,51 @@ export function RefreshListView<T>({
     return () => ro.disconnect();
   }, [enablePullUp]);
 
+  // The footer loads the next page as it comes into view. One that never left the screen (a
+  // reload shortened the list while it showed, or a load was refused while another ran) loads
+  // at the next pull up instead: the finger moving up, or the wheel turning down, over the list.
   useEffect(() => {
     const target = sentinel.current;
     if (!target || !full || !pullUp || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver((entries) => {
-      if (
-        entries.some((e) => e.isIntersecting) &&
-        model.isPullUpEnabled &&
-        model.refreshController.footerState === "idle"
-      ) {
-        void model.loadMore();
-      }
+      if (entries.some((e) => e.isIntersecting)) loadMoreAtFooter(model);
     });
     io.observe(target);
     return () => io.disconnect();
   }, [full, model, pullUp]);
 
+  const pulledUp = () => {
+    const footer = sentinel.current;
+    const list = scroller.current;
+    // Measured at the gesture, not at a render: the footer is on screen when its top is above the list's bottom.
+    if (footer && list && footer.getBoundingClientRect().top < list.getBoundingClientRect().bottom) {
+      loadMoreAtFooter(model);
+    }
+  };
+  const touchY = useRef<number | null>(null);
+  const onTouchMove = (e: React.TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (touchY.current !== null && y < touchY.current) pulledUp();
+    touchY.current = y;
+  };
+
   return (
-    <div ref={scroller} className={className} style={{ height: "100%", overflowY: "auto", ...style }}>
+    <div
+      ref={scroller}
+      className={className}
+      // Pages are only ever added below or replaced whole. Anchoring pinned the footer: a page
+      // added under a list that a reload had shortened kept the footer on screen, so it never
+      // came into view again to ask for the next page.
+      style={{ height: "100%", overflowY: "auto", ...(enablePullUp ? { overflowAnchor: "none" } : {}), ...style }}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={onTouchMove}
+      onWheel={(e) => {
+        if (e.deltaY > 0) pulledUp();
+      }}
+    >
       <div>
         <PullToRefresh
           onRefresh={async () => {
@@ -106,4 +133,9 @@ export function RefreshListView<T>({
       </div>
     </div>
   );
+}
+
+/** Loads the next page, from a footer on screen, when the footer is ready for it. */
+function loadMoreAtFooter<T>(model: ViewStateRefreshListModel<T>): void {
+  if (model.isPullUpEnabled && model.refreshController.footerState === "idle") void model.loadMore();
 }
