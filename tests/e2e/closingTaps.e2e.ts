@@ -1,7 +1,15 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, closingEnded, paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
+import {
+  animationsEnded,
+  closingEnded,
+  openReceptionRoomPicker,
+  paths,
+  signInAs,
+  tapMenuTile,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // A second quick tap after the one that closes a dialog, sheet or page, at the same spot, as
@@ -132,16 +140,7 @@ describe("technician home", () => {
 describe("reception home", () => {
   it("更换房间 → 确定 tapped twice: 更换成功!, one change, no 取消安排 dialog", async () => {
     const page = await reception();
-    await page.getByTestId("menu-tile-changeRoomJD").click();
-    const entry = page.getByTestId("entry-dialog");
-    const rooms = entry.getByTestId("entry-room-grid-tile");
-    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
-    await rooms.getByText("8801", { exact: true }).click();
-    await entry.getByTestId("entry-confirm").click();
-    const rows = page.getByTestId("reception-replacement-sheet").getByTestId("service-row");
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    await rows.nth(0).getByTestId("row-change").click();
-    await page.getByTestId("changing-rooms-page").getByTestId("room-tile-8802").click();
+    await (await openReceptionRoomPicker(page)).getByTestId("room-tile-8802").click();
     const confirm = page.getByTestId("change-confirmation");
     await doubleTap(page, confirm.getByText("确定", { exact: true }), 200);
     await toast(page, "更换成功!").waitFor();

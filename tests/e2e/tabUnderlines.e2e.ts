@@ -1,6 +1,13 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, openForResult, paths, signInAs, tapMenuTile } from "./support/AppPage";
+import {
+  animationsEnded,
+  openForResult,
+  openReceptionRoomPicker,
+  paths,
+  signInAs,
+  tapMenuTile,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The tab bars of the change pickers, the status boards and their search popups draw the
@@ -114,16 +121,7 @@ describe("tab underlines", () => {
       .click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
 
-    await page.getByTestId("menu-tile-changeRoomJD").click();
-    const entry = page.getByTestId("entry-dialog");
-    const rooms = entry.getByTestId("entry-room-grid-tile");
-    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
-    await rooms.getByText("8801", { exact: true }).click();
-    await entry.getByTestId("entry-confirm").click();
-    const sheetRows = page.getByTestId("reception-replacement-sheet").getByTestId("service-row");
-    await expect.poll(() => sheetRows.count()).toBeGreaterThan(0);
-    await sheetRows.nth(0).getByTestId("row-change").click();
-    const picker = page.getByTestId("changing-rooms-page");
+    const picker = await openReceptionRoomPicker(page);
     await picker.getByTestId("room-tile-8802").waitFor();
     await expectSharedUnderline(picker.getByRole("tablist"), "--sw", 0);
     await shots(page, "tab-underline-reception-room-picker");
