@@ -43,7 +43,7 @@ async function toastBox(page: Page, text: string): Promise<Box> {
   const t = toast(page, text);
   await t.waitFor();
   await animationsEnded(page);
-  return boxOf(page.locator(".adm-toast-main").filter({ hasText: text }));
+  return boxOf(page.locator(".adm-toast-main, .plain-toast").filter({ hasText: text }));
 }
 
 async function loginFilled(): Promise<Page> {
@@ -55,12 +55,22 @@ async function loginFilled(): Promise<Page> {
 }
 
 describe("a toast takes no touch", () => {
-  it("登录 tapped where the agreement toast stands signs in", async () => {
+  it.each([
+    { name: "the kit's toast", toastCode: true, drawn: ".adm-toast-main" },
+    { name: "the app's own, while the kit's code cannot be fetched", toastCode: false, drawn: ".plain-toast" },
+  ])("登录 tapped where the agreement toast stands signs in: $name", async ({ toastCode, drawn }) => {
     const page = await loginFilled();
+    // The kit's toast comes with the first toast: with the site's files refused then, the app
+    // draws its own. The site answers again before the sign-in, which fetches code of its own.
+    const site = new URL(h.appUrl).origin;
+    const refused = (url: URL) => url.origin === site;
+    if (!toastCode) await page.route(refused, (route) => route.abort("connectionrefused"));
     const submit = page.getByTestId("login-submit");
     await tapAt(page, submit);
     const standing = await toastBox(page, "请先勾选下方登录相关服务选项");
-    await page.screenshot({ path: "test-results/toast-over-login.png" });
+    expect(await page.locator(drawn).count()).toBe(1);
+    await page.unroute(refused);
+    await page.screenshot({ path: `test-results/toast-over-login${toastCode ? "" : "-plain"}.png` });
     const point = overlapCentre(standing, await boxOf(submit));
     expect(await reached(page, point)).toEqual({ toast: false, ids: expect.arrayContaining(["login-submit"]) });
 
