@@ -322,6 +322,8 @@ describe("technician: the home's menu", () => {
   const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter({ hasText: name });
 
   it("我的考勤 opens the attendance screen; 更换房间 runs through the sheet, the picker and one change", async () => {
+    // The seeded notice prompt stays away: on a loaded machine its poll lands over the confirmation.
+    setPromptNotice(h.bo.db, "1001", null);
     const page = await signedIn(TECHNICIAN, "/TabNavigator");
     await expect.poll(() => page.getByTestId("menu-tile").count()).toBeGreaterThan(0);
     await tile(page, "我的考勤").click();
