@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -8,6 +8,9 @@ import { fileHarness } from "./support/Harness";
 // the boards and the tabs, with no route opened by hand.
 
 const h = fileHarness();
+// The technician's seeded notice prompt stays away: on a loaded machine its poll lands over
+// whatever the test taps next.
+beforeEach(() => setPromptNotice(h.bo.db, "1001", null));
 
 const TECHNICIAN = "13800000001";
 const RECEPTION = "13800000002";
@@ -322,8 +325,6 @@ describe("technician: the home's menu", () => {
   const tile = (page: Page, name: string) => page.getByTestId("menu-tile").filter({ hasText: name });
 
   it("我的考勤 opens the attendance screen; 更换房间 runs through the sheet, the picker and one change", async () => {
-    // The seeded notice prompt stays away: on a loaded machine its poll lands over the confirmation.
-    setPromptNotice(h.bo.db, "1001", null);
     const page = await signedIn(TECHNICIAN, "/TabNavigator");
     await expect.poll(() => page.getByTestId("menu-tile").count()).toBeGreaterThan(0);
     await tile(page, "我的考勤").click();
