@@ -34,7 +34,7 @@ async function boxOf(target: Locator): Promise<Box> {
  * Two finger taps `gapMs` apart, once the screen has come to rest, at the centre of `target`,
  * or of the part of it over `beneath` (a box measured while that was shown).
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<void> {
+async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<number> {
   await animationsEnded(page);
   let box = await boxOf(target);
   if (beneath) {
@@ -47,11 +47,21 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: B
   }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    const w = window as unknown as { __touches: number[] };
+    w.__touches = [];
+    window.addEventListener("touchstart", () => w.__touches.push(performance.now()), { capture: true });
+  });
   await page.touchscreen.tap(x, y);
   // The finger's own rhythm, not a wait for the app.
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  const [first = 0, second = 0] = await page.evaluate(() => (window as unknown as { __touches: number[] }).__touches);
+  return second - first;
 }
+
+/** How long a closing screen takes the taps that reach it (the shield's animation). */
+const CLOSING_MS = 450;
 
 /**
  * Once the closings have ended and what the second tap could have opened would show: a
@@ -88,18 +98,26 @@ describe("technician home", () => {
   it.each([60, 350])(
     "确认 in 确认上钟 tapped twice %i ms apart: 上钟成功!, one start, no 更换项目 sheet",
     async (gap) => {
-      const page = await technician("waiting");
-      await page.getByTestId("status-circle").click();
-      const dialog = page.getByTestId("up-down-clock-dialog");
-      await dialog.getByText("确认上钟", { exact: true }).waitFor();
-      const sheetLoads = count("getAllRoomOpenList");
-      await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
-      await toast(page, "上钟成功!").waitFor();
-      await settled(page);
-      expect(count("setClockStart")).toBe(1);
-      expect(await modals(page)).toBe(0);
-      expect(count("getAllRoomOpenList")).toBe(sheetLoads);
-      expect(await paths(page)).toEqual(["/TabNavigator"]);
+      // A loaded machine can stretch the finger's rhythm past the closing: the second tap then
+      // rightly reaches the home, and the run is tried again.
+      for (let attempt = 1; ; attempt++) {
+        const page = await technician("waiting");
+        await page.getByTestId("status-circle").click();
+        const dialog = page.getByTestId("up-down-clock-dialog");
+        await dialog.getByText("确认上钟", { exact: true }).waitFor();
+        const sheetLoads = count("getAllRoomOpenList");
+        const starts = count("setClockStart");
+        const taken = await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
+        await toast(page, "上钟成功!").waitFor();
+        await settled(page);
+        if (taken >= CLOSING_MS && attempt < 3) continue;
+        expect(taken).toBeLessThan(CLOSING_MS);
+        expect(count("setClockStart") - starts).toBe(1);
+        expect(await modals(page)).toBe(0);
+        expect(count("getAllRoomOpenList")).toBe(sheetLoads);
+        expect(await paths(page)).toEqual(["/TabNavigator"]);
+        return;
+      }
     },
   );
 
