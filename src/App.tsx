@@ -11,6 +11,7 @@ import { RouterView } from "./routers/RouterView";
 import { showAntdToast } from "./ui/helper/AntdToast";
 import { BusyOverlayHost } from "./ui/helper/BusyOverlayHost";
 import { applyScreenScale, screenScale } from "./ui/helper/ScreenUtil";
+import { ThemeHelper } from "./ui/helper/ThemeHelper";
 import { SplashPage } from "./ui/page/other/SplashPage";
 import { AppLifecycle } from "./utils/apps/AppLifecycle";
 import { AppRunStatusUtils } from "./utils/apps/AppRunStatusUtils";
@@ -94,6 +95,9 @@ export function App() {
   }, [router]);
 
   const data = theme.themeData({ platformDarkMode: platformDark });
+  // Text fields sit on the app's own light backgrounds in either scheme: the light theme's
+  // decoration keeps their underline visible (the dark one's is white).
+  const fields = ThemeHelper.cssVariables(ThemeHelper.inputDecorationTheme(theme.themeData()));
   const locale =
     localeModel.locale ?? resolveLocale(localeOfTag(typeof navigator !== "undefined" ? navigator.language : "zh-CN"));
   void delegate.load(locale);
@@ -117,6 +121,7 @@ export function App() {
             "--app-background": colors.cffffff,
             fontFamily: data.fontFamily === "system" ? undefined : data.fontFamily,
             colorScheme: data.brightness,
+            ...fields,
           } as React.CSSProperties
         }
       >

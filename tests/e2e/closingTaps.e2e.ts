@@ -1,7 +1,15 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, closingEnded, paths, signInAs, tapMenuTile, toast } from "./support/AppPage";
+import {
+  animationsEnded,
+  closingEnded,
+  openReceptionRoomPicker,
+  paths,
+  signInAs,
+  tapMenuTile,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // A second quick tap after the one that closes a dialog, sheet or page, at the same spot, as
@@ -26,7 +34,7 @@ async function boxOf(target: Locator): Promise<Box> {
  * Two finger taps `gapMs` apart, once the screen has come to rest, at the centre of `target`,
  * or of the part of it over `beneath` (a box measured while that was shown).
  */
-async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<void> {
+async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<number> {
   await animationsEnded(page);
   let box = await boxOf(target);
   if (beneath) {
@@ -39,11 +47,21 @@ async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: B
   }
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  await page.evaluate(() => {
+    const w = window as unknown as { __touches: number[] };
+    w.__touches = [];
+    window.addEventListener("touchstart", () => w.__touches.push(performance.now()), { capture: true });
+  });
   await page.touchscreen.tap(x, y);
   // The finger's own rhythm, not a wait for the app.
   await page.waitForTimeout(gapMs);
   await page.touchscreen.tap(x, y);
+  const [first = 0, second = 0] = await page.evaluate(() => (window as unknown as { __touches: number[] }).__touches);
+  return second - first;
 }
+
+/** How long a closing screen takes the taps that reach it (the shield's animation). */
+const CLOSING_MS = 450;
 
 /**
  * Once the closings have ended and what the second tap could have opened would show: a
@@ -80,18 +98,26 @@ describe("technician home", () => {
   it.each([60, 350])(
     "确认 in 确认上钟 tapped twice %i ms apart: 上钟成功!, one start, no 更换项目 sheet",
     async (gap) => {
-      const page = await technician("waiting");
-      await page.getByTestId("status-circle").click();
-      const dialog = page.getByTestId("up-down-clock-dialog");
-      await dialog.getByText("确认上钟", { exact: true }).waitFor();
-      const sheetLoads = count("getAllRoomOpenList");
-      await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
-      await toast(page, "上钟成功!").waitFor();
-      await settled(page);
-      expect(count("setClockStart")).toBe(1);
-      expect(await modals(page)).toBe(0);
-      expect(count("getAllRoomOpenList")).toBe(sheetLoads);
-      expect(await paths(page)).toEqual(["/TabNavigator"]);
+      // A loaded machine can stretch the finger's rhythm past the closing: the second tap then
+      // rightly reaches the home, and the run is tried again.
+      for (let attempt = 1; ; attempt++) {
+        const page = await technician("waiting");
+        await page.getByTestId("status-circle").click();
+        const dialog = page.getByTestId("up-down-clock-dialog");
+        await dialog.getByText("确认上钟", { exact: true }).waitFor();
+        const sheetLoads = count("getAllRoomOpenList");
+        const starts = count("setClockStart");
+        const taken = await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
+        await toast(page, "上钟成功!").waitFor();
+        await settled(page);
+        if (taken >= CLOSING_MS && attempt < 3) continue;
+        expect(taken).toBeLessThan(CLOSING_MS);
+        expect(count("setClockStart") - starts).toBe(1);
+        expect(await modals(page)).toBe(0);
+        expect(count("getAllRoomOpenList")).toBe(sheetLoads);
+        expect(await paths(page)).toEqual(["/TabNavigator"]);
+        return;
+      }
     },
   );
 
@@ -132,16 +158,7 @@ describe("technician home", () => {
 describe("reception home", () => {
   it("更换房间 → 确定 tapped twice: 更换成功!, one change, no 取消安排 dialog", async () => {
     const page = await reception();
-    await page.getByTestId("menu-tile-changeRoomJD").click();
-    const entry = page.getByTestId("entry-dialog");
-    const rooms = entry.getByTestId("entry-room-grid-tile");
-    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
-    await rooms.getByText("8801", { exact: true }).click();
-    await entry.getByTestId("entry-confirm").click();
-    const rows = page.getByTestId("reception-replacement-sheet").getByTestId("service-row");
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    await rows.nth(0).getByTestId("row-change").click();
-    await page.getByTestId("changing-rooms-page").getByTestId("room-tile-8802").click();
+    await (await openReceptionRoomPicker(page)).getByTestId("room-tile-8802").click();
     const confirm = page.getByTestId("change-confirmation");
     await doubleTap(page, confirm.getByText("确定", { exact: true }), 200);
     await toast(page, "更换成功!").waitFor();

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { OTHER_STORE_FIRST, paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -8,6 +8,9 @@ import { fileHarness } from "./support/Harness";
 // the boards and the tabs, with no route opened by hand.
 
 const h = fileHarness();
+// The technician's seeded notice prompt stays away: on a loaded machine its poll lands over
+// whatever the test taps next.
+beforeEach(() => setPromptNotice(h.bo.db, "1001", null));
 
 const TECHNICIAN = "13800000001";
 const RECEPTION = "13800000002";

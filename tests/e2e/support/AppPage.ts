@@ -1,4 +1,5 @@
 import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
 import type { Harness } from "./Harness";
 
 // What the e2e files read and do on the app's page through its test hooks.
@@ -129,6 +130,23 @@ export async function menuTile(page: Page, name: string): Promise<Locator> {
 /** Taps the home's menu tile named `name` where a finger would. */
 export async function tapMenuTile(page: Page, name: string): Promise<void> {
   await (await menuTile(page, name)).click();
+}
+
+/**
+ * The reception's room picker as the desk reaches it: the home's "更换房间", the room `roomNo`
+ * in the entry dialog, then "更换" on the first of its services.
+ */
+export async function openReceptionRoomPicker(page: Page, roomNo = "8801"): Promise<Locator> {
+  await page.getByTestId("menu-tile-changeRoomJD").click();
+  const entry = page.getByTestId("entry-dialog");
+  const rooms = entry.getByTestId("entry-room-grid-tile");
+  await expect.poll(() => rooms.count()).toBeGreaterThan(0);
+  await rooms.getByText(roomNo, { exact: true }).click();
+  await entry.getByTestId("entry-confirm").click();
+  const rows = page.getByTestId("reception-replacement-sheet").getByTestId("service-row");
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  await rows.nth(0).getByTestId("row-change").click();
+  return page.getByTestId("changing-rooms-page");
 }
 
 /** "我的" → 设置, then the settings row `row` (a test id) when given: how staff reach those pages. */

@@ -8,6 +8,7 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { LoginPageModel } from "../../../view_model/other/LoginPageModel";
 import { PrivacyDialogHelp } from "../../helper/dialogs/PrivacyDialogHelp";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import { RoundButton } from "../../widget/other/RoundButton";
 
 const field: CSSProperties = {
@@ -74,6 +75,7 @@ export function LoginPage() {
             >
               <input
                 data-testid="login-phone"
+                className={OWN_LOOK_FIELD}
                 style={field}
                 type="tel"
                 inputMode="tel"
@@ -84,6 +86,7 @@ export function LoginPage() {
               {rule}
               <input
                 data-testid="login-password"
+                className={OWN_LOOK_FIELD}
                 style={field}
                 type="password"
                 placeholder="请输入密码"
@@ -95,6 +98,7 @@ export function LoginPage() {
               {rule}
               <input
                 data-testid="login-work-no"
+                className={OWN_LOOK_FIELD}
                 style={field}
                 type="text"
                 autoComplete="off"

@@ -4,6 +4,7 @@ import { ProviderWidget } from "../../../provider/ProviderWidget";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { type RegisterField, RegisterPageModel } from "../../../view_model/other/RegisterPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
@@ -86,6 +87,7 @@ export function RegisterPage() {
                 </span>
                 <input
                   data-testid={`register-${r.field}`}
+                  className={OWN_LOOK_FIELD}
                   type={r.type}
                   inputMode={r.inputMode}
                   placeholder={r.hint}

@@ -9,6 +9,7 @@ import {
   CancellationOfAccountPageModel,
 } from "../../../view_model/setting/CancellationOfAccountPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
@@ -55,6 +56,7 @@ export function CancellationOfAccountPage() {
               <div key={f.field} style={{ borderBottom: `1px solid ${colors.cEDEDED}`, marginTop: su.w(30) }}>
                 <input
                   data-testid={`cancellation-${f.field}`}
+                  className={OWN_LOOK_FIELD}
                   type={f.type}
                   inputMode={f.inputMode}
                   placeholder={f.hint}

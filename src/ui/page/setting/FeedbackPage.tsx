@@ -6,6 +6,7 @@ import { usePageNavigator } from "../../../routers/RouterView";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { FEEDBACK_MAX_LENGTH, FeedbackPageModel } from "../../../view_model/setting/FeedbackPageModel";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import { RoundButton } from "../../widget/other/RoundButton";
 import { TitleBar } from "../../widget/other/TitleBar";
 
@@ -27,6 +28,7 @@ export function FeedbackPage() {
             <div style={{ margin: su.w(24), padding: su.w(24), borderRadius: su.r(16), background: colors.cffffff }}>
               <textarea
                 data-testid="feedback-content"
+                className={OWN_LOOK_FIELD}
                 rows={10}
                 maxLength={FEEDBACK_MAX_LENGTH}
                 placeholder="尽量详细描述您想反馈的情况，以便我们更好的了解情况"

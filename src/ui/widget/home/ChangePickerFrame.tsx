@@ -3,9 +3,14 @@ import { colorOr } from "../../../config/ColorParser";
 import { colors } from "../../../config/ColorsString";
 import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
+import { accentTabIndicator } from "../accentTabIndicator";
 import { TitleBar } from "../other/TitleBar";
+import { UnderlineIndicatorView } from "../UnderlineIndicatorView";
 
 const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
+
+// The label's own box is the tab's box: the line is as wide as the label.
+const UNDER_LABEL = accentTabIndicator();
 
 /** Scrollable tabs; the selected one underlined as wide as its label. */
 export function PickerTabBar({
@@ -50,20 +55,7 @@ export function PickerTabBar({
         >
           <span style={{ position: "relative", display: "inline-block", padding: `${su.w(14)} 0` }}>
             {name}
-            {i === selected ? (
-              <span
-                aria-hidden
-                style={{
-                  position: "absolute",
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: su.w(5),
-                  borderRadius: su.r(3),
-                  background: colors.c3081ED,
-                }}
-              />
-            ) : null}
+            {i === selected ? <UnderlineIndicatorView indicator={UNDER_LABEL} unit={su.w} /> : null}
           </span>
         </button>
       ))}

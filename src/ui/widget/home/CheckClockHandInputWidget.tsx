@@ -3,6 +3,7 @@ import { colors } from "../../../config/ColorsString";
 import { useCloseEntry } from "../../../routers/RouterView";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 
 const button: CSSProperties = {
   flex: 1,
@@ -49,6 +50,7 @@ export function CheckClockHandInputWidget({ callback }: { callback?: (cardNo: st
       <div style={{ marginTop: su.w(40), fontSize: su.sp(32), color: colors.c000000 }}>请输入服务客人的手牌号</div>
       <input
         data-testid="hand-card-input"
+        className={OWN_LOOK_FIELD}
         value={text}
         inputMode="numeric"
         placeholder="请输入手牌号"

@@ -2,6 +2,7 @@ import { colors } from "../../../config/ColorsString";
 import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import { ClockReminderDialogWidgetModel } from "../../../view_model/new_widget/ClockReminderDialogWidgetModel";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import {
   BoardDialogCard,
   DialogButton,
@@ -46,6 +47,7 @@ export function ClockReminderDialogWidget({ room, callback }: { room: RoomListIt
             <div style={dialogBox}>
               <input
                 data-testid="reminder-minutes"
+                className={OWN_LOOK_FIELD}
                 type="text"
                 inputMode="numeric"
                 placeholder="请输入数字，超时用负号代替"

@@ -6,6 +6,7 @@ import { usePageContext } from "../../../routers/PageContext";
 import { usePageNavigator } from "../../../routers/RouterView";
 import { TechnicianSettingsDialogWidgetModel } from "../../../view_model/new_widget/TechnicianSettingsDialogWidgetModel";
 import { su } from "../../helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../helper/ThemeHelper";
 import { BoardDialogCard, DialogButton, DialogButtons } from "./BoardDialogCard";
 
 /** "技师下钟": 0 after the service was ended, 1 "取消", -1 the close icon; always after the dialog closed. */
@@ -40,6 +41,7 @@ export function TechnicianSettingsDialogWidget({
           >
             <textarea
               data-testid="finish-remark"
+              className={OWN_LOOK_FIELD}
               rows={5}
               placeholder="请输入备注"
               value={model.remark}

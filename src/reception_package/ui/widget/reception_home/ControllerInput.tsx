@@ -6,7 +6,7 @@ import { su } from "../../../../ui/helper/ScreenUtil";
 /** letters: letters and digits without suggestions; number: the digit pad; text: the ordinary keyboard. */
 export type ControllerKeyboard = "letters" | "number" | "text";
 
-/** A single-line field over a model's controller, in the app's own colours. */
+/** A single-line field over a model's controller, in the app's own colours, with the theme's decoration. */
 export function ControllerInput({
   controller,
   hint,
@@ -50,13 +50,10 @@ export function ControllerInput({
         minWidth: 0,
         height: su.w(64),
         padding: `0 ${su.w(16)}`,
-        border: `1px solid ${colors.cE1E1E1}`,
-        borderRadius: su.r(8),
         background: readOnly ? colors.cF5F6FA : colors.cffffff,
         color: colors.c333333,
         fontFamily: "inherit",
         fontSize: su.sp(28),
-        outline: "none",
       }}
     />
   );

@@ -3,6 +3,7 @@ import { colors } from "../../../../config/ColorsString";
 import type { TextEditingController } from "../../../../provider/TextEditingController";
 import { useNotifier } from "../../../../provider/useNotifier";
 import { su } from "../../../../ui/helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../../../ui/helper/ThemeHelper";
 import type { TextEditingValue, UsNumberTextInputFormatter } from "../../../utils/UsNumberTextInputFormatter";
 import { MEMBER_FIELD_CLASS } from "./memberFormStyle";
 
@@ -91,7 +92,7 @@ export function MemberTextField({
     <input
       ref={input}
       data-testid={testId}
-      className={MEMBER_FIELD_CLASS}
+      className={`${MEMBER_FIELD_CLASS} ${OWN_LOOK_FIELD}`}
       type={keyboard === "password" ? "password" : "text"}
       inputMode={readOnly ? "none" : INPUT_MODE[keyboard]}
       autoComplete={keyboard === "password" ? "new-password" : "off"}

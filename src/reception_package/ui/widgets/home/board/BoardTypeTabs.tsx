@@ -1,7 +1,12 @@
 import { memo } from "react";
 import { colors } from "../../../../../config/ColorsString";
 import { su } from "../../../../../ui/helper/ScreenUtil";
+import { accentTabIndicator } from "../../../../../ui/widget/accentTabIndicator";
+import { UnderlineIndicatorView } from "../../../../../ui/widget/UnderlineIndicatorView";
 import type { CategoryLike } from "../../../../utils/CategorySections";
+
+// The label's column is the tab's box; the line stands a little above the strip's bottom.
+const UNDER_LABEL = accentTabIndicator({ top: 0, bottom: 8 });
 
 /** The portrait type strip: one tab per type, the selected one underlined in the accent colour. */
 export const BoardTypeTabs = memo(function BoardTypeTabs({
@@ -35,7 +40,6 @@ export const BoardTypeTabs = memo(function BoardTypeTabs({
           aria-selected={i === selected}
           onClick={() => onSelect(i)}
           style={{
-            position: "relative",
             flexShrink: 0,
             padding: `0 ${su.w(30)}`,
             border: "none",
@@ -45,20 +49,10 @@ export const BoardTypeTabs = memo(function BoardTypeTabs({
             fontWeight: i === selected ? 600 : 400,
           }}
         >
-          {t?.name ?? ""}
-          {i === selected ? (
-            <span
-              style={{
-                position: "absolute",
-                left: su.w(30),
-                right: su.w(30),
-                bottom: su.r(8),
-                height: su.r(5),
-                borderRadius: su.r(3),
-                background: colors.c3081ED,
-              }}
-            />
-          ) : null}
+          <span style={{ position: "relative", height: "100%", display: "inline-flex", alignItems: "center" }}>
+            {t?.name ?? ""}
+            {i === selected ? <UnderlineIndicatorView indicator={UNDER_LABEL} unit={su.r} /> : null}
+          </span>
         </button>
       ))}
     </div>

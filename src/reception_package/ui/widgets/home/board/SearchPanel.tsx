@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { colors } from "../../../../../config/ColorsString";
 import { ImageHelper } from "../../../../../config/ImageHelper";
 import { su } from "../../../../../ui/helper/ScreenUtil";
+import { OWN_LOOK_FIELD } from "../../../../../ui/helper/ThemeHelper";
 import { blurFields } from "../../../widget/reception_home/blurFields";
 
 /**
@@ -84,6 +85,7 @@ export function SearchPanel({
           />
           <input
             data-testid="search-input"
+            className={OWN_LOOK_FIELD}
             type="search"
             enterKeyHint="search"
             autoComplete="off"

@@ -140,6 +140,33 @@ export class CustomUnderlineTabIndicator {
       color: argbToCss(this.borderSide.color),
     };
   }
+
+  /**
+   * The line's place in any box, read off the line of a box of no size at the origin: a round
+   * cap reaches half the line's width past each end of the stroke.
+   */
+  edges(dir: TextDirection): LineEdges {
+    const line = this.lineFor({ dx: 0, dy: 0 }, { width: 0, height: 0 }, dir);
+    const half = line.strokeWidth / 2;
+    return {
+      left: line.x1 - half,
+      right: -(line.x2 + half),
+      bottom: -(line.y1 + half),
+      thickness: line.strokeWidth,
+      color: line.color,
+    };
+  }
+}
+
+/** Where the drawn line, its round ends included, lies in a tab's box. */
+export interface LineEdges {
+  /** Distances from the box's left, right and bottom edges. */
+  left: number;
+  right: number;
+  bottom: number;
+  /** The line's width: the height of the strip it fills. */
+  thickness: number;
+  color: string;
 }
 
 export class UnderlinePainter {
@@ -162,36 +189,4 @@ export class UnderlinePainter {
     canvas.lineTo(line.x2, line.y2);
     canvas.stroke();
   }
-}
-
-/** The indicator drawn under a tab of `width` × `height` CSS pixels. */
-export function UnderlineIndicatorView({
-  indicator,
-  width,
-  height,
-  textDirection = "ltr",
-}: {
-  indicator: CustomUnderlineTabIndicator;
-  width: number;
-  height: number;
-  textDirection?: TextDirection;
-}) {
-  const line = indicator.lineFor({ dx: 0, dy: 0 }, { width, height }, textDirection);
-  const w = line.strokeWidth;
-  // A round-capped stroke reaches half its width beyond each end.
-  return (
-    <span
-      aria-hidden
-      style={{
-        position: "absolute",
-        left: line.x1 - w / 2,
-        top: line.y1 - w / 2,
-        width: Math.max(0, line.x2 - line.x1 + w),
-        height: w,
-        borderRadius: w / 2,
-        background: line.color,
-        pointerEvents: "none",
-      }}
-    />
-  );
 }
