@@ -374,14 +374,14 @@ const HAND_OVERS = [
 ] as const;
 
 /** The rows in runs that one desk can take: a panel's code, once fetched, stays for the desk's life. */
-function deskRuns<T extends { body: string }>(rows: readonly T[]): { types: string; rows: T[] }[] {
+function deskRuns<T extends { type: number; body: string }>(rows: readonly T[]): { types: string; rows: T[] }[] {
   const runs: T[][] = [];
   for (const row of rows) {
     const last = runs.at(-1);
     if (last && !last.some((r) => r.body === row.body)) last.push(row);
     else runs.push([row]);
   }
-  return runs.map((run) => ({ types: run.map((r) => (r as { type?: number }).type).join(", "), rows: run }));
+  return runs.map((run) => ({ types: run.map((r) => r.type).join(", "), rows: run }));
 }
 
 /** Taps the dim barrier above the panels until none is left. */
@@ -421,7 +421,7 @@ describe("the desk's entry dialog when the next panel's code cannot be fetched",
         const asked = h.bo.requests(asks).length;
         await tapAt(page, entry.getByTestId("entry-confirm"));
         await page.getByTestId(panel).waitFor();
-        await expect.poll(() => h.bo.requests(asks).length, label).toBeGreaterThan(asked);
+        await expect.poll(() => h.bo.requests(asks).length, { message: label }).toBeGreaterThan(asked);
         expect(h.bo.requests(asks).at(-1)?.json, label).toMatchObject({ roomNo: "8801" });
         // 消费查询 opens over the entry dialog; every other panel takes its place.
         expect(await entry.count(), label).toBe(type === 6 ? 1 : 0);
