@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ManualClock } from "../../tests/support/ManualClock";
+import { beforeEach, describe, expect, it } from "vitest";
+import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { ABNORMAL_LOGIN_RETRY_MS, BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
-import { type Clock, setClock } from "../utils/clock/Clock";
 import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
 import { AppRouter, type RouteHandler } from "./AppRouter";
@@ -254,15 +253,7 @@ describe("abnormal-login dialog", () => {
   });
 
   describe("whose code is not here when the login expires", () => {
-    let clock: ManualClock;
-    let previous: Clock;
-    beforeEach(() => {
-      clock = new ManualClock();
-      previous = setClock(clock);
-    });
-    afterEach(() => {
-      setClock(previous);
-    });
+    const manual = manualClockPerTest();
 
     it("shows once the code comes, asking again every few seconds after one toast; one dialog for repeated reports", async () => {
       const code = fetchedPage("dialog");
@@ -274,8 +265,8 @@ describe("abnormal-login dialog", () => {
       await expect.poll(() => ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
       handler();
       const retry = async () => {
-        await expect.poll(() => clock.pending).toBe(1);
-        await clock.advance(ABNORMAL_LOGIN_RETRY_MS);
+        await expect.poll(() => manual().pending).toBe(1);
+        await manual().advance(ABNORMAL_LOGIN_RETRY_MS);
       };
       for (let i = 0; i < 2; i++) {
         await retry();
@@ -297,10 +288,10 @@ describe("abnormal-login dialog", () => {
       const shell = Application.router.top!.context;
       BaseDialogHelp.expiredLoginHandler(() => shell, null)();
       code.arrive(false);
-      await expect.poll(() => clock.pending).toBe(1);
+      await expect.poll(() => manual().pending).toBe(1);
       Application.router.resetForTests();
-      await clock.advance(ABNORMAL_LOGIN_RETRY_MS);
-      expect([code.fetches(), clock.pending]).toEqual([1, 0]);
+      await manual().advance(ABNORMAL_LOGIN_RETRY_MS);
+      expect([code.fetches(), manual().pending]).toEqual([1, 0]);
 
       Application.router.setHome(() => "login");
       const login = Application.router.top!.context;

@@ -334,6 +334,17 @@ describe("a step that starts, ends or changes the session while the next screen'
   });
 });
 
+/** The home's tile `tile` tapped, its entry dialog loaded and `room` typed into its room field. */
+async function entryDialogWithRoom(page: Page, tile: string, room: string): Promise<Locator> {
+  await tapAt(page, await menuTile(page, tile));
+  const entry = page.getByTestId("entry-dialog");
+  await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  await tapAt(page, entry.getByTestId("entry-room"));
+  await page.keyboard.type(room);
+  return entry;
+}
+
 describe("the desk's entry dialog when the room's page cannot be fetched", () => {
   it.each([
     { tile: "自助点单", next: "/ReceptionIndependentOrderPage", shows: "8802自助点单" },
@@ -342,12 +353,7 @@ describe("the desk's entry dialog when the room's page cannot be fetched", () =>
     "$tile: the dialog stays with the typed room, one toast; 确认 again opens the room's page",
     async ({ tile, next, shows }) => {
       const page = await receptionHome();
-      await tapAt(page, await menuTile(page, tile));
-      const entry = page.getByTestId("entry-dialog");
-      await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-      await tapAt(page, entry.getByTestId("entry-room"));
-      await page.keyboard.type("8802");
+      const entry = await entryDialogWithRoom(page, tile, "8802");
       const restore = await triedWhileUnreachable(page, () => tapAt(page, entry.getByTestId("entry-confirm")));
       expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
       expect(await entry.getByTestId("entry-room").inputValue()).toBe("8802");
@@ -403,12 +409,7 @@ describe("the desk's entry dialog when the next panel's code cannot be fetched",
       for (const { type, tile, panel, asks } of rows) {
         const label = `type ${type}`;
         await page.clock.fastForward(2100);
-        await tapAt(page, await menuTile(page, tile));
-        const entry = page.getByTestId("entry-dialog");
-        await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
-        await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-        await tapAt(page, entry.getByTestId("entry-room"));
-        await page.keyboard.type("8801");
+        const entry = await entryDialogWithRoom(page, tile, "8801");
         const restore = await triedWhileUnreachable(page, () => tapAt(page, entry.getByTestId("entry-confirm")));
         await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
         await closingEnded(page);
