@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
+import { manualClockPerTest } from "../../tests/support/ManualClock";
+import { ABNORMAL_LOGIN_RETRY_MS, BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
@@ -157,6 +158,28 @@ describe("a step that leaves its screen", () => {
     expect(ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
   });
 
+  it("for a dialog body: the step runs and the body shows only once its code is here", async () => {
+    const r = routerWithPages();
+    const body = fetchedPage("sheet");
+    const seen: string[] = [];
+    const next = { code: body.handler, show: () => void seen.push("shown") };
+    const step = () => void seen.push("left");
+
+    const failed = r.leaveFor(null, next, step);
+    body.arrive(false);
+    await expect(failed).resolves.toBe(false);
+    expect([seen, ToastUtils.shown]).toEqual([[], [CODE_NOT_FETCHED]]);
+
+    const left = r.leaveFor(null, next, step);
+    body.arrive(true);
+    await expect(left).resolves.toBe(true);
+    expect([seen, ToastUtils.shown]).toEqual([["left", "shown"], [CODE_NOT_FETCHED]]);
+    // A body at hand (nothing to fetch) goes at once; the stack is the body's own business.
+    await expect(r.leaveFor(null, { code: null, show: () => void seen.push("again") }, step)).resolves.toBe(true);
+    expect(seen.slice(2)).toEqual(["left", "again"]);
+    expect(r.entries.map((e) => e.path)).toEqual(["/"]);
+  });
+
   it("a step that calls itself off opens nothing; one asked for while another is on its way does nothing", async () => {
     const r = routerWithPages();
     const board = fetchedPage("board");
@@ -227,5 +250,54 @@ describe("abnormal-login dialog", () => {
   it("does nothing without a page context", () => {
     BaseDialogHelp.expiredLoginHandler(() => null, null)();
     expect(Application.router.entries).toHaveLength(1);
+  });
+
+  describe("whose code is not here when the login expires", () => {
+    const manual = manualClockPerTest();
+
+    it("shows once the code comes, asking again every few seconds after one toast; one dialog for repeated reports", async () => {
+      const code = fetchedPage("dialog");
+      dialogBodies.abnormalLogin = Object.assign(() => null, { load: code.handler.load });
+      const shell = Application.router.top!.context;
+      const handler = BaseDialogHelp.expiredLoginHandler(() => shell, null);
+      handler();
+      code.arrive(false);
+      await expect.poll(() => ToastUtils.shown).toEqual([CODE_NOT_FETCHED]);
+      handler();
+      const retry = async () => {
+        await expect.poll(() => manual().pending).toBe(1);
+        await manual().advance(ABNORMAL_LOGIN_RETRY_MS);
+      };
+      for (let i = 0; i < 2; i++) {
+        await retry();
+        expect(code.fetches()).toBe(2 + i);
+        code.arrive(false);
+      }
+      expect(Application.router.entries).toHaveLength(1);
+
+      await retry();
+      code.arrive(true);
+      await expect.poll(() => Application.router.entries.map((e) => e.kind)).toEqual(["page", "dialog"]);
+      handler();
+      expect([Application.router.entries.length, code.fetches(), ToastUtils.shown]).toEqual([2, 4, [CODE_NOT_FETCHED]]);
+    });
+
+    it("stops asking once its shell is gone; a later expiry asks again", async () => {
+      const code = fetchedPage("dialog");
+      dialogBodies.abnormalLogin = Object.assign(() => null, { load: code.handler.load });
+      const shell = Application.router.top!.context;
+      BaseDialogHelp.expiredLoginHandler(() => shell, null)();
+      code.arrive(false);
+      await expect.poll(() => manual().pending).toBe(1);
+      Application.router.resetForTests();
+      await manual().advance(ABNORMAL_LOGIN_RETRY_MS);
+      expect([code.fetches(), manual().pending]).toEqual([1, 0]);
+
+      Application.router.setHome(() => "login");
+      const login = Application.router.top!.context;
+      BaseDialogHelp.expiredLoginHandler(() => login, null)();
+      code.arrive(true);
+      await expect.poll(() => Application.router.entries.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    });
   });
 });

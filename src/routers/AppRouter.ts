@@ -6,10 +6,20 @@ import { CODE_NOT_FETCHED } from "./faultMessage";
 import type { PageContext } from "./PageContext";
 import { parseRoute, type RouteParams } from "./RouteQuery";
 
-export type RouteHandler = ((context: PageContext, params: RouteParams) => ReactNode) & {
-  /** Fetches the page's code; null once it is here. The router pushes the page only then. */
+/** Something whose code may be fetched on first use: a page's handler, a dialog body. */
+export interface CodeSource {
+  /** Fetches the code; null once it is here (or when it never has to be fetched). */
   readonly load?: () => Promise<unknown> | null;
-};
+}
+
+/** A page; the router pushes it only once its code is here. */
+export type RouteHandler = ((context: PageContext, params: RouteParams) => ReactNode) & CodeSource;
+
+/** A dialog, sheet or panel a step leaves for: its body's code, and what shows it once that is here. */
+export interface NextBody {
+  readonly code: CodeSource | null;
+  show(): unknown;
+}
 export type Transition = "native" | "fadeIn";
 
 export interface NavigateOptions {
@@ -140,8 +150,13 @@ export class AppRouter extends ChangeNotifier {
    * Fetches the code of the page `route` opens, changing nothing: true once it is here, false
    * (logged) when it could not be fetched. Once here it stays, so opening it then is immediate.
    */
-  async fetchPage(route: string): Promise<boolean> {
-    const code = this.handlerOf(parseRoute(route).path).load?.();
+  fetchPage(route: string): Promise<boolean> {
+    return this.fetchCode(this.handlerOf(parseRoute(route).path));
+  }
+
+  /** As `fetchPage`, for any code fetched on first use (a dialog body); true when there is none to fetch. */
+  async fetchCode(source: CodeSource | null): Promise<boolean> {
+    const code = source?.load?.();
     if (!code) return true;
     try {
       await code;
@@ -153,27 +168,30 @@ export class AppRouter extends ChangeNotifier {
   }
 
   /**
-   * A step that leaves the current screen for `route`, done only once that page can be shown:
-   * its code is fetched first, then `leave` runs and the route opens. When the code cannot be
-   * fetched, neither happens and one toast says so: the screen, and whatever it holds, stays as
-   * it was. True when the route was opened. One step at a time: another asked for while one is
-   * on its way does nothing (false), so a second tap cannot run the step twice.
+   * A step that leaves the current screen for `next` (a route, or a dialog body), done only once
+   * that screen can be shown: its code is fetched first, then `leave` runs and the route opens
+   * (`options`) or the body is shown. When the code cannot be fetched, neither happens and one
+   * toast says so: the screen, and whatever it holds, stays as it was. True when the next screen
+   * was opened. One step at a time: another asked for while one is on its way does nothing
+   * (false), so a second tap cannot run the step twice.
    */
   leaveFor(
     context: PageContext | null,
-    route: string,
+    next: string | NextBody,
     leave: LeaveStep,
     options: NavigateOptions = {},
   ): Promise<boolean> {
     if (this.leaving) return Promise.resolve(false);
     const generation = this.generation;
     const step = (async () => {
-      if (!(await this.fetchPage(route))) {
+      const here = typeof next === "string" ? await this.fetchPage(next) : await this.fetchCode(next.code);
+      if (!here) {
         ToastUtils.show(CODE_NOT_FETCHED);
         return false;
       }
       if (generation !== this.generation || (await leave()) === false) return false;
-      void this.navigateTo(context, route, options);
+      if (typeof next === "string") void this.navigateTo(context, next, options);
+      else void next.show();
       return true;
     })();
     const mine = step.finally(() => {

@@ -1,4 +1,4 @@
-import type { LeaveStep, NavigateOptions } from "./AppRouter";
+import type { LeaveStep, NavigateOptions, NextBody } from "./AppRouter";
 
 /**
  * What a screen model drives of navigation, bound to the page (or dialog) that made it.
@@ -10,11 +10,12 @@ export interface Navigator {
   /** Opens a route on a cleared stack (sign-in, sign-out, role switch). */
   replaceAll(route: string, options?: Omit<NavigateOptions, "clearStack" | "replace">): Promise<unknown>;
   /**
-   * Leaves this screen for `route` only once that page can be shown: fetches its code, then runs
-   * `leave` (what the step gives up; false calls it off) and opens the route. When the code
-   * cannot be fetched, nothing changes and one toast says so. True when the route was opened.
+   * Leaves this screen for `next` (a route, or a dialog body) only once it can be shown: fetches
+   * its code, then runs `leave` (what the step gives up; false calls it off) and opens the route
+   * or shows the body. When the code cannot be fetched, nothing changes and one toast says so.
+   * True when the next screen was opened.
    */
-  leaveFor(route: string, leave: LeaveStep, options?: NavigateOptions): Promise<boolean>;
+  leaveFor(next: string | NextBody, leave: LeaveStep, options?: NavigateOptions): Promise<boolean>;
   /** Fetches the code of `route`'s page without showing anything; false when it could not be fetched. */
   fetchPage(route: string): Promise<boolean>;
   /** Closes this page or dialog with `result`; false when it is gone already. */

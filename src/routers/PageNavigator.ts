@@ -1,4 +1,4 @@
-import type { AppRouter, LeaveStep, NavigateOptions } from "./AppRouter";
+import type { AppRouter, LeaveStep, NavigateOptions, NextBody } from "./AppRouter";
 import type { Navigator } from "./Navigator";
 import type { PageContext } from "./PageContext";
 
@@ -17,8 +17,8 @@ export class PageNavigator implements Navigator {
     return this.router.navigateTo(this.context, route, { ...options, clearStack: true });
   }
 
-  leaveFor(route: string, leave: LeaveStep, options?: NavigateOptions): Promise<boolean> {
-    return this.router.leaveFor(this.context, route, leave, options);
+  leaveFor(next: string | NextBody, leave: LeaveStep, options?: NavigateOptions): Promise<boolean> {
+    return this.router.leaveFor(this.context, next, leave, options);
   }
 
   fetchPage(route: string): Promise<boolean> {

@@ -334,6 +334,17 @@ describe("a step that starts, ends or changes the session while the next screen'
   });
 });
 
+/** The home's tile `tile` tapped, its entry dialog loaded and `room` typed into its room field. */
+async function entryDialogWithRoom(page: Page, tile: string, room: string): Promise<Locator> {
+  await tapAt(page, await menuTile(page, tile));
+  const entry = page.getByTestId("entry-dialog");
+  await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  await tapAt(page, entry.getByTestId("entry-room"));
+  await page.keyboard.type(room);
+  return entry;
+}
+
 describe("the desk's entry dialog when the room's page cannot be fetched", () => {
   it.each([
     { tile: "自助点单", next: "/ReceptionIndependentOrderPage", shows: "8802自助点单" },
@@ -342,12 +353,7 @@ describe("the desk's entry dialog when the room's page cannot be fetched", () =>
     "$tile: the dialog stays with the typed room, one toast; 确认 again opens the room's page",
     async ({ tile, next, shows }) => {
       const page = await receptionHome();
-      await tapAt(page, await menuTile(page, tile));
-      const entry = page.getByTestId("entry-dialog");
-      await expect.poll(() => entry.getByTestId("entry-room-grid-tile").count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-      await tapAt(page, entry.getByTestId("entry-room"));
-      await page.keyboard.type("8802");
+      const entry = await entryDialogWithRoom(page, tile, "8802");
       const restore = await triedWhileUnreachable(page, () => tapAt(page, entry.getByTestId("entry-confirm")));
       expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
       expect(await entry.getByTestId("entry-room").inputValue()).toBe("8802");
@@ -360,4 +366,110 @@ describe("the desk's entry dialog when the room's page cannot be fetched", () =>
       expect(await entry.count()).toBe(0);
     },
   );
+});
+
+/** The entry dialog's types whose hand-over opens a panel, with what the panel asks for the room. */
+const HAND_OVERS = [
+  { type: 3, tile: "更换项目", panel: "reception-replacement-sheet", asks: "getAllRoomOpenList", body: "replacement" },
+  { type: 6, tile: "消费查询", panel: "consumption-panel", asks: "getConsumeList", body: "consumption" },
+  { type: 7, tile: "取消安排", panel: "cancel-arrangement-panel", asks: "getAllRoomOpenList", body: "cancel" },
+  { type: 8, tile: "项目退钟", panel: "back-clock-panel", asks: "getAllRoomOpenList", body: "backClock" },
+  // The same sheet as 更换项目: once fetched it stays, so each wants a desk of its own.
+  { type: 4, tile: "更换房间", panel: "reception-replacement-sheet", asks: "getAllRoomOpenList", body: "replacement" },
+  { type: 5, tile: "更换技师", panel: "reception-replacement-sheet", asks: "getAllRoomOpenList", body: "replacement" },
+] as const;
+
+/** The rows in runs that one desk can take: a panel's code, once fetched, stays for the desk's life. */
+function deskRuns<T extends { type: number; body: string }>(rows: readonly T[]): { types: string; rows: T[] }[] {
+  const runs: T[][] = [];
+  for (const row of rows) {
+    const last = runs.at(-1);
+    if (last && !last.some((r) => r.body === row.body)) last.push(row);
+    else runs.push([row]);
+  }
+  return runs.map((run) => ({ types: run.map((r) => r.type).join(", "), rows: run }));
+}
+
+/** Taps the dim barrier above the panels until none is left. */
+async function closeEveryPanel(page: Page): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  while ((await page.locator("[data-dialog]").count()) > 0) {
+    await closingEnded(page);
+    await animationsEnded(page);
+    await page.touchscreen.tap(width / 2, 8);
+    await closingEnded(page);
+  }
+}
+
+describe("the desk's entry dialog when the next panel's code cannot be fetched", () => {
+  it.each(deskRuns(HAND_OVERS))(
+    "types $types: one toast, the dialog stays with the typed room; 确认 again opens the panel for that room",
+    async ({ rows }) => {
+      const page = await receptionHome();
+      for (const { type, tile, panel, asks } of rows) {
+        const label = `type ${type}`;
+        await page.clock.fastForward(2100);
+        const entry = await entryDialogWithRoom(page, tile, "8801");
+        const restore = await triedWhileUnreachable(page, () => tapAt(page, entry.getByTestId("entry-confirm")));
+        await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+        await closingEnded(page);
+        expect(await paths(page), label).toEqual(["/ReceptionTabNavigator", ""]);
+        expect(await page.getByTestId(panel).count(), label).toBe(0);
+        expect(await entry.getByTestId("entry-room").inputValue(), label).toBe("8801");
+        if (type === 3) await page.screenshot({ path: "test-results/entry-dialog-panel-not-fetched.png" });
+
+        await restore();
+        const asked = h.bo.requests(asks).length;
+        await tapAt(page, entry.getByTestId("entry-confirm"));
+        await page.getByTestId(panel).waitFor();
+        await expect.poll(() => h.bo.requests(asks).length, { message: label }).toBeGreaterThan(asked);
+        expect(h.bo.requests(asks).at(-1)?.json, label).toMatchObject({ roomNo: "8801" });
+        // 消费查询 opens over the entry dialog; every other panel takes its place.
+        expect(await entry.count(), label).toBe(type === 6 ? 1 : 0);
+        await closeEveryPanel(page);
+      }
+    },
+  );
+});
+
+describe("账号已在另一地点登录 while the site's files cannot be fetched", () => {
+  it.each([
+    { how: "the site unreachable once the shell is up", chunk: undefined, before: false },
+    { how: "its own file unreachable since before the shell opened", chunk: "AbnormalLoginDialog", before: true },
+  ])("$how: the dialog shows, and 确认 leads to the login page once the site answers", async ({ chunk, before }) => {
+    let restore: Awaited<ReturnType<typeof siteUnreachable>> | null = null;
+    const { page } = await signInAs(h, "13800000002", { clock: Date.now() });
+    if (before) restore = await siteUnreachable(page, chunk);
+    await page.reload();
+    await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/ReceptionTabNavigator"]);
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await animationsEnded(page);
+    restore ??= await siteUnreachable(page, chunk);
+    const shown = await toastsFromNow(page);
+
+    h.bo.reply("getUnReadAppNoticeNum", { flag: -1, msg: "登录已失效,请重新登录" });
+    await page.clock.runFor(30_000);
+    const dialog = page.getByTestId("abnormal-login-dialog");
+    if (before) {
+      // Its code asked for again until it comes; one toast meanwhile.
+      await toast(page, NOT_FETCHED).waitFor();
+      const refused = restore.refused();
+      await page.clock.fastForward(3000);
+      await expect.poll(() => restore!.refused()).toBeGreaterThan(refused);
+      expect(await dialog.count()).toBe(0);
+      await restore();
+      await page.clock.fastForward(3000);
+    }
+    await dialog.waitFor();
+    await animationsEnded(page);
+    expect(await shown()).toEqual(before ? [NOT_FETCHED] : []);
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
+    await page.screenshot({ path: `test-results/abnormal-login-${chunk ?? "site"}-unreachable.png` });
+
+    await restore();
+    await toast(page, NOT_FETCHED).waitFor({ state: "detached" });
+    await tapAt(page, dialog.getByRole("button", { name: "确认" }));
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    expect(await pref(page, "kUserString")).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import type { LeaveStep, NavigateOptions } from "../../src/routers/AppRouter";
+import type { LeaveStep, NavigateOptions, NextBody } from "../../src/routers/AppRouter";
 import { CODE_NOT_FETCHED } from "../../src/routers/faultMessage";
 import type { Navigator } from "../../src/routers/Navigator";
 import { parseRoute, type RouteParams } from "../../src/routers/RouteQuery";
@@ -34,14 +34,19 @@ export class FakeNavigator implements Navigator {
     return this.open(route, { ...options, clearStack: true });
   }
 
-  /** As the router's: the code first, then the step, then the route; a failed fetch toasts once and changes nothing. */
-  async leaveFor(route: string, leave: LeaveStep, options: NavigateOptions = {}): Promise<boolean> {
-    if (!(await this.fetchPage(route))) {
+  /**
+   * As the router's: the code first (a body's own `load`), then the step, then the route or the
+   * body; a failed fetch toasts once and changes nothing.
+   */
+  async leaveFor(next: string | NextBody, leave: LeaveStep, options: NavigateOptions = {}): Promise<boolean> {
+    const here = typeof next === "string" ? await this.fetchPage(next) : await fetchBody(next);
+    if (!here) {
       ToastUtils.show(CODE_NOT_FETCHED);
       return false;
     }
     if ((await leave()) === false) return false;
-    void this.open(route, options);
+    if (typeof next === "string") void this.open(next, options);
+    else void next.show();
     return true;
   }
 
@@ -65,5 +70,14 @@ export class FakeNavigator implements Navigator {
   /** The paths opened, in order. */
   get paths(): string[] {
     return this.opened.map((o) => o.path);
+  }
+}
+
+async function fetchBody(next: NextBody): Promise<boolean> {
+  try {
+    await next.code?.load?.();
+    return true;
+  } catch {
+    return false;
   }
 }

@@ -1,4 +1,5 @@
-import type { Clock } from "../../src/utils/clock/Clock";
+import { afterEach, beforeEach } from "vitest";
+import { type Clock, setClock } from "../../src/utils/clock/Clock";
 
 interface Sleeper {
   at: number;
@@ -53,6 +54,20 @@ export class ManualClock implements Clock {
     this.time = end;
     await settle();
   }
+}
+
+/** A fresh `ManualClock` as the app's clock for each test of the calling suite; read it through the result. */
+export function manualClockPerTest(): () => ManualClock {
+  let clock = new ManualClock();
+  let previous: Clock | null = null;
+  beforeEach(() => {
+    clock = new ManualClock();
+    previous = setClock(clock);
+  });
+  afterEach(() => {
+    if (previous) setClock(previous);
+  });
+  return () => clock;
 }
 
 async function flush(): Promise<void> {

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { FakeNavigator } from "../../../tests/support/FakeNavigator";
-import { ManualClock } from "../../../tests/support/ManualClock";
+import { manualClockPerTest } from "../../../tests/support/ManualClock";
 import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
 import type { PageContext } from "../../routers/PageContext";
-import { type Clock, setClock } from "../../utils/clock/Clock";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { PickerDialogs } from "../other/PickerDialogs";
 import type { UserModel } from "../other/UserModel";
@@ -13,15 +12,7 @@ import { TechnicianSettingsDialogWidgetModel } from "./TechnicianSettingsDialogW
 
 const ctx: PageContext = { entryId: 9, path: "", mounted: true };
 const signedOut = { serverInfo: null } as unknown as UserModel;
-let clock: ManualClock;
-let previous: Clock;
-beforeEach(() => {
-  clock = new ManualClock();
-  previous = setClock(clock);
-});
-afterEach(() => {
-  setClock(previous);
-});
+const clock = manualClockPerTest();
 
 /** A picker that confirms the row given, or cancels with null. */
 const picker = (row: number | null): PickerDialogs & { titles: string[]; texts: string[][] } => {
@@ -53,7 +44,7 @@ describe("urge dialog", () => {
       const m = new ClockReminderDialogWidgetModel(signedOut, new FakeNavigator(), picker(1));
       m.setContext(ctx);
       m.initView(RoomListItemInfo.create({ roomNo: "101", techUserNos, clockWarnTimeMin: min }));
-      await clock.advance(300);
+      await clock().advance(300);
       expect([m.jobNumbers, m.chosenJobNumber, m.minutes]).toEqual([jobs, chosen, minutes]);
     },
   );
@@ -63,7 +54,7 @@ describe("urge dialog", () => {
     const m = new ClockReminderDialogWidgetModel(signedOut, new FakeNavigator(), cancel);
     m.setContext(ctx);
     m.initView(RoomListItemInfo.create({ roomNo: "101", techUserNos: "" }));
-    await clock.advance(300);
+    await clock().advance(300);
     m.modifyTechnicianJobNumberDialog();
     expect(cancel.titles).toEqual([]);
     await m.confirmModification();

@@ -37,6 +37,9 @@ class FakeShellDialogs implements TabNavigatorDialogs {
   showAbnormalLoginDialog(_c: unknown, onConfirm?: () => void) {
     if (onConfirm) this.abnormal.push(onConfirm);
   }
+  async fetchAbnormalLoginDialog() {
+    return true;
+  }
   voicePermission = 0;
   showVoicePermissionDialog() {
     this.voicePermission++;

@@ -46,6 +46,8 @@ export type TabName = (typeof TAB_NAMES)[number];
 export interface TabNavigatorDialogs extends VoiceQueueDialogs {
   showPrivacyDialog(context: PageContext | null, report?: (result: number) => void): void;
   showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void;
+  /** Fetches the abnormal-login dialog's code ahead, so it shows even while the site is away. */
+  fetchAbnormalLoginDialog(): Promise<boolean>;
 }
 
 /** What the shell drives of navigation. */
@@ -252,6 +254,7 @@ export class TabNavigatorModel extends ViewStateModel {
 
   initEvent(): void {
     setLoginCallBacks(this.loginHandler);
+    void this.dialogs.fetchAbnormalLoginDialog();
   }
 
   /** The back office said the login expired: polls stop asking, and one dialog leads to sign-in. */

@@ -14,6 +14,7 @@ import { StringUtils } from "../../../utils/StringUtils";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { InputHandCardWidgetModel } from "./InputHandCardWidgetModel";
 import {
+  type EntryHandOff,
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "./InputTechnicianRoomNumberWidgetModel";
@@ -24,7 +25,12 @@ setUpInstantModelTests();
 /** Records every hand-over as [opener, …arguments that matter]. */
 function fakeDialogs() {
   const calls: unknown[][] = [];
+  /** Panels whose code cannot be fetched now. */
+  const unfetchable = new Set<EntryHandOff>();
   const dialogs: InputTechnicianRoomNumberDialogs = {
+    codeOf: (handOff) => ({
+      load: () => (unfetchable.has(handOff) ? Promise.reject(new TypeError("Failed to fetch")) : null),
+    }),
     showModalBottomSheetReceptionReplacementOperation: async (_c, kind, roomNo, techNo) => {
       calls.push(["replacement", kind, roomNo, techNo]);
     },
@@ -38,7 +44,7 @@ function fakeDialogs() {
       calls.push(["backClock", roomNo, techNo]);
     },
   };
-  return { calls, dialogs };
+  return { calls, dialogs, unfetchable };
 }
 
 async function entry(type: number, prefs: Record<string, string> = {}, signedIn = true) {
@@ -50,12 +56,12 @@ async function entry(type: number, prefs: Record<string, string> = {}, signedIn 
   const user = await userModel(signedIn);
   for (const [k, v] of Object.entries(prefs)) await StorageManager.sharedPreferences.setString(k, v);
   const nav = new FakeNavigator();
-  const { calls, dialogs } = fakeDialogs();
+  const { calls, dialogs, unfetchable } = fakeDialogs();
   const model = new InputTechnicianRoomNumberWidgetModel(user, nav, dialogs);
   model.setContext(CONTEXT);
   await model.initView(type);
   expect(BusyOverlay.isShowing).toBe(false);
-  return { model, nav, calls };
+  return { model, nav, calls, unfetchable };
 }
 
 describe("rows by type", () => {
@@ -107,6 +113,34 @@ describe("确认 by type", () => {
       nav.unfetchable.clear();
       await model.clickSelect();
       expect([nav.opened.map((o) => o.route), nav.closed]).toEqual([[`${path}?roomNo=8802`], [undefined]]);
+    },
+  );
+
+  it.each([
+    { type: 3, handOff: "replacement", shown: ["replacement", 2, "8802", "1001"] },
+    { type: 4, handOff: "replacement", shown: ["replacement", 0, "8802", "1001"] },
+    { type: 5, handOff: "replacement", shown: ["replacement", 1, "8802", "1001"] },
+    { type: 7, handOff: "cancelArrangement", shown: ["cancel", 1] },
+    { type: 8, handOff: "backClock", shown: ["backClock", "8802", "1001"] },
+  ] as const)(
+    "type $type while its panel cannot be fetched: the dialog stays with its entries; then it hands over",
+    async ({ type, handOff, shown }) => {
+      vi.spyOn(ReceptionHomeRepository, "getAllRoomOpenList").mockResolvedValue([ClockListInfo.create({ id: 1 })]);
+      const { model, nav, calls, unfetchable } = await entry(type);
+      model.clickRoom(1);
+      model.clickTechnician(0);
+      unfetchable.add(handOff);
+      await model.clickSelect();
+      expect([calls, nav.closed, ToastUtils.shown]).toEqual([[], [], ["网络异常,请稍后重试"]]);
+      expect([
+        model.roomNoController.text,
+        model.technicianNoController.text,
+        model.roomListItemInfos?.map((r) => r.isSelect),
+      ]).toEqual(["8802", "1001", [false, true]]);
+
+      unfetchable.clear();
+      await model.clickSelect();
+      expect([calls, nav.closed]).toEqual([[shown], [true]]);
     },
   );
 

@@ -6,6 +6,7 @@ import type { SelectProjectDetailsInfo } from "../../../model/home/SelectProject
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { TextEditingController } from "../../../provider/TextEditingController";
 import { ViewStateModel } from "../../../provider/ViewStateModel";
+import type { CodeSource } from "../../../routers/AppRouter";
 import type { Navigator } from "../../../routers/Navigator";
 import type { PageContext } from "../../../routers/PageContext";
 import { Routers } from "../../../routers/Routers";
@@ -21,8 +22,13 @@ import type { UserModel } from "../../../view_model/other/UserModel";
 type ReplacementCallBack = (kind: number, row: SelectProjectDetailsInfo) => void;
 type BackClockCallBack = (row: SelectProjectDetailsInfo) => void;
 
+/** The panels the entry dialog gives way to (it closes first); the consumption dialog opens over it. */
+export type EntryHandOff = "replacement" | "cancelArrangement" | "backClock";
+
 /** The screens the entry dialog hands over to. */
 export interface InputTechnicianRoomNumberDialogs {
+  /** The code of the panel of `handOff`, fetched before the dialog gives way to it. */
+  codeOf(handOff: EntryHandOff): CodeSource | null;
   showModalBottomSheetReceptionReplacementOperation(
     context: PageContext,
     kind: number,
@@ -222,14 +228,30 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
   private async replacement(type: number): Promise<void> {
     const context = this.context;
     if (!context || !this.user.serverInfo || !this.roomOrTechnicianFilled()) return;
-    this.nav.close(true);
-    await this.dialogs.showModalBottomSheetReceptionReplacementOperation(
-      context,
-      REPLACEMENT_KIND[type] ?? -1,
-      this.roomNoController.text,
-      this.technicianNoController.text,
-      this.replacementOperationDialogCallBack ?? undefined,
+    const room = this.roomNoController.text;
+    const tech = this.technicianNoController.text;
+    const callback = this.replacementOperationDialogCallBack ?? undefined;
+    await this.handOver("replacement", () =>
+      this.dialogs.showModalBottomSheetReceptionReplacementOperation(
+        context,
+        REPLACEMENT_KIND[type] ?? -1,
+        room,
+        tech,
+        callback,
+      ),
     );
+  }
+
+  /**
+   * The dialog closes and, `pauseMs` later, `show` opens the next panel: only once that panel's
+   * code is here. While it cannot be fetched, the dialog stays with what was typed and picked.
+   */
+  private handOver(handOff: EntryHandOff, show: () => Promise<unknown>, pauseMs = 0): Promise<boolean> {
+    return this.nav.leaveFor({ code: this.dialogs.codeOf(handOff), show }, async () => {
+      if (!this.nav.close(true)) return false;
+      // The dialog is gone now (its model disposed): the pause is the app clock's, not the model's.
+      if (pauseMs > 0) await clock.sleep(pauseMs);
+    });
   }
 
   /** Toasts and answers false when both the room and the technician field are empty. */
@@ -298,10 +320,11 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
       ToastUtils.show("未查询到安排项目");
       return;
     }
-    this.nav.close(true);
-    // The dialog is gone now (its model disposed): the pause is the app clock's, not the model's.
-    await clock.sleep(100);
-    await this.dialogs.showCancelArrangementDialog(context, list, () => {});
+    await this.handOver(
+      "cancelArrangement",
+      () => this.dialogs.showCancelArrangementDialog(context, list, () => {}),
+      100,
+    );
   }
 
   async quitClock(): Promise<void> {
@@ -309,9 +332,8 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
     if (!context || !this.user.serverInfo || !this.roomOrTechnicianFilled()) return;
     const room = this.roomNoController.text;
     const tech = this.technicianNoController.text;
-    this.nav.close(true);
-    await clock.sleep(100);
-    await this.dialogs.showBackClockDialog(context, room, tech, this.backClockCallBack ?? undefined);
+    const callback = this.backClockCallBack ?? undefined;
+    await this.handOver("backClock", () => this.dialogs.showBackClockDialog(context, room, tech, callback), 100);
   }
 
   override dispose(): void {

@@ -31,6 +31,9 @@ class FakeDialogs implements ReceptionTabDialogs {
   showAbnormalLoginDialog(_c: PageContext | null, onConfirm: () => void): void {
     this.abnormal.push(onConfirm);
   }
+  async fetchAbnormalLoginDialog(): Promise<boolean> {
+    return true;
+  }
 }
 
 const prefs = () => StorageManager.sharedPreferences;

@@ -27,6 +27,8 @@ import type { UserModel } from "../../../view_model/other/UserModel";
 export interface ReceptionTabDialogs {
   showPrivacyDialog(context: PageContext | null, report: (result: number) => void): void;
   showAbnormalLoginDialog(context: PageContext | null, onConfirm: () => void): void;
+  /** Fetches the abnormal-login dialog's code ahead, so it shows even while the site is away. */
+  fetchAbnormalLoginDialog(): Promise<boolean>;
 }
 
 /** The bus tag each tab posts when it is selected (the home posts none). */
@@ -178,6 +180,7 @@ export class ReceptionTabNavigatorModel extends ViewStateModel {
   /** Owns the expired-login callback while it shows; `dispose` clears it only if it is still its own. */
   initEvent(): void {
     setLoginCallBacks(this.loginCallBack);
+    void this.dialogs.fetchAbnormalLoginDialog();
   }
 
   private onExpiredLogin(): void {

@@ -1,30 +1,75 @@
+import { Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
+import { CODE_NOT_FETCHED } from "../../../routers/faultMessage";
 import type { PageContext } from "../../../routers/PageContext";
 import { PageNavigator } from "../../../routers/PageNavigator";
+import { clock } from "../../../utils/clock/Clock";
+import { ToastUtils } from "../../../utils/ToastUtils";
 import { signOutExpired } from "../../../view_model/other/SignOut";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { registeredBody } from "./registeredBody";
+import { bodyOf, codeOf } from "./registeredBody";
+
+/** How long the abnormal-login dialog waits before it asks for its code again. */
+export const ABNORMAL_LOGIN_RETRY_MS = 3000;
 
 export class BaseDialogHelp {
   /** Whether the abnormal-login dialog is on the stack: a second report shows no second one. */
   private static abnormalLoginShowing = false;
 
-  /** The session is no longer valid. The back key and a barrier tap are refused; at most one shows. */
+  /**
+   * The session is no longer valid. The back key and a barrier tap are refused; at most one shows.
+   * Its code is fetched while the shell opens (`fetchAbnormalLoginDialog`); when it is still not
+   * here, the dialog shows once it comes, asked for again every few seconds (one toast the first
+   * time), so the shell is never left with a dead session and no way to sign in again.
+   */
   static showAbnormalLoginDialog(context: PageContext | null, onConfirm?: () => void): void {
-    if (BaseDialogHelp.abnormalLoginShowing) return;
-    const body = registeredBody("abnormalLogin", (Body) => <Body onConfirm={onConfirm} />);
-    if (!body) return;
+    if (BaseDialogHelp.abnormalLoginShowing || !context) return;
+    const Body = bodyOf("abnormalLogin");
+    if (!Body) return;
     BaseDialogHelp.abnormalLoginShowing = true;
-    void Application.router.showModal(context, () => body, {
-      kind: "dialog",
-      barrierColor: colors.c40000000,
-      barrierDismissible: false,
-      backClosable: false,
-      onClosed: () => {
-        BaseDialogHelp.abnormalLoginShowing = false;
-      },
+    const show = () => {
+      const body = (
+        <Suspense fallback={null}>
+          <Body onConfirm={onConfirm} />
+        </Suspense>
+      );
+      void Application.router.showModal(context, () => body, {
+        kind: "dialog",
+        barrierColor: colors.c40000000,
+        barrierDismissible: false,
+        backClosable: false,
+        onClosed: () => {
+          BaseDialogHelp.abnormalLoginShowing = false;
+        },
+      });
+    };
+    const code = codeOf(Body)?.load?.();
+    if (!code) {
+      show();
+      return;
+    }
+    void BaseDialogHelp.untilFetched(context, code).then((here) => {
+      if (here) show();
+      else BaseDialogHelp.abnormalLoginShowing = false;
     });
+  }
+
+  /** Fetches the abnormal-login dialog's code ahead (a shell opening), so it can show while the site is away. */
+  static fetchAbnormalLoginDialog(): Promise<boolean> {
+    return Application.router.fetchCode(codeOf(bodyOf("abnormalLogin")));
+  }
+
+  /** True once the dialog's code (`fetching` first) is here; false when `context`'s screen went meanwhile. */
+  private static async untilFetched(context: PageContext, fetching: Promise<unknown>): Promise<boolean> {
+    let here = await Application.router.fetchCode({ load: () => fetching });
+    if (!here) ToastUtils.show(CODE_NOT_FETCHED);
+    while (!here) {
+      await clock.sleep(ABNORMAL_LOGIN_RETRY_MS);
+      if (!context.mounted) return false;
+      here = await BaseDialogHelp.fetchAbnormalLoginDialog();
+    }
+    return context.mounted;
   }
 
   /**

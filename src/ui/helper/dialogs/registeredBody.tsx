@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from "react";
+import type { CodeSource } from "../../../routers/AppRouter";
 import { LogUtils } from "../../../utils/logs/LogUtils";
 import { type DialogBodyTable, dialogBodies } from "./DialogBodies";
 
@@ -24,4 +25,9 @@ export function registeredBody<K extends keyof DialogBodyTable>(
 ): ReactNode | null {
   const Body = bodyOf(name);
   return Body ? <Suspense fallback={null}>{draw(Body)}</Suspense> : null;
+}
+
+/** A registered body's code, fetched on first use (`lazyBody`); a body at hand has none to fetch. */
+export function codeOf(body: object | null): CodeSource | null {
+  return body as CodeSource | null;
 }

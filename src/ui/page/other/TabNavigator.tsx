@@ -38,6 +38,7 @@ let voiceFlagOwner: symbol | null = null;
 const shellDialogs = {
   showPrivacyDialog: MainOperationDialog.showPrivacyDialog,
   showAbnormalLoginDialog: BaseDialogHelp.showAbnormalLoginDialog,
+  fetchAbnormalLoginDialog: BaseDialogHelp.fetchAbnormalLoginDialog,
   showVoicePermissionDialog: MainOperationDialog.showVoicePermissionDialog,
 };
 

@@ -31,6 +31,7 @@ const tabPages: readonly ComponentType[] = [
 const dialogs: ReceptionTabDialogs = {
   showPrivacyDialog: (context, report) => MainOperationDialog.showPrivacyDialog(context, report),
   showAbnormalLoginDialog: (context, onConfirm) => BaseDialogHelp.showAbnormalLoginDialog(context, onConfirm),
+  fetchAbnormalLoginDialog: () => BaseDialogHelp.fetchAbnormalLoginDialog(),
 };
 
 /** The reception role's shell: the tab pages over the bottom bar. */

@@ -6,16 +6,22 @@ import { usePageContext } from "../../../../routers/PageContext";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { DialogHelper } from "../../../../ui/helper/dialogs/DialogHelper";
 import { ReceptionMainHomeDialog } from "../../../../ui/helper/dialogs/ReceptionMainHomeDialog";
+import { bodyIn, bodyOf, codeOf } from "../../../../ui/helper/dialogs/registeredBody";
 import { useLandscape } from "../../../../ui/helper/useLandscape";
 import {
   type InputTechnicianRoomNumberDialogs,
   InputTechnicianRoomNumberWidgetModel,
 } from "../../../view_model/reception_home/InputTechnicianRoomNumberWidgetModel";
 import { MainHomeDialog } from "../../helper/dialogs/MainHomeDialog";
+import { receptionDialogBodies } from "../../helper/dialogs/ReceptionDialogBodies";
 import { FormPanel } from "../../widget/reception_home/FormPanel";
 import { NumberFieldRow } from "../../widget/reception_home/NumberFieldRow";
 
 const DIALOGS: InputTechnicianRoomNumberDialogs = {
+  codeOf: (handOff) =>
+    codeOf(
+      handOff === "replacement" ? bodyOf("receptionReplacementOperation") : bodyIn(receptionDialogBodies, handOff),
+    ),
   showModalBottomSheetReceptionReplacementOperation:
     ReceptionMainHomeDialog.showModalBottomSheetReceptionReplacementOperation,
   showModalBottomSheetConsumption: DialogHelper.showModalBottomSheetConsumption,
