@@ -218,8 +218,9 @@ describe("a message list reloaded at page 1 pages on from there", () => {
       await expect.poll(() => overlayGone(page)).toBe(true);
       // From here time moves only when the test says: the 30 s unread count comes when asked for.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      // A drag that goes on after a page came may bring the next one too: at least pages 1–4.
       await pullUpUntil(page, async () => (await rowsOf(page).count()) >= 40);
-      expect(await rowsOf(page).count()).toBe(40);
+      expect(await rowsOf(page).count()).toBeGreaterThanOrEqual(40);
 
       const before = noticeRequests();
       await reloadFirstPage(page, reload);
