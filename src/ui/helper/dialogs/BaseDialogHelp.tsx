@@ -1,4 +1,3 @@
-import { Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import { CODE_NOT_FETCHED } from "../../../routers/faultMessage";
@@ -8,7 +7,7 @@ import { clock } from "../../../utils/clock/Clock";
 import { ToastUtils } from "../../../utils/ToastUtils";
 import { signOutExpired } from "../../../view_model/other/SignOut";
 import type { UserModel } from "../../../view_model/other/UserModel";
-import { bodyOf, codeOf } from "./registeredBody";
+import { bodyOf, codeOf, registeredBody } from "./registeredBody";
 
 /** How long the abnormal-login dialog waits before it asks for its code again. */
 export const ABNORMAL_LOGIN_RETRY_MS = 3000;
@@ -29,11 +28,7 @@ export class BaseDialogHelp {
     if (!Body) return;
     BaseDialogHelp.abnormalLoginShowing = true;
     const show = () => {
-      const body = (
-        <Suspense fallback={null}>
-          <Body onConfirm={onConfirm} />
-        </Suspense>
-      );
+      const body = registeredBody("abnormalLogin", (B) => <B onConfirm={onConfirm} />);
       void Application.router.showModal(context, () => body, {
         kind: "dialog",
         barrierColor: colors.c40000000,
