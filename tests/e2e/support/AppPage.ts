@@ -41,6 +41,14 @@ export const animationsEnded = (page: Page): Promise<void> =>
 export const closingEnded = (page: Page): Promise<void> =>
   page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
 
+/**
+ * Until no dialog, sheet or page is opening: while one is, it takes the taps that reach it (the
+ * rest of the double tap that opened it). Its opening runs on the app clock: a test that paused
+ * the page clock moves it on first.
+ */
+export const openingEnded = (page: Page): Promise<void> =>
+  page.waitForFunction(() => document.querySelector("[data-opening-shield]") === null).then(() => undefined);
+
 /** Moves the paused page clock on by `ms` in small steps, replies landing between them. */
 export async function advanceClock(page: Page, ms: number, stepMs = 500): Promise<void> {
   for (let t = 0; t < ms; t += stepMs) {
@@ -183,10 +191,78 @@ export async function swipe(
  * have ended: nothing scrolls it into view, and whatever lies on top there takes the tap.
  */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await openingEnded(page);
   await animationsEnded(page);
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to tap: the target is not on screen");
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The middle of `target` where it stands on screen, once it is there and the page's animations have ended. */
+export async function centreOf(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  await target.waitFor();
+  await animationsEnded(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not on screen");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Stops the page clock (installed by `h.open({ clock })`) where it stands, give or take: it
+ * jumps a second on, firing what falls due, so the call cannot land behind the page's time.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/**
+ * Two finger taps at `point`, `gapMs` apart as the page sees them, as a hurried finger makes
+ * them. The rhythm is the test's, not the machine's: the page clock (installed by
+ * `h.open({ clock })`) stands still between the taps but for the gap, and so does the closing of
+ * whatever the first tap closed (a CSS animation, held from its start and moved on by the gap).
+ * With `opened`, the second tap waits until the first has shown it (after a request, say), so it
+ * lands on what the first tap opened. The clock runs again afterwards.
+ */
+export async function doubleTap(
+  page: Page,
+  point: { x: number; y: number },
+  gapMs: number,
+  opened?: Locator,
+): Promise<void> {
+  await pauseClock(page);
+  // What was opening or closing has done so; the first tap lands on a screen at rest.
+  await openingEnded(page);
+  await closingEnded(page);
+  await animationsEnded(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { __heldClosings: Animation[]; __holdClosings: MutationObserver };
+    w.__heldClosings = [];
+    w.__holdClosings = new MutationObserver(() => {
+      for (const el of document.querySelectorAll("[data-closing-shield]")) {
+        for (const a of el.getAnimations()) {
+          if (w.__heldClosings.includes(a)) continue;
+          a.pause();
+          a.currentTime = 0;
+          w.__heldClosings.push(a);
+        }
+      }
+    });
+    w.__holdClosings.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.touchscreen.tap(point.x, point.y);
+  await opened?.waitFor();
+  await page.clock.runFor(gapMs);
+  await page.evaluate((gap) => {
+    const w = window as unknown as { __heldClosings: Animation[] };
+    for (const a of w.__heldClosings) a.currentTime = gap;
+  }, gapMs);
+  await page.touchscreen.tap(point.x, point.y);
+  await page.evaluate(() => {
+    const w = window as unknown as { __heldClosings: Animation[]; __holdClosings: MutationObserver };
+    w.__holdClosings.disconnect();
+    for (const a of w.__heldClosings) a.play();
+  });
+  await page.clock.resume();
 }
 
 /**
