@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
 import { seedRoomStates, seedRoomTypes } from "../../backoffice/data/Rooms";
-import { animationsEnded, menuTile, navigateTo, paths, submitLogin, swipe } from "./support/AppPage";
+import { animationsEnded, menuTile, navigateTo, openingPassed, paths, submitLogin, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -102,9 +102,10 @@ async function runUntil(p: Page, done: () => Promise<boolean>, stepMs = 100, max
 
 const overlayGone = (p: Page) => async () => (await p.getByTestId("busy-overlay").count()) === 0;
 
-/** Lets the boards' start-up chain run until "加载中" has gone and the tiles stand. */
+/** Lets the boards' start-up chain run until "加载中" has gone, the tiles stand and the page has opened. */
 async function settle(p: Page, tile = "room-tile"): Promise<void> {
   await runUntil(p, async () => (await overlayGone(p)()) && (await p.getByTestId(tile).count()) > 0);
+  await openingPassed(p);
 }
 
 const roomBoard = (p: Page) => p.getByTestId("room-board");
@@ -134,10 +135,13 @@ function room(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** Taps a tile, then an entry of its operation card. */
+/** Taps a tile, then an entry of its operation card once that has opened; what the entry opens has opened too. */
 async function operate(p: Page, tileLocator: Locator, entry: string): Promise<void> {
   await tileLocator.click();
+  await p.getByTestId("operation-card").waitFor();
+  await openingPassed(p);
   await p.getByTestId("operation-card").getByText(entry, { exact: true }).click();
+  await openingPassed(p);
 }
 
 describe("room board", () => {
@@ -224,6 +228,8 @@ describe("room board", () => {
     await page.screenshot({ path: "test-results/boards-room-status-dialog.png" });
     await dialog.getByTestId("choose-status").click();
     const picker = page.getByTestId("select-picker");
+    await picker.waitFor();
+    await openingPassed(page);
     await picker.getByText("确认", { exact: true }).click();
     await expect.poll(() => dialog.getByTestId("choose-status").textContent()).toBe("空闲");
     const loads = h.bo.requests("getRoomList").length;
@@ -373,6 +379,7 @@ describe("technician board", () => {
     ]);
     await tile(board, "technician-tile", "1003").click();
     expect(await page.getByTestId("operation-entry").allTextContents()).toEqual(["预约技师"]);
+    await openingPassed(page);
     await page.getByTestId("operation-card-close").click();
     await operate(page, tile(board, "technician-tile", "1001"), "技师下钟");
     const dialog = page.getByTestId("technician-settings-dialog");
@@ -545,6 +552,7 @@ describe("search popups", () => {
     await page.getByTestId("search-input").fill("880");
     await page.getByTestId("search-input").press("Enter");
     await expect.poll(() => jsonOf(h.bo.requests("getRoomList").at(-1)).roomNo).toBe("880");
+    await openingPassed(page);
     await popup.getByRole("tab", { name: "按摩房" }).click();
     await expect.poll(() => titles(popup)).toEqual(["按摩房"]);
     expect(jsonOf(h.bo.requests("getRoomList").at(-1))).toEqual({
@@ -558,6 +566,7 @@ describe("search popups", () => {
     await tile(popup, "room-tile", "8806").click();
     expect(await page.getByTestId("operation-card-title").textContent()).toBe("8806房间");
     await page.screenshot({ path: "test-results/boards-room-search-card.png" });
+    await openingPassed(page);
     await page.getByTestId("operation-card-close").click();
     await page.getByTestId("search-cancel").click();
     await expect.poll(() => page.getByTestId("room-search").count()).toBe(0);
@@ -586,6 +595,7 @@ describe("search popups", () => {
       .toEqual(["1005号技师空闲", "1003号技师空闲"]);
     await page.waitForTimeout(1400);
     const gets = h.bo.requests("getTechListJD").length;
+    await openingPassed(page);
     await popup.getByRole("tab", { name: "中级技师" }).click();
     expect(await popup.getByTestId("technician-tile").allTextContents()).toEqual(["1003号技师空闲"]);
     expect(h.bo.requests("getTechListJD")).toHaveLength(gets);

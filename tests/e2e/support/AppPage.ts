@@ -49,6 +49,18 @@ export const closingEnded = (page: Page): Promise<void> =>
 export const openingEnded = (page: Page): Promise<void> =>
   page.waitForFunction(() => document.querySelector("[data-opening-shield]") === null).then(() => undefined);
 
+/**
+ * With the page clock paused: moves it on in small steps until no dialog, sheet or page is
+ * opening, as a test that holds the clock does before it taps what it has just opened.
+ */
+export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
+  for (let t = 0; t <= 2000; t += stepMs) {
+    if ((await page.locator("[data-opening-shield]").count()) === 0) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error("an entry is still opening");
+}
+
 /** Moves the paused page clock on by `ms` in small steps, replies landing between them. */
 export async function advanceClock(page: Page, ms: number, stepMs = 500): Promise<void> {
   for (let t = 0; t < ms; t += stepMs) {
