@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, openSettings, openTab, pref, submitLogin, toast } from "./support/AppPage";
+import { navigateTo, openingEnded, openSettings, openTab, pref, submitLogin, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
@@ -79,6 +79,8 @@ describe("profile tab", () => {
     // The server's 48 px square photo, fitted: the whole width, centred on the 844 px screen.
     await expect.poll(box).toEqual({ x: 0, y: 227, width: 390, height: 390 });
     await shot(page, "photo-view");
+    // A wheel over the page while it opens turns nothing: it lands on the opening's shield.
+    await openingEnded(page);
     await page.mouse.move(195, 422);
     await page.mouse.wheel(0, -600);
     // At least twice as large, still centred on the mouse.

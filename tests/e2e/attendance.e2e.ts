@@ -1,6 +1,6 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, menuTile, shot, signInAs, swipe, tapMenuTile } from "./support/AppPage";
+import { menuTile, shot, signInAs, swipe, tapAt, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The attendance screen, opened by the technician home's 我的考勤 tile, against the local back
@@ -31,14 +31,6 @@ async function attendance(
   await tapMenuTile(page, "我的考勤");
   await page.getByTestId("punch-tab").waitFor();
   return { page, context };
-}
-
-/** A finger tap at the middle of what `target` shows, once the page has come to rest. */
-async function fingerTap(page: Page, target: Locator): Promise<void> {
-  await animationsEnded(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The text of each line `cell` is drawn in, top to bottom, whether all fit its content box, and its text size. */
@@ -136,9 +128,9 @@ describe("attendance", () => {
         colorScheme: dark ? "dark" : "light",
         context: { viewport, permissions: ["geolocation"], geolocation: { latitude: 31.2304, longitude: 121.4737 } },
       });
-      await fingerTap(page, await menuTile(page, "我的考勤"));
+      await tapAt(page, await menuTile(page, "我的考勤"));
       await page.getByTestId("punch-tab").waitFor();
-      await fingerTap(page, page.getByRole("button", { name: "统计", exact: true }));
+      await tapAt(page, page.getByRole("button", { name: "统计", exact: true }));
       const stat = page.getByTestId("stat-tab");
       await expect.poll(() => stat.getByTestId("stat-row").count()).toBeGreaterThan(0);
       // The pager has slid the tab fully in.

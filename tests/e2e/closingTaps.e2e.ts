@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import {
   animationsEnded,
+  centreOf,
   closingEnded,
+  doubleTap,
   openReceptionRoomPicker,
   paths,
   signInAs,
@@ -30,47 +32,16 @@ async function boxOf(target: Locator): Promise<Box> {
   return box;
 }
 
-/**
- * Two finger taps `gapMs` apart, once the screen has come to rest, at the centre of `target`,
- * or of the part of it over `beneath` (a box measured while that was shown).
- */
-async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<number> {
+/** The middle of the part of `target` over `beneath` (a box measured while that was shown). */
+async function pointOver(page: Page, target: Locator, beneath: Box): Promise<{ x: number; y: number }> {
   await animationsEnded(page);
-  let box = await boxOf(target);
-  if (beneath) {
-    const left = Math.max(box.x, beneath.x);
-    const top = Math.max(box.y, beneath.y);
-    const right = Math.min(box.x + box.width, beneath.x + beneath.width);
-    const bottom = Math.min(box.y + box.height, beneath.y + beneath.height);
-    if (right <= left || bottom <= top) throw new Error("the target does not cover what is beneath");
-    box = { x: left, y: top, width: right - left, height: bottom - top };
-  }
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.evaluate(() => {
-    const w = window as unknown as { __touches: number[] };
-    w.__touches = [];
-    window.addEventListener("touchstart", () => w.__touches.push(performance.now()), { capture: true });
-  });
-  await page.touchscreen.tap(x, y);
-  // The finger's own rhythm, not a wait for the app.
-  await page.waitForTimeout(gapMs);
-  await page.touchscreen.tap(x, y);
-  const [first = 0, second = 0] = await page.evaluate(() => (window as unknown as { __touches: number[] }).__touches);
-  return second - first;
-}
-
-/** How long a closing screen takes the taps that reach it (the shield's animation). */
-const CLOSING_MS = 450;
-
-/**
- * Once the closings have ended and what the second tap could have opened would show: a
- * screen opens within moments of a tap, or after one short request.
- */
-async function settled(page: Page): Promise<void> {
-  await closingEnded(page);
-  await page.waitForTimeout(300);
-  await animationsEnded(page);
+  const box = await boxOf(target);
+  const left = Math.max(box.x, beneath.x);
+  const top = Math.max(box.y, beneath.y);
+  const right = Math.min(box.x + box.width, beneath.x + beneath.width);
+  const bottom = Math.min(box.y + box.height, beneath.y + beneath.height);
+  if (right <= left || bottom <= top) throw new Error("the target does not cover what is beneath");
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
 }
 
 /** Dialogs, sheets and panels on the stack. */
@@ -87,7 +58,7 @@ async function technician(state: "waiting" | "running"): Promise<Page> {
 }
 
 async function reception(viewport = { width: 390, height: 844 }): Promise<Page> {
-  const { page } = await signInAs(h, "13800000002", { context: { viewport } });
+  const { page } = await signInAs(h, "13800000002", { context: { viewport }, clock: Date.now() });
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await page.getByTestId("reception-home").waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
@@ -98,26 +69,18 @@ describe("technician home", () => {
   it.each([60, 350])(
     "确认 in 确认上钟 tapped twice %i ms apart: 上钟成功!, one start, no 更换项目 sheet",
     async (gap) => {
-      // A loaded machine can stretch the finger's rhythm past the closing: the second tap then
-      // rightly reaches the home, and the run is tried again.
-      for (let attempt = 1; ; attempt++) {
-        const page = await technician("waiting");
-        await page.getByTestId("status-circle").click();
-        const dialog = page.getByTestId("up-down-clock-dialog");
-        await dialog.getByText("确认上钟", { exact: true }).waitFor();
-        const sheetLoads = count("getAllRoomOpenList");
-        const starts = count("setClockStart");
-        const taken = await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
-        await toast(page, "上钟成功!").waitFor();
-        await settled(page);
-        if (taken >= CLOSING_MS && attempt < 3) continue;
-        expect(taken).toBeLessThan(CLOSING_MS);
-        expect(count("setClockStart") - starts).toBe(1);
-        expect(await modals(page)).toBe(0);
-        expect(count("getAllRoomOpenList")).toBe(sheetLoads);
-        expect(await paths(page)).toEqual(["/TabNavigator"]);
-        return;
-      }
+      const page = await technician("waiting");
+      await page.getByTestId("status-circle").click();
+      const dialog = page.getByTestId("up-down-clock-dialog");
+      await dialog.getByText("确认上钟", { exact: true }).waitFor();
+      const sheetLoads = count("getAllRoomOpenList");
+      const second = await doubleTap(page, await centreOf(page, dialog.getByTestId("up-down-clock-confirm")), gap);
+      await toast(page, "上钟成功!").waitFor();
+      expect(second).toBe("closing shield");
+      expect(count("setClockStart")).toBe(1);
+      expect(await modals(page)).toBe(0);
+      expect(count("getAllRoomOpenList")).toBe(sheetLoads);
+      expect(await paths(page)).toEqual(["/TabNavigator"]);
     },
   );
 
@@ -127,9 +90,9 @@ describe("technician home", () => {
     await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
     const dialog = page.getByTestId("select-jiazhong-dialog");
     await dialog.getByTestId("select-jiazhong-title").waitFor();
-    await doubleTap(page, dialog.getByTestId("select-jiazhong-confirm"), 150);
+    const second = await doubleTap(page, await centreOf(page, dialog.getByTestId("select-jiazhong-confirm")), 150);
     await toast(page, "加钟成功!").waitFor();
-    await settled(page);
+    expect(second).toBe("closing shield");
     expect(count("setClockAdd")).toBe(1);
     expect(await paths(page)).toEqual(["/TabNavigator"]);
     expect(await modals(page)).toBe(0);
@@ -146,9 +109,9 @@ describe("technician home", () => {
     const sheetLoads = count("getAllRoomOpenList");
     // Past the menu's 2 s guard, which would refuse the tile beneath on its own.
     await page.clock.fastForward(2100);
-    await doubleTap(page, alert.getByText("确定", { exact: true }), 200);
+    const second = await doubleTap(page, await centreOf(page, alert.getByText("确定", { exact: true })), 200);
     await toast(page, "操作成功").waitFor();
-    await settled(page);
+    expect(second).toBe("closing shield");
     expect(count("process")).toBe(1);
     expect(await modals(page)).toBe(0);
     expect(count("getAllRoomOpenList")).toBe(sheetLoads);
@@ -160,10 +123,10 @@ describe("reception home", () => {
     const page = await reception();
     await (await openReceptionRoomPicker(page)).getByTestId("room-tile-8802").click();
     const confirm = page.getByTestId("change-confirmation");
-    await doubleTap(page, confirm.getByText("确定", { exact: true }), 200);
+    const second = await doubleTap(page, await centreOf(page, confirm.getByText("确定", { exact: true })), 200);
     await toast(page, "更换成功!").waitFor();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await settled(page);
+    expect(second).toBe("closing shield");
     expect(count("setClockRoom")).toBe(1);
     expect(await modals(page)).toBe(0);
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
@@ -198,10 +161,10 @@ describe("reception home", () => {
       // The form's end, where its 确认 stands over the shell's bar.
       const submit = page.getByTestId("member-submit");
       await submit.scrollIntoViewIfNeeded();
-      await doubleTap(page, submit, 120, messagesTab);
+      const second = await doubleTap(page, await pointOver(page, submit, messagesTab), 120);
       await toast(page, "注册成功").waitFor();
       await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-      await settled(page);
+      expect(second).toBe("closing shield");
       expect(count("saveVip")).toBe(1);
       expect(await page.getByTestId("reception-tab-0").isVisible()).toBe(true);
       expect(await page.getByTestId("reception-tab-2").count()).toBe(0);

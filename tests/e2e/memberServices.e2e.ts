@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { venueInstant } from "../../backoffice/data/VenueTime";
-import { animationsEnded, paths, signInAs, swipe, tapMenuTile, toast } from "./support/AppPage";
+import { animationsEnded, openingEnded, paths, signInAs, swipe, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's member services, opened by the home's menu tiles, against the local back
@@ -303,6 +303,7 @@ describe("member registration", () => {
     await page.getByTestId(field).click();
     const picker = page.getByTestId("date-time-picker");
     await picker.waitFor();
+    await openingEnded(page);
     await animationsEnded(page);
     await dragWheel(page, picker.locator(".adm-picker-view-column").nth(wheel), rows);
     await picker.getByText("确认").click();
@@ -312,6 +313,7 @@ describe("member registration", () => {
 
 /** `times` finger taps at the middle of `target`, which must be on screen and not covered, once the page is at rest. */
 async function fingerTap(page: Page, target: Locator, { times = 1 } = {}): Promise<void> {
+  await openingEnded(page);
   await animationsEnded(page);
   const box = await target.boundingBox();
   if (!box) throw new Error("not shown");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, navigateTo, paths, pref, submitLogin } from "./support/AppPage";
+import { animationsEnded, navigateTo, openingPassed, paths, pref, submitLogin } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
@@ -190,6 +190,7 @@ describe("shell", () => {
     await page.clock.runFor(30_000);
     const dialog = page.getByTestId("abnormal-login-dialog");
     await dialog.waitFor();
+    await openingPassed(page);
     await dialog.getByRole("button", { name: "确认" }).click();
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     const counts = [sent("listReward"), sent("getUnReadAppNoticeNum")];
@@ -206,6 +207,7 @@ describe("shell", () => {
     await screen.getByTestId("empty-widget").waitFor();
     await page.clock.runFor(300);
     await expect.poll(() => screen.getByTestId("consumption-reminder-card").count()).toBe(2);
+    await openingPassed(page);
     await screen.getByText("催钟").first().click();
     expect(await screen.getByTestId("consumption-reminder-card").count()).toBe(2);
     expect(

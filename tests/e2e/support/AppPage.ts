@@ -229,52 +229,76 @@ export async function pauseClock(page: Page): Promise<void> {
 
 /**
  * Two finger taps at `point`, `gapMs` apart as the page sees them, as a hurried finger makes
- * them. The rhythm is the test's, not the machine's: the page clock (installed by
- * `h.open({ clock })`) stands still between the taps but for the gap, and so does the closing of
- * whatever the first tap closed (a CSS animation, held from its start and moved on by the gap).
- * With `opened`, the second tap waits until the first has shown it (after a request, say), so it
- * lands on what the first tap opened. The clock runs again afterwards.
+ * them; yields what the second one touched: "opening shield", "closing shield", or the test id
+ * (else the tag) of what it reached. The rhythm is the test's, not the machine's: the page clock
+ * (installed by `h.open({ clock })`) stands still between the taps but for the gap, and so does
+ * the closing of whatever the first tap closed (a CSS animation, held from its start and moved
+ * on by the gap). With `opened`, the second tap waits until the first has shown it (after a
+ * request, say), so it lands on what the first tap opened. The clock runs again afterwards.
  */
 export async function doubleTap(
   page: Page,
   point: { x: number; y: number },
   gapMs: number,
   opened?: Locator,
-): Promise<void> {
+): Promise<string> {
   await pauseClock(page);
   // What was opening or closing has done so; the first tap lands on a screen at rest.
   await openingEnded(page);
   await closingEnded(page);
   await animationsEnded(page);
   await page.evaluate(() => {
-    const w = window as unknown as { __heldClosings: Animation[]; __holdClosings: MutationObserver };
-    w.__heldClosings = [];
-    w.__holdClosings = new MutationObserver(() => {
+    const w = window as unknown as DoubleTapState;
+    const touched: string[] = [];
+    const onTouch = (e: TouchEvent) => {
+      const el = e.target instanceof Element ? e.target : null;
+      touched.push(
+        el?.closest("[data-opening-shield]")
+          ? "opening shield"
+          : el?.closest("[data-closing-shield]")
+            ? "closing shield"
+            : (el?.closest("[data-testid]")?.getAttribute("data-testid") ?? el?.tagName.toLowerCase() ?? "nothing"),
+      );
+    };
+    window.addEventListener("touchstart", onTouch, { capture: true });
+    w.__doubleTap = {
+      held: [],
+      touched,
+      hold: new MutationObserver(hold),
+      off: () => window.removeEventListener("touchstart", onTouch, { capture: true }),
+    };
+    function hold(): void {
       for (const el of document.querySelectorAll("[data-closing-shield]")) {
         for (const a of el.getAnimations()) {
-          if (w.__heldClosings.includes(a)) continue;
+          if (w.__doubleTap.held.includes(a)) continue;
           a.pause();
           a.currentTime = 0;
-          w.__heldClosings.push(a);
+          w.__doubleTap.held.push(a);
         }
       }
-    });
-    w.__holdClosings.observe(document.body, { childList: true, subtree: true });
+    }
+    w.__doubleTap.hold.observe(document.body, { childList: true, subtree: true });
   });
   await page.touchscreen.tap(point.x, point.y);
   await opened?.waitFor();
   await page.clock.runFor(gapMs);
   await page.evaluate((gap) => {
-    const w = window as unknown as { __heldClosings: Animation[] };
-    for (const a of w.__heldClosings) a.currentTime = gap;
+    for (const a of (window as unknown as DoubleTapState).__doubleTap.held) a.currentTime = gap;
   }, gapMs);
   await page.touchscreen.tap(point.x, point.y);
-  await page.evaluate(() => {
-    const w = window as unknown as { __heldClosings: Animation[]; __holdClosings: MutationObserver };
-    w.__holdClosings.disconnect();
-    for (const a of w.__heldClosings) a.play();
+  const touched = await page.evaluate(() => {
+    const state = (window as unknown as DoubleTapState).__doubleTap;
+    state.hold.disconnect();
+    state.off();
+    for (const a of state.held) a.play();
+    return state.touched;
   });
   await page.clock.resume();
+  return touched[1] ?? "nothing";
+}
+
+interface DoubleTapState {
+  __doubleTap: { held: Animation[]; touched: string[]; hold: MutationObserver; off: () => void };
 }
 
 /**

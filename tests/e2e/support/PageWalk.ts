@@ -1,5 +1,5 @@
 import type { Locator, Page } from "playwright-core";
-import { navigateTo, type TabLabel } from "./AppPage";
+import { navigateTo, openingEnded, type TabLabel } from "./AppPage";
 import { busyGone, coveredBy, dragIntoView, type Mover } from "./Reach";
 
 // A walk over a role's pages: each stop is opened as staff open it (a tab on the bar) or by
@@ -9,6 +9,7 @@ import { busyGone, coveredBy, dragIntoView, type Mover } from "./Reach";
 /** A finger's tap on the shell's bottom bar, which always shows. */
 export async function tapTab(page: Page, label: TabLabel): Promise<void> {
   const button = page.getByTestId("bottom-navigation").getByRole("button", { name: label });
+  await openingEnded(page);
   const box = await button.boundingBox();
   if (!box) throw new Error(`no ${label} on the bar`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

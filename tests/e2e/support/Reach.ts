@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, expect } from "vitest";
 import type { DemoSession } from "../../../backoffice/data/DemoData";
-import { animationsEnded, paths, submitLogin, swipe } from "./AppPage";
+import { animationsEnded, openingEnded, paths, submitLogin, swipe } from "./AppPage";
 import type { Harness } from "./Harness";
 
 // Reaching what a frame holds as a user would: how much of an element shows inside the
@@ -108,6 +108,8 @@ export const mouseWheel: Mover = async (page, s, distance) => {
  */
 export async function dragIntoView(page: Page, target: Locator, move: Mover = fingerDrag, maxMoves = 16): Promise<Box> {
   await target.waitFor();
+  // What has just opened takes a finger's touches until its opening is over.
+  await openingEnded(page);
   await animationsEnded(page);
   for (let i = 0; ; i++) {
     if (i > 0) await atRest(target);
