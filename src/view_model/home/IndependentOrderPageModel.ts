@@ -219,7 +219,7 @@ export class IndependentOrderPageModel extends ViewStateModel {
    * hand-card picker) until its reply, so a second tap cannot send a second order.
    */
   async clickOrder(): Promise<void> {
-    await this.runCommand("order", async () => {
+    await this.runTapCommand("order", async () => {
       const context = this.context;
       const cart = this.selectCommoditySubclassInfos;
       if (!context || cart.length === 0) return;

@@ -82,7 +82,7 @@ export class OneClickCallPageModel extends ViewStateModel {
    * and the user is told why.
    */
   async setCallData(): Promise<void> {
-    await this.runCommand("call", async () => {
+    await this.runTapCommand("call", async () => {
       const info = this.user.serverInfo;
       if (!this.context || !info) return;
       if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;

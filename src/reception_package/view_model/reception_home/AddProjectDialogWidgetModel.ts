@@ -236,7 +236,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
    */
   async clickSelectProject(): Promise<void> {
     if (this.handedBack) return;
-    await this.runCommand("confirm", () => this.confirmFlow());
+    await this.runTapCommand("confirm", () => this.confirmFlow());
   }
 
   private async confirmFlow(): Promise<void> {
