@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import {
   animationsEnded,
-  centreOf,
   closingEnded,
   doubleTap,
   openReceptionRoomPicker,
@@ -74,7 +73,7 @@ describe("technician home", () => {
       const dialog = page.getByTestId("up-down-clock-dialog");
       await dialog.getByText("确认上钟", { exact: true }).waitFor();
       const sheetLoads = count("getAllRoomOpenList");
-      const second = await doubleTap(page, await centreOf(page, dialog.getByTestId("up-down-clock-confirm")), gap);
+      const { second } = await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
       await toast(page, "上钟成功!").waitFor();
       expect(second).toBe("closing shield");
       expect(count("setClockStart")).toBe(1);
@@ -90,7 +89,7 @@ describe("technician home", () => {
     await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
     const dialog = page.getByTestId("select-jiazhong-dialog");
     await dialog.getByTestId("select-jiazhong-title").waitFor();
-    const second = await doubleTap(page, await centreOf(page, dialog.getByTestId("select-jiazhong-confirm")), 150);
+    const { second } = await doubleTap(page, dialog.getByTestId("select-jiazhong-confirm"), 150);
     await toast(page, "加钟成功!").waitFor();
     expect(second).toBe("closing shield");
     expect(count("setClockAdd")).toBe(1);
@@ -109,7 +108,7 @@ describe("technician home", () => {
     const sheetLoads = count("getAllRoomOpenList");
     // Past the menu's 2 s guard, which would refuse the tile beneath on its own.
     await page.clock.fastForward(2100);
-    const second = await doubleTap(page, await centreOf(page, alert.getByText("确定", { exact: true })), 200);
+    const { second } = await doubleTap(page, alert.getByText("确定", { exact: true }), 200);
     await toast(page, "操作成功").waitFor();
     expect(second).toBe("closing shield");
     expect(count("process")).toBe(1);
@@ -123,7 +122,7 @@ describe("reception home", () => {
     const page = await reception();
     await (await openReceptionRoomPicker(page)).getByTestId("room-tile-8802").click();
     const confirm = page.getByTestId("change-confirmation");
-    const second = await doubleTap(page, await centreOf(page, confirm.getByText("确定", { exact: true })), 200);
+    const { second } = await doubleTap(page, confirm.getByText("确定", { exact: true }), 200);
     await toast(page, "更换成功!").waitFor();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(second).toBe("closing shield");
@@ -161,7 +160,7 @@ describe("reception home", () => {
       // The form's end, where its 确认 stands over the shell's bar.
       const submit = page.getByTestId("member-submit");
       await submit.scrollIntoViewIfNeeded();
-      const second = await doubleTap(page, await pointOver(page, submit, messagesTab), 120);
+      const { second } = await doubleTap(page, () => pointOver(page, submit, messagesTab), 120);
       await toast(page, "注册成功").waitFor();
       await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
       expect(second).toBe("closing shield");

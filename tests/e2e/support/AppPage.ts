@@ -211,7 +211,7 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
 }
 
 /** The middle of `target` where it stands on screen, once it is there and the page's animations have ended. */
-export async function centreOf(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+export async function centreOf(page: Page, target: Locator): Promise<Point> {
   await target.waitFor();
   await animationsEnded(page);
   const box = await target.boundingBox();
@@ -228,25 +228,28 @@ export async function pauseClock(page: Page): Promise<void> {
 }
 
 /**
- * Two finger taps at `point`, `gapMs` apart as the page sees them, as a hurried finger makes
- * them; yields what the second one touched: "opening shield", "closing shield", or the test id
- * (else the tag) of what it reached. The rhythm is the test's, not the machine's: the page clock
- * (installed by `h.open({ clock })`) stands still between the taps but for the gap, and so does
- * the closing of whatever the first tap closed (a CSS animation, held from its start and moved
- * on by the gap). With `opened`, the second tap waits until the first has shown it (after a
- * request, say), so it lands on what the first tap opened. The clock runs again afterwards.
+ * Two finger taps at the middle of `at` (or at the point it yields), `gapMs` apart as the page
+ * sees them, as a hurried finger makes them; yields the point and what the second tap touched:
+ * "opening shield", "closing shield", or the test id (else the tag) of what it reached.
+ * The rhythm is the test's, not the machine's: the page clock (installed by `h.open({ clock })`)
+ * stands still from just before the first tap but for the gap, and so does the closing of whatever
+ * the first tap closed (a CSS animation, held from its start and moved on by the gap). With
+ * `opened`, the second tap waits until the first has shown it (after a request, say), so it lands
+ * on what the first tap led to; given as a step, that step waits for it and yields how much of
+ * the gap it ran the clock for (when the app waits on a timer before it shows it). The clock runs
+ * again afterwards.
  */
 export async function doubleTap(
   page: Page,
-  point: { x: number; y: number },
+  at: Locator | (() => Promise<Point>),
   gapMs: number,
-  opened?: Locator,
-): Promise<string> {
+  opened?: Locator | (() => Promise<number | undefined>),
+): Promise<{ point: Point; second: string }> {
   await pauseClock(page);
   // What was opening or closing has done so; the first tap lands on a screen at rest.
   await openingEnded(page);
   await closingEnded(page);
-  await animationsEnded(page);
+  const point = typeof at === "function" ? await at() : await centreOf(page, at);
   await page.evaluate(() => {
     const w = window as unknown as DoubleTapState;
     const touched: string[] = [];
@@ -280,8 +283,11 @@ export async function doubleTap(
     w.__doubleTap.hold.observe(document.body, { childList: true, subtree: true });
   });
   await page.touchscreen.tap(point.x, point.y);
-  await opened?.waitFor();
-  await page.clock.runFor(gapMs);
+  let ran = 0;
+  if (typeof opened === "function") ran = (await opened()) ?? 0;
+  else await opened?.waitFor();
+  if (ran > gapMs) throw new Error("the second tap would have come before what the first opens");
+  await page.clock.runFor(gapMs - ran);
   await page.evaluate((gap) => {
     for (const a of (window as unknown as DoubleTapState).__doubleTap.held) a.currentTime = gap;
   }, gapMs);
@@ -294,8 +300,10 @@ export async function doubleTap(
     return state.touched;
   });
   await page.clock.resume();
-  return touched[1] ?? "nothing";
+  return { point, second: touched[1] ?? "nothing" };
 }
+
+export type Point = { x: number; y: number };
 
 interface DoubleTapState {
   __doubleTap: { held: Animation[]; touched: string[]; hold: MutationObserver; off: () => void };
