@@ -98,6 +98,19 @@ describe("opening shield", () => {
     expect(clock().pending).toBe(0);
   });
 
+  it.each([
+    { how: "replaces it", options: { replace: true } },
+    { how: "clears the stack", options: { clearStack: true } },
+  ])("a page that $how while it opens: only the new page's opening stands", async ({ options }) => {
+    const r = await shown((x) => void x.navigateTo(null, "/a"));
+    const [first] = r.openingShields;
+    act(() => void r.navigateTo(null, "/a", options));
+    expect(r.openingShields).toHaveLength(1);
+    expect(r.openingShields).not.toContain(first);
+    expect(r.openingShields).toEqual([r.top?.id]);
+    expect(shields()).toHaveLength(1);
+  });
+
   it("each entry opened in a row has its own, over it", async () => {
     const r = await shown((x) => {
       sheet(x);
