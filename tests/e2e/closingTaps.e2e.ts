@@ -1,14 +1,19 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   animationsEnded,
+  type Box,
+  boxOf,
   closingEnded,
   doubleTap,
   openReceptionRoomPicker,
+  overlapCentre,
+  type Point,
   paths,
   signInAs,
   tapMenuTile,
+  technicianAt8801,
   toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -23,38 +28,16 @@ beforeEach(() => {
 
 const count = (op: string) => h.bo.requests(op).length;
 
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not on screen");
-  return box;
-}
-
 /** The middle of the part of `target` over `beneath` (a box measured while that was shown). */
-async function pointOver(page: Page, target: Locator, beneath: Box): Promise<{ x: number; y: number }> {
+async function pointOver(page: Page, target: Locator, beneath: Box): Promise<Point> {
   await animationsEnded(page);
-  const box = await boxOf(target);
-  const left = Math.max(box.x, beneath.x);
-  const top = Math.max(box.y, beneath.y);
-  const right = Math.min(box.x + box.width, beneath.x + beneath.width);
-  const bottom = Math.min(box.y + box.height, beneath.y + beneath.height);
-  if (right <= left || bottom <= top) throw new Error("the target does not cover what is beneath");
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  return overlapCentre(await boxOf(target), beneath);
 }
 
 /** Dialogs, sheets and panels on the stack. */
 const modals = (page: Page) => page.locator("[data-dialog]").count();
 
-/** The technician signed in on Playwright's clock (running), so a test can step past a tap guard. */
-async function technician(state: "waiting" | "running"): Promise<Page> {
-  setTechnicianService(h.bo.db, "1001", state, { roomNo: "8801" });
-  const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
-  await page.getByTestId("technician-home").waitFor();
-  await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
-  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  return page;
-}
+const technician = (state: "waiting" | "running") => technicianAt8801(h, state);
 
 async function reception(viewport = { width: 390, height: 844 }): Promise<Page> {
   const { page } = await signInAs(h, "13800000002", { context: { viewport }, clock: Date.now() });

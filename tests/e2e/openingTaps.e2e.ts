@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   doubleTap,
   menuTile,
@@ -11,6 +11,7 @@ import {
   shot,
   signInAs,
   tapAt,
+  technicianAt8801,
   toast,
   toastLog,
 } from "./support/AppPage";
@@ -28,15 +29,7 @@ beforeEach(() => {
 
 const count = (op: string) => h.bo.requests(op).length;
 
-/** The technician signed in, on Playwright's clock (running), their service `state` in room 8801. */
-async function technician(state: "waiting" | "running" = "running"): Promise<Page> {
-  setTechnicianService(h.bo.db, "1001", state, { roomNo: "8801" });
-  const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
-  await page.getByTestId("technician-home").waitFor();
-  await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
-  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  return page;
-}
+const technician = () => technicianAt8801(h, "running");
 
 /** 我的 of the shell on `page`, its profile loaded (its rows stand where they stay). */
 async function me(page: Page): Promise<Page> {

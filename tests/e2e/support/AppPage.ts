@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { setTechnicianService } from "../../../backoffice/data/TechnicianService";
 import type { Harness } from "./Harness";
 
 // What the e2e files read and do on the app's page through its test hooks.
@@ -129,6 +130,19 @@ export async function signInAs(
   return opened;
 }
 
+/**
+ * The technician 13800000001 signed in on Playwright's clock (running), so a test can step past a
+ * tap guard, with their service `state` in room 8801, once the home's menu stands.
+ */
+export async function technicianAt8801(h: Harness, state: "waiting" | "running"): Promise<Page> {
+  setTechnicianService(h.bo.db, "1001", state, { roomNo: "8801" });
+  const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+  await page.getByTestId("technician-home").waitFor();
+  await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  return page;
+}
+
 /** A label on the shell's bottom bar. */
 export type TabLabel = "首页" | "业绩" | "消息" | "我的";
 
@@ -210,6 +224,24 @@ export async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+export type Box = { x: number; y: number; width: number; height: number };
+
+export async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the target is not on screen");
+  return box;
+}
+
+/** The centre of the part of `a` that `b` covers. */
+export function overlapCentre(a: Box, b: Box): Point {
+  const left = Math.max(a.x, b.x);
+  const top = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  if (right <= left || bottom <= top) throw new Error("the two do not overlap");
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
 /** The middle of `target` where it stands on screen, once it is there and the page's animations have ended. */
 export async function centreOf(page: Page, target: Locator): Promise<Point> {
   await target.waitFor();
@@ -245,9 +277,12 @@ export async function doubleTap(
   gapMs: number,
   opened?: Locator | (() => Promise<number | undefined>),
 ): Promise<{ point: Point; second: string }> {
-  await pauseClock(page);
-  // What was opening or closing has done so; the first tap lands on a screen at rest.
+  // The first tap lands on a screen at rest: what was opening or closing has done so, also what
+  // opened as the clock stopped.
+  if (typeof at !== "function") await at.waitFor();
   await openingEnded(page);
+  await pauseClock(page);
+  await openingPassed(page);
   await closingEnded(page);
   const point = typeof at === "function" ? await at() : await centreOf(page, at);
   await page.evaluate(() => {
