@@ -24,7 +24,7 @@ function present(context: PageContext | null, body: ReactNode, options: ModalOpt
 
 /** Reports once the content before it in its Suspense boundary has been drawn. */
 function OnDrawn({ report }: { report: () => void }) {
-  useEffect(report, []);
+  useEffect(report, [report]);
   return null;
 }
 
