@@ -1,7 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { noticesOf } from "../../backoffice/data/Notices";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
+  advanceClock,
   animationsEnded,
   appearanceLog,
   closingEnded,
@@ -9,6 +11,7 @@ import {
   OTHER_STORE_FIRST,
   paths,
   pref,
+  shot,
   signInAs,
   tapAt as tapOn,
   toast,
@@ -471,5 +474,49 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
     await tapAt(page, dialog.getByRole("button", { name: "确认" }));
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     expect(await pref(page, "kUserString")).toBeNull();
+  });
+});
+
+describe("a system notice whose dialog's code cannot be fetched", () => {
+  const NOTICE = "今晚20:00召开全体技师例会，请准时参加。";
+  const handedOut = () => noticesOf(h.bo.db, "1001").some((n) => n.content === NOTICE && n.prompted);
+
+  it.each([
+    { how: "the site unreachable", chunk: undefined },
+    { how: "its own file refused", chunk: "SystemPromptDialogWidget" },
+  ])("$how: nothing shows and nothing is said; once the files come, it shows once", async ({ chunk }) => {
+    setPromptNotice(h.bo.db, "1001", null);
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await animationsEnded(page);
+    const dialog = page.getByTestId("system-prompt-dialog");
+    const restore = await siteUnreachable(page, chunk);
+    const shown = await toastsFromNow(page);
+
+    setPromptNotice(h.bo.db, "1001", NOTICE);
+    await advanceClock(page, 6500);
+    await expect.poll(handedOut).toBe(true);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(0);
+    // Asked for again at the next polls, in silence.
+    const refused = restore.refused();
+    await advanceClock(page, 12_500);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(refused);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
+    expect(await paths(page)).toEqual(["/TabNavigator"]);
+
+    await restore();
+    await advanceClock(page, 6500);
+    await dialog.waitFor();
+    expect(await page.getByTestId("system-prompt-content").textContent()).toBe(NOTICE);
+    await shot(page, `notice-after-code-${chunk ?? "site"}-refused`);
+    await advanceClock(page, 12_500);
+    expect(await dialog.count()).toBe(1);
+    await tapAt(page, dialog.getByText("我知道了"));
+    await expect.poll(() => dialog.count()).toBe(0);
+    await advanceClock(page, 18_500);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
   });
 });
