@@ -603,8 +603,10 @@ describe("a step whose next screen's code is held (the server takes the request 
     };
     await unchanged();
 
+    const shown = await toastsFromNow(page);
     await release();
     await unchanged();
+    expect(await shown()).toEqual([]);
     await signOut();
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     expect(await pref(page, "kUserString")).toBeNull();
@@ -635,7 +637,9 @@ describe("a step whose next screen's code is held (the server takes the request 
 
     await tapAt(page, bottomTab(page, "首页"));
     await expect.poll(() => page.getByTestId("reception-home").isVisible()).toBe(true);
+    const shown = await toastsFromNow(page);
     await release();
+    expect(await shown()).toEqual([]);
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(await page.getByTestId("reception-home").isVisible()).toBe(true);
     expect(await pref(page, "CurrentUserTypeCode")).toBe("jduser");
