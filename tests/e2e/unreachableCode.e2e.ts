@@ -1,9 +1,11 @@
 import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { noticesOf } from "../../backoffice/data/Notices";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { REQUEST_TIMEOUT_MS } from "../../src/config/net/RequestTimeout";
 import { SPLASH_RETRY_MS } from "../../src/view_model/other/SplashPageModel";
 import {
+  advanceClock,
   animationsEnded,
   appearanceLog,
   closingEnded,
@@ -682,5 +684,49 @@ describe("a step whose next screen's code is held (the server takes the request 
     await tapAt(page, "splash-page");
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     expect(await shown()).toEqual([NOT_FETCHED]);
+  });
+});
+
+describe("a system notice whose dialog's code cannot be fetched", () => {
+  const NOTICE = "今晚20:00召开全体技师例会，请准时参加。";
+  const handedOut = () => noticesOf(h.bo.db, "1001").some((n) => n.content === NOTICE && n.prompted);
+
+  it.each([
+    { how: "the site unreachable", chunk: undefined },
+    { how: "its own file refused", chunk: "SystemPromptDialogWidget" },
+  ])("$how: nothing shows and nothing is said; once the files come, it shows once", async ({ chunk }) => {
+    setPromptNotice(h.bo.db, "1001", null);
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await animationsEnded(page);
+    const dialog = page.getByTestId("system-prompt-dialog");
+    const restore = await siteUnreachable(page, chunk);
+    const shown = await toastsFromNow(page);
+
+    setPromptNotice(h.bo.db, "1001", NOTICE);
+    await advanceClock(page, 6500);
+    await expect.poll(handedOut).toBe(true);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(0);
+    // Asked for again at the next polls, in silence.
+    const refused = restore.refused();
+    await advanceClock(page, 12_500);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(refused);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
+    expect(await paths(page)).toEqual(["/TabNavigator"]);
+
+    await restore();
+    await advanceClock(page, 6500);
+    await dialog.waitFor();
+    expect(await page.getByTestId("system-prompt-content").textContent()).toBe(NOTICE);
+    await shot(page, `notice-after-code-${chunk ?? "site"}-refused`);
+    await advanceClock(page, 12_500);
+    expect(await dialog.count()).toBe(1);
+    await tapAt(page, dialog.getByText("我知道了"));
+    await expect.poll(() => dialog.count()).toBe(0);
+    await advanceClock(page, 18_500);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
   });
 });

@@ -72,11 +72,31 @@ class FakeHome implements NewMainActivityRepository {
   };
 }
 
+/** How a notice dialog failed to reach the screen, as the opener reports it. */
+type NoticeRefusal = (onClosed: () => void) => false;
+
 class FakeDialogs implements NewMainActivityDialogs {
+  /** The notices that reached the screen. */
   notices: { notice: NewAppNoticeWarnInfo; close: () => void }[] = [];
+  /** Every notice the home tried to show. */
+  tried: NewAppNoticeWarnInfo[] = [];
   sheets: (readonly SubscribeListInfo[])[] = [];
-  showSystemPromptDialog(_c: unknown, notice: NewAppNoticeWarnInfo, onClosed?: () => void) {
-    this.notices.push({ notice, close: () => onClosed?.() });
+  /** Set: the notice dialog cannot show (its code does not come). */
+  refusal: NoticeRefusal | null = null;
+  /** Set: a notice dialog shows only once the test calls `release`. */
+  hold = false;
+  release: () => void = () => undefined;
+
+  showSystemPromptDialog(_c: unknown, notice: NewAppNoticeWarnInfo, onClosed?: () => void): Promise<boolean> {
+    this.tried.push(notice);
+    const closed = () => onClosed?.();
+    const open = (): boolean => {
+      if (this.refusal) return this.refusal(closed);
+      this.notices.push({ notice, close: closed });
+      return true;
+    };
+    if (!this.hold) return Promise.resolve(open());
+    return new Promise((resolve) => (this.release = () => resolve(open())));
   }
   showModalBottomSheetWaitForTheClock(_c: unknown, list: readonly SubscribeListInfo[]) {
     this.sheets.push(list);
@@ -340,6 +360,59 @@ describe("notices and bookings", () => {
     home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
     await vi.advanceTimersByTimeAsync(12_000);
     expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会", "放假"]);
+  });
+
+  it.each<{ how: string; refusal: NoticeRefusal }>([
+    { how: "its code did not come", refusal: () => false },
+    {
+      how: "it left the stack before it was drawn",
+      refusal: (onClosed) => {
+        onClosed();
+        return false;
+      },
+    },
+  ])("a notice that could not show ($how) stays pending and shows once it can, once", async ({ refusal }) => {
+    const asked = () => home.calls.filter((c) => c === "getNewAppNoticeWarn").length;
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    dialogs.refusal = refusal;
+    make();
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([asked(), dialogs.tried.length, dialogs.notices.length]).toEqual([1, 1, 0]);
+    // The back office hands each notice out once; it has another one ready meanwhile.
+    home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(dialogs.tried.map((n) => n.content)).toEqual(["例会", "例会", "例会"]);
+    expect(asked()).toBe(1);
+
+    dialogs.refusal = null;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会"]);
+    // On the screen: neither tried again nor another asked for while it is open.
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect([asked(), dialogs.tried.length]).toEqual([1, 4]);
+    dialogs.notices[0]?.close();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会", "放假"]);
+  });
+
+  it("a notice on its way to the screen holds the poll's notices; sent again once it showed, it is not shown again", async () => {
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    dialogs.hold = true;
+    make();
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(24_000);
+    expect(home.calls.filter((c) => c === "getNewAppNoticeWarn")).toHaveLength(1);
+    expect([dialogs.tried.length, dialogs.notices.length]).toEqual([1, 0]);
+    dialogs.release();
+    await settle();
+    expect(dialogs.notices).toHaveLength(1);
+    dialogs.notices[0]?.close();
+    dialogs.hold = false;
+    // The back office sends the same notice again.
+    await vi.advanceTimersByTimeAsync(18_000);
+    expect(home.calls.filter((c) => c === "getNewAppNoticeWarn").length).toBeGreaterThan(1);
+    expect([dialogs.tried.length, dialogs.notices.length]).toEqual([1, 1]);
   });
 
   it("opens the bookings sheet only with bookings, with the list as it stood", async () => {

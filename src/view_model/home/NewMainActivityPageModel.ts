@@ -49,8 +49,15 @@ export const MENU_PICTURES: Readonly<Record<string, string>> = {
 
 /** The dialogs and sheets the home opens. */
 export interface NewMainActivityDialogs {
-  /** Shows a system notice; `onClosed` runs when its dialog has gone. */
-  showSystemPromptDialog(context: PageContext | null, notice: NewAppNoticeWarnInfo, onClosed?: () => void): unknown;
+  /**
+   * Shows a system notice, saying nothing when it cannot; `onClosed` runs when its dialog has
+   * gone. True once the dialog is on the screen, false when it could not be shown.
+   */
+  showSystemPromptDialog(
+    context: PageContext | null,
+    notice: NewAppNoticeWarnInfo,
+    onClosed?: () => void,
+  ): Promise<boolean>;
   showModalBottomSheetWaitForTheClock(context: PageContext | null, list: readonly SubscribeListInfo[]): unknown;
 }
 
@@ -73,6 +80,11 @@ export interface NewMainActivityOptions {
   commandRepository?: ServiceCommandRepository;
   /** What the function menu opens; without it the tiles do nothing. */
   menu?: { navigator: Navigator; dialogs: FunctionMenuDialogs; repository?: FunctionMenuRepository };
+}
+
+/** What tells one notice from another: its id, or its text when it has none. */
+function noticeKey(notice: NewAppNoticeWarnInfo): string {
+  return notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
 }
 
 /** -1 no service, 0 waiting to start, 1 in service. */
@@ -109,8 +121,12 @@ export class NewMainActivityPageModel extends ViewStateModel {
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
   private noticeFetching = false;
+  /** A notice dialog is on its way to the screen, or on it. */
   private noticeShowing = false;
+  /** The last notice that was on the screen. */
   private lastNoticeKey: string | null = null;
+  /** Handed out by the back office but not on the screen yet: the back office will not send it again. */
+  private pendingNotice: NewAppNoticeWarnInfo | null = null;
   private lastSnapshot = "";
 
   constructor(
@@ -212,25 +228,37 @@ export class NewMainActivityPageModel extends ViewStateModel {
     }
   }
 
-  /** One notice dialog at a time, and never the same notice twice. */
+  /**
+   * One notice dialog at a time, and never the same notice twice. A notice counts as seen only
+   * once its dialog is on the screen: until then it stays pending and each poll tries it again,
+   * asking for no other meanwhile.
+   */
   async getNewAppNoticeWarn(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!this.context || !session || this.noticeFetching || this.noticeShowing) return;
     this.noticeFetching = true;
     try {
-      // Asked by the 6 s poll alone: no reply shows nothing.
-      const notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
-        background: true,
-      });
+      let notice = this.pendingNotice;
+      if (!notice) {
+        // Asked by the 6 s poll alone: no reply shows nothing.
+        notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
+          background: true,
+        });
+        if (!notice || this.isDisposed || noticeKey(notice) === this.lastNoticeKey) return;
+        this.pendingNotice = notice;
+      }
       const context = this.context;
-      if (!notice || this.isDisposed || !context || this.noticeShowing) return;
-      const key = notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
-      if (key === this.lastNoticeKey) return;
-      this.lastNoticeKey = key;
+      if (this.isDisposed || !context) return;
       this.noticeShowing = true;
-      this.dialogs.showSystemPromptDialog(context, notice, () => {
+      const shown = await this.dialogs.showSystemPromptDialog(context, notice, () => {
         this.noticeShowing = false;
       });
+      if (shown) {
+        this.lastNoticeKey = noticeKey(notice);
+        if (this.pendingNotice === notice) this.pendingNotice = null;
+      } else {
+        this.noticeShowing = false;
+      }
     } catch (e) {
       LogUtils.i(e);
     } finally {
