@@ -7,6 +7,7 @@ import {
   appearanceLog,
   openSettings,
   paths,
+  runUntil,
   shot,
   signInAs,
   submitLogin,
@@ -34,16 +35,6 @@ function refusals(page: Page): (op: string) => number {
   const ops: string[] = [];
   page.on("requestfailed", (r) => ops.push(new URL(r.url()).pathname.split("/").pop() ?? ""));
   return (op) => ops.filter((o) => o === op).length;
-}
-
-/** Moves the paused clock on in small steps until `done` holds (replies land between the steps). */
-async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, maxMs = 20_000): Promise<void> {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await done()) return;
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
-  throw new Error("the screen did not settle");
 }
 
 /** The technician signed in, the seeded service running on the home, the page clock paused. */

@@ -49,6 +49,16 @@ export async function advanceClock(page: Page, ms: number, stepMs = 500): Promis
   }
 }
 
+/** Moves the paused clock on in small steps until `done` holds (replies land between the steps). */
+export async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, maxMs = 20_000): Promise<void> {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await done()) return;
+    await page.clock.runFor(stepMs);
+    await page.waitForTimeout(20);
+  }
+  throw new Error("the screen did not settle");
+}
+
 /** A screenshot into test-results/ once the page's animations have ended. */
 export async function shot(page: Page, name: string): Promise<void> {
   await animationsEnded(page);
