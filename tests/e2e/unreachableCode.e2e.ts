@@ -690,11 +690,24 @@ describe("a step whose next screen's code is held (the server takes the request 
 describe("a system notice whose dialog's code cannot be fetched", () => {
   const NOTICE = "今晚20:00召开全体技师例会，请准时参加。";
   const handedOut = () => noticesOf(h.bo.db, "1001").some((n) => n.content === NOTICE && n.prompted);
+  const pending = (page: Page) =>
+    page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("PendingNoticeCode")));
+  const asked = () => h.bo.requests("getNewAppNoticeWarn").length;
+
+  /** The app started again on its stored session, at rest on the technician home. */
+  async function reloaded(page: Page): Promise<void> {
+    await page.reload();
+    await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/TabNavigator"]);
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await animationsEnded(page);
+  }
 
   it.each([
-    { how: "the site unreachable", chunk: undefined },
-    { how: "its own file refused", chunk: "SystemPromptDialogWidget" },
-  ])("$how: nothing shows and nothing is said; once the files come, it shows once", async ({ chunk }) => {
+    { how: "the site unreachable", chunk: undefined, reload: false },
+    { how: "its own file refused", chunk: "SystemPromptDialogWidget", reload: false },
+    { how: "its own file refused, then the app started again", chunk: "SystemPromptDialogWidget", reload: true },
+  ])("$how: nothing shows and nothing is said; once the files come, it shows once", async ({ chunk, reload }) => {
     setPromptNotice(h.bo.db, "1001", null);
     const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
     await page.getByTestId("technician-home").waitFor();
@@ -702,7 +715,7 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     await animationsEnded(page);
     const dialog = page.getByTestId("system-prompt-dialog");
     const restore = await siteUnreachable(page, chunk);
-    const shown = await toastsFromNow(page);
+    let shown = await toastsFromNow(page);
 
     setPromptNotice(h.bo.db, "1001", NOTICE);
     await advanceClock(page, 6500);
@@ -715,12 +728,20 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     expect(await dialog.count()).toBe(0);
     expect(await shown()).toEqual([]);
     expect(await paths(page)).toEqual(["/TabNavigator"]);
+    expect(await pending(page)).toHaveLength(1);
 
     await restore();
+    const askedBefore = asked();
+    if (reload) {
+      await reloaded(page);
+      shown = await toastsFromNow(page);
+    }
     await advanceClock(page, 6500);
     await dialog.waitFor();
     expect(await page.getByTestId("system-prompt-content").textContent()).toBe(NOTICE);
-    await shot(page, `notice-after-code-${chunk ?? "site"}-refused`);
+    // The pending notice was shown, not asked for again.
+    expect(asked()).toBe(askedBefore);
+    await shot(page, `notice-after-code-${chunk ?? "site"}-refused${reload ? "-restarted" : ""}`);
     await advanceClock(page, 12_500);
     expect(await dialog.count()).toBe(1);
     await tapAt(page, dialog.getByText("我知道了"));
@@ -728,5 +749,13 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     await advanceClock(page, 18_500);
     expect(await dialog.count()).toBe(0);
     expect(await shown()).toEqual([]);
+    expect(await pending(page)).toEqual([]);
+
+    // Nor after the next start.
+    await reloaded(page);
+    const polled = asked();
+    await advanceClock(page, 12_500);
+    await expect.poll(asked).toBeGreaterThan(polled);
+    expect(await dialog.count()).toBe(0);
   });
 });

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
+import type { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
+import { AesGcmSecureStore } from "../../config/SecureStore";
+import { StorageManager } from "../../config/StorageManager";
 import { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
@@ -103,18 +106,23 @@ class FakeDialogs implements NewMainActivityDialogs {
   }
 }
 
-const session = (): ServerInfo => ServerInfoRecord.create({ verifyCode: "V", workNo: "1001" });
-const user = (signedIn = true) => ({
-  serverInfo: signedIn ? session() : null,
+/** An account of a store: its code there and its work number. */
+type Account = Pick<ServerInfo, "userCode" | "workNo">;
+const OWN: Account = { userCode: "U1001-01", workNo: "1001" };
+
+const session = (account = OWN): ServerInfo => ServerInfoRecord.create({ verifyCode: "V", ...account });
+const user = (signedIn = true, account?: Account) => ({
+  serverInfo: signedIn ? session(account) : null,
   saveUserInfo: async (_info: UserInfo | null) => undefined,
 });
 
+let backend: MemoryPreferenceBackend;
 let home: FakeHome;
 let dialogs: FakeDialogs;
 let model: NewMainActivityPageModel;
 
-function make(options: { signedIn?: boolean; isPaused?: () => boolean } = {}) {
-  model = new NewMainActivityPageModel(user(options.signedIn), dialogs, {
+function make(options: { signedIn?: boolean; account?: Account; isPaused?: () => boolean } = {}) {
+  model = new NewMainActivityPageModel(user(options.signedIn, options.account), dialogs, {
     repository: home,
     isPaused: options.isPaused,
   });
@@ -133,7 +141,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
-  await freshDevice();
+  ({ backend } = await freshDevice());
   AppUtils.getInstance().initNetPollingDataThreadRun = true;
   BusyOverlay.reset();
   home = new FakeHome();
@@ -413,6 +421,94 @@ describe("notices and bookings", () => {
     await vi.advanceTimersByTimeAsync(18_000);
     expect(home.calls.filter((c) => c === "getNewAppNoticeWarn").length).toBeGreaterThan(1);
     expect([dialogs.tried.length, dialogs.notices.length]).toEqual([1, 1]);
+  });
+
+  describe("a notice still pending when the app starts again", () => {
+    const pendingEntries = () => [...backend.entries.keys()].filter((k) => k.startsWith("PendingNoticeCode"));
+    const ownEntry = "PendingNoticeCode:U1001-01:1001";
+
+    /** The notice 例会 handed to OWN while its dialog could not show, then a restart. */
+    async function pendedThenRestarted(): Promise<void> {
+      home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+      dialogs.refusal = () => false;
+      make();
+      void model.initNetPollingData();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([dialogs.tried.length, dialogs.notices.length, pendingEntries()]).toEqual([1, 0, [ownEntry]]);
+      model.dispose();
+      await restart();
+    }
+
+    async function restart(): Promise<void> {
+      await StorageManager.init({ backend, secure: await AesGcmSecureStore.withNewKey() });
+      dialogs = new FakeDialogs();
+      home.calls = [];
+    }
+
+    it.each([
+      {
+        name: "the same account shows it at the first tick, asking for none first",
+        signIn: OWN,
+        first: "例会",
+        asked: 0,
+        all: ["例会", "放假"],
+        left: [],
+      },
+      {
+        name: "another work number at the store does not see it",
+        signIn: { ...OWN, workNo: "1002" },
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [ownEntry],
+      },
+      {
+        name: "the same work number at another store does not see it",
+        signIn: { ...OWN, userCode: "U2001-01" },
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [ownEntry],
+      },
+      {
+        name: "an entry that is not JSON is dropped",
+        stored: "{例会",
+        signIn: OWN,
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [],
+      },
+      {
+        name: "an entry of the wrong kinds is dropped",
+        stored: '{"id":"7"}',
+        signIn: OWN,
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [],
+      },
+    ])("$name", async ({ stored, signIn, first, asked, all, left }) => {
+      if (stored === undefined) {
+        await pendedThenRestarted();
+      } else {
+        backend.entries.set(ownEntry, stored);
+        await restart();
+      }
+      // The back office hands out 例会 no more; it has the next notice ready.
+      home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+      make({ account: signIn });
+      void model.initNetPollingData();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(dialogs.notices.map((n) => n.notice.content)).toEqual([first]);
+      expect(home.calls.filter((c) => c === "getNewAppNoticeWarn")).toHaveLength(asked);
+      dialogs.notices[0]?.close();
+      await vi.advanceTimersByTimeAsync(18_000);
+      dialogs.notices[1]?.close();
+      await vi.advanceTimersByTimeAsync(18_000);
+      expect(dialogs.notices.map((n) => n.notice.content)).toEqual(all);
+      expect(pendingEntries()).toEqual(left);
+    });
   });
 
   it("opens the bookings sheet only with bookings, with the list as it stood", async () => {

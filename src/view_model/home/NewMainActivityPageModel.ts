@@ -22,6 +22,7 @@ import {
   FunctionMenuDispatcher,
   type FunctionMenuRepository,
 } from "./FunctionMenuDispatcher";
+import { PendingNotice } from "./PendingNotice";
 import {
   type ServiceCommandDialogs,
   type ServiceCommandRepository,
@@ -125,8 +126,6 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private noticeShowing = false;
   /** The last notice that was on the screen. */
   private lastNoticeKey: string | null = null;
-  /** Handed out by the back office but not on the screen yet: the back office will not send it again. */
-  private pendingNotice: NewAppNoticeWarnInfo | null = null;
   private lastSnapshot = "";
 
   constructor(
@@ -230,22 +229,23 @@ export class NewMainActivityPageModel extends ViewStateModel {
 
   /**
    * One notice dialog at a time, and never the same notice twice. A notice counts as seen only
-   * once its dialog is on the screen: until then it stays pending and each poll tries it again,
-   * asking for no other meanwhile.
+   * once its dialog is on the screen: until then it stays pending, also across a restart, and
+   * each poll tries it again, asking for no other meanwhile.
    */
   async getNewAppNoticeWarn(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!this.context || !session || this.noticeFetching || this.noticeShowing) return;
     this.noticeFetching = true;
     try {
-      let notice = this.pendingNotice;
+      // Read at each tick, so it is always the signed-in account's.
+      let notice = PendingNotice.read(session);
       if (!notice) {
         // Asked by the 6 s poll alone: no reply shows nothing.
         notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
           background: true,
         });
         if (!notice || this.isDisposed || noticeKey(notice) === this.lastNoticeKey) return;
-        this.pendingNotice = notice;
+        await PendingNotice.keep(session, notice);
       }
       const context = this.context;
       if (this.isDisposed || !context) return;
@@ -255,7 +255,7 @@ export class NewMainActivityPageModel extends ViewStateModel {
       });
       if (shown) {
         this.lastNoticeKey = noticeKey(notice);
-        if (this.pendingNotice === notice) this.pendingNotice = null;
+        await PendingNotice.drop(session);
       } else {
         this.noticeShowing = false;
       }
