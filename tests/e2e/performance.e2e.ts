@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTab, shot, signInAs, swipe } from "./support/AppPage";
+import { mouseDrag, openTab, shot, signInAs, stillCentre, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Both performance tabs, reached by 业绩 on the shells' bottom bars, and a detail page against
@@ -110,22 +110,13 @@ describe("period thumb", () => {
       await expect.poll(() => sent("listReward").length).toBe(homeLoads + 1);
       // As a finger would: the busy overlay of the first load takes every touch until its reply.
       await expect.poll(() => page.getByText("加载中").count()).toBe(0);
-      const segment = async (name: string) => {
-        const b = await tab.getByRole("button", { name }).boundingBox();
-        if (!b) throw new Error(`${name} not on screen`);
-        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      };
+      const segment = (name: string) => stillCentre(page, tab.getByRole("button", { name }));
       const from = await segment("今日");
       const to = await segment("本月");
       // Let go a little short of the segment's middle: the thumb snaps to the nearest one.
       const end = { x: to.x - 12, y: to.y };
       if (by === "touch") await swipe(page, from, end);
-      else {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(end.x, end.y, { steps: 8 });
-        await page.mouse.up();
-      }
+      else await mouseDrag(page, from, end);
       await expect.poll(() => tab.getByRole("button", { name: "本月" }).getAttribute("aria-pressed")).toBe("true");
       await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
       const thumb = await tab.getByTestId("period-thumb").boundingBox();
