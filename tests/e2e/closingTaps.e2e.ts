@@ -2,10 +2,11 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import {
-  animationsEnded,
   closingEnded,
   openReceptionRoomPicker,
   paths,
+  repliesLanded,
+  screenStill,
   signInAs,
   tapMenuTile,
   toast,
@@ -35,7 +36,7 @@ async function boxOf(target: Locator): Promise<Box> {
  * or of the part of it over `beneath` (a box measured while that was shown).
  */
 async function doubleTap(page: Page, target: Locator, gapMs: number, beneath?: Box): Promise<number> {
-  await animationsEnded(page);
+  await screenStill(page, target);
   let box = await boxOf(target);
   if (beneath) {
     const left = Math.max(box.x, beneath.x);
@@ -65,12 +66,13 @@ const CLOSING_MS = 450;
 
 /**
  * Once the closings have ended and what the second tap could have opened would show: a
- * screen opens within moments of a tap, or after one short request.
+ * screen opens within moments of a tap, or after one short request; so every request has
+ * had its reply and the screen stands still.
  */
 async function settled(page: Page): Promise<void> {
   await closingEnded(page);
-  await page.waitForTimeout(300);
-  await animationsEnded(page);
+  await repliesLanded(page);
+  await screenStill(page);
 }
 
 /** Dialogs, sheets and panels on the stack. */
@@ -176,7 +178,7 @@ describe("reception home", () => {
     "$layout: 会员注册 → 确认 tapped twice 120 ms apart: 注册成功, one registration, still on 首页",
     async ({ viewport }) => {
       const page = await reception(viewport);
-      await animationsEnded(page);
+      await screenStill(page);
       const messagesTab = await boxOf(page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }));
       await tapMenuTile(page, "会员注册");
       await page.getByTestId("member-pay-0").waitFor();

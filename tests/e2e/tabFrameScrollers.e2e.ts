@@ -1,11 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, closingEnded, shot } from "./support/AppPage";
+import { screenStill, shot } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import { tabStops } from "./support/PageWalk";
 import {
-  atRest,
   type Box,
   busyGone,
   fingerDrag,
@@ -71,6 +70,7 @@ const frameState = (frame: Locator) =>
   });
 
 async function visibleBox(target: Locator): Promise<Box> {
+  await screenStill(target.page(), target);
   const box = await target.boundingBox();
   if (!box) throw new Error("not on screen");
   const viewport = target.page().viewportSize();
@@ -81,7 +81,7 @@ async function visibleBox(target: Locator): Promise<Box> {
 /** A finger drag on `target` moving content up by `distance`, until the frame's page stands still. */
 async function dragOn(page: Page, frame: Locator, target: Locator, distance: number): Promise<void> {
   await fingerDrag(page, await visibleBox(target), distance);
-  await atRest(frame.locator(":scope > *").first());
+  await screenStill(page, frame.locator(":scope > *").first());
 }
 
 for (const { role, phone, shell, sizes, frames } of ROLES) {
@@ -97,13 +97,10 @@ for (const { role, phone, shell, sizes, frames } of ROLES) {
           const frameId = frames[tab];
           if (!stop || !frameId) throw new Error(`no tab ${tab}`);
           const page = await openShell(size);
-          // The shell slides in after the sign-in: tap the bar once it stands.
-          await animationsEnded(page);
           await stop.open(page);
           await stop.last(page).waitFor();
           await busyGone(page);
-          await animationsEnded(page);
-          await closingEnded(page);
+          await screenStill(page);
           const frame = page.getByTestId(frameId);
           const before = await frameState(frame);
           expect(before.scrollTop).toBe(0);
@@ -115,7 +112,7 @@ for (const { role, phone, shell, sizes, frames } of ROLES) {
             const room = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
             const box = await visibleBox(scroller);
             await dragOn(page, frame, scroller, Math.min(room, box.height / 2));
-            await atRest(scroller.locator(":scope > *").first());
+            await screenStill(page, scroller.locator(":scope > *").first());
             expect(await scroller.evaluate((el) => el.scrollTop), `scroller ${i} moved`).toBeGreaterThan(0);
             expect(await frameState(frame), `frame after scroller ${i}`).toEqual(before);
           }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, paths, signInAs, swipe, tapAt, tapMenuTile, toast } from "./support/AppPage";
+import { paths, signInAs, stillBox, swipe, tapAt, tapMenuTile, tapPoint, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // A toast shows a text and takes no touch: a finger on it reaches what lies beneath, as a
@@ -10,11 +10,8 @@ const h = fileHarness();
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not on screen");
-  return box;
-}
+/** Where `target` stands once the screen stands still. */
+const boxOf = (target: Locator): Promise<Box> => stillBox(target.page(), target);
 
 /** The centre of the part of `a` that `b` covers. */
 function overlapCentre(a: Box, b: Box): { x: number; y: number } {
@@ -42,7 +39,6 @@ const reached = (page: Page, point: { x: number; y: number }): Promise<{ toast: 
 async function toastBox(page: Page, text: string): Promise<Box> {
   const t = toast(page, text);
   await t.waitFor();
-  await animationsEnded(page);
   return boxOf(page.locator(".adm-toast-main, .plain-toast").filter({ hasText: text }));
 }
 
@@ -78,7 +74,7 @@ describe("a toast takes no touch", () => {
     expect(await page.getByTestId("login-agreement").getAttribute("aria-pressed")).toBe("true");
     // Still standing: the tap below lands where it is.
     expect(await toast(page, "请先勾选下方登录相关服务选项").count()).toBe(1);
-    await page.touchscreen.tap(point.x, point.y);
+    await tapPoint(page, point);
     await expect.poll(() => h.bo.requests("getServerInfo").length).toBe(1);
     await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
   });
@@ -91,7 +87,6 @@ describe("a toast takes no touch", () => {
     const submit = page.getByTestId("member-submit");
     for (let i = 0; i < 6 && (await boxOf(submit)).y + 40 > 844; i++) {
       await swipe(page, { x: 200, y: 700 }, { x: 200, y: 300 });
-      await animationsEnded(page);
     }
     await tapAt(page, submit);
     const standing = await toastBox(page, "请选择会员类型");

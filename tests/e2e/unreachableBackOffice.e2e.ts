@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   advanceClock,
-  animationsEnded,
   appearanceLog,
   openSettings,
   paths,
   runUntil,
+  screenStill,
   shot,
   signInAs,
   submitLogin,
@@ -53,7 +53,7 @@ async function openExtension(page: Page) {
   await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
   const dialog = page.getByTestId("select-jiazhong-dialog");
   await dialog.waitFor();
-  await animationsEnded(page);
+  await screenStill(page);
   return dialog;
 }
 
@@ -92,10 +92,7 @@ describe("technician home", () => {
     await h.bo.goAway();
     await runUntil(page, async () => refused("roomOpenRecord") >= 1);
     // Each next poll waits its 6 s after the refusal: two more in the next 14 s, no burst.
-    for (let t = 0; t < 14_000; t += 500) {
-      await page.clock.runFor(500);
-      await page.waitForTimeout(20);
-    }
+    await advanceClock(page, 14_000);
     expect(refused("roomOpenRecord")).toBe(3);
     expect(await card(page)).toEqual(["正在上钟", "8801", expect.any(String)]);
     expect(await toast(page, NOT_SENT).count()).toBe(0);

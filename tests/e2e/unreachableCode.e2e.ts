@@ -6,17 +6,19 @@ import { REQUEST_TIMEOUT_MS } from "../../src/config/net/RequestTimeout";
 import { SPLASH_RETRY_MS } from "../../src/view_model/other/SplashPageModel";
 import {
   advanceClock,
-  animationsEnded,
   appearanceLog,
   closingEnded,
   menuTile,
   OTHER_STORE_FIRST,
   paths,
   pref,
+  repliesLanded,
   runUntil,
+  screenStill,
   shot,
   signInAs,
   tapAt as tapOn,
+  tapPoint,
   toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -33,7 +35,7 @@ async function receptionHome(): Promise<Page> {
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await page.getByTestId("reception-home").waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  await animationsEnded(page);
+  await screenStill(page);
   return page;
 }
 
@@ -76,7 +78,7 @@ async function siteHeld(page: Page, chunk?: string) {
     // The page's own import of a module it is fetching ends once that module has run. (A text:
     // the test runner would rewrite an import in a function.)
     await page.evaluate(`Promise.all(${JSON.stringify(scripts)}.map((url) => import(url))).then(() => undefined)`);
-    await animationsEnded(page);
+    await screenStill(page);
   };
   return Object.assign(release, { held: () => held.length });
 }
@@ -94,9 +96,8 @@ async function siteReplaced(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(oldChunk);
 }
 
-/** A finger tap at the middle of `target` (a test id, or a locator) once nothing is closing or moving. */
+/** A finger tap at the middle of `target` (a test id, or a locator) once the screen stands still. */
 async function tapAt(page: Page, target: string | Locator): Promise<void> {
-  await closingEnded(page);
   await tapOn(page, typeof target === "string" ? page.getByTestId(target) : target);
 }
 
@@ -206,7 +207,7 @@ async function restartedIn(phone: string, shell: string, role?: string): Promise
   await page.reload();
   await expect.poll(() => paths(page), { timeout: 10000 }).toEqual([shell]);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  await animationsEnded(page);
+  await screenStill(page);
   return page;
 }
 
@@ -268,7 +269,7 @@ describe("a step that starts, ends or changes the session while the next screen'
   it("登录 while its shell cannot be fetched: the login page keeps what was typed and nothing is stored; 登录 again opens it", async () => {
     const { page } = await h.open({ clock: Date.now(), storage: { USERPRIVACYKEY: "1" } });
     await page.getByTestId("login-page").waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     for (const [field, text] of [
       ["login-phone", "13800000002"],
       ["login-password", "123456"],
@@ -327,7 +328,7 @@ describe("a step that starts, ends or changes the session while the next screen'
     await page.clock.runFor(30_000);
     const dialog = page.getByTestId("abnormal-login-dialog");
     await dialog.waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     const session = await pref(page, "kUserString");
     const restore = await triedWhileUnreachable(page, () => tapAt(page, dialog.getByRole("button", { name: "确认" })));
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
@@ -372,6 +373,10 @@ describe("a step that starts, ends or changes the session while the next screen'
     await tapAt(page, page.getByTestId("tab-page-me").getByTestId("profile-switch-stores"));
     const dialog = page.getByTestId("switch-stores-dialog");
     await dialog.waitFor();
+    // Its store list has come: the dialog asks for it a moment after it shows, under a 加载中
+    // that takes the taps landing on it.
+    await expect.poll(() => h.bo.requests("getShopUserList").length).toBe(1);
+    await repliesLanded(page);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await tapAt(page, dialog.getByTestId("switch-stores-choose"));
     await page.getByTestId("select-picker").waitFor();
@@ -454,9 +459,7 @@ function deskRuns<T extends { type: number; body: string }>(rows: readonly T[]):
 async function closeEveryPanel(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 390;
   while ((await page.locator("[data-dialog]").count()) > 0) {
-    await closingEnded(page);
-    await animationsEnded(page);
-    await page.touchscreen.tap(width / 2, 8);
+    await tapPoint(page, { x: width / 2, y: 8 });
     await closingEnded(page);
   }
 }
@@ -503,7 +506,7 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
     await page.reload();
     await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/ReceptionTabNavigator"]);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await animationsEnded(page);
+    await screenStill(page);
     restore ??= await siteUnreachable(page, chunk);
     const shown = await toastsFromNow(page);
 
@@ -521,7 +524,7 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
       await page.clock.fastForward(3000);
     }
     await dialog.waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     expect(await shown()).toEqual(before ? [NOT_FETCHED] : []);
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
     await page.screenshot({ path: `test-results/abnormal-login-${chunk ?? "site"}-unreachable.png` });
@@ -544,7 +547,7 @@ describe("a step whose next screen's code is held (the server takes the request 
       strays: [
         () => shot(page, "held-code-entry-dialog"),
         // Neither the barrier nor a second 确认 acts beneath 加载中.
-        () => page.touchscreen.tap(width / 2, 8),
+        () => tapPoint(page, { x: width / 2, y: 8 }),
         () => tapOn(page, entry.getByTestId("entry-confirm")),
       ],
     });
@@ -700,7 +703,7 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/TabNavigator"]);
     await page.getByTestId("technician-home").waitFor();
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await animationsEnded(page);
+    await screenStill(page);
   }
 
   it.each([
@@ -712,7 +715,7 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
     await page.getByTestId("technician-home").waitFor();
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await animationsEnded(page);
+    await screenStill(page);
     const dialog = page.getByTestId("system-prompt-dialog");
     const restore = await siteUnreachable(page, chunk);
     let shown = await toastsFromNow(page);
