@@ -214,6 +214,21 @@ async function restartedIn(phone: string, shell: string, role?: string): Promise
 const bottomTab = (page: Page, label: string) =>
   page.getByTestId("bottom-navigation").getByRole("button", { name: label });
 
+/** The desk's 设置 reached from 我的 after a restart, its session, and 退出登录 → 确认 there. */
+async function deskSettings() {
+  const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
+  await tapAt(page, bottomTab(page, "我的"));
+  await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
+  await page.getByTestId("setting-page").waitFor();
+  const session = await pref(page, "kUserString");
+  const signOut = async () => {
+    await tapAt(page, "setting-exit");
+    await page.getByText("确认退出当前账号?").waitFor();
+    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
+  };
+  return { page, session, signOut };
+}
+
 describe("at start, a first screen whose code cannot be fetched", () => {
   it.each([
     { road: "nothing stored, the login page", chunk: "LoginPage", next: "/loginPage", stored: false, onTap: false },
@@ -297,16 +312,7 @@ describe("a step that starts, ends or changes the session while the next screen'
   });
 
   it("退出登录: settings and the session stay, with one toast; once the site answers, it reaches the login page", async () => {
-    const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
-    await tapAt(page, bottomTab(page, "我的"));
-    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
-    await page.getByTestId("setting-page").waitFor();
-    const session = await pref(page, "kUserString");
-    const signOut = async () => {
-      await tapAt(page, "setting-exit");
-      await page.getByText("确认退出当前账号?").waitFor();
-      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
-    };
+    const { page, session, signOut } = await deskSettings();
     const restore = await triedWhileUnreachable(page, signOut);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
     expect(await page.getByTestId("setting-page").isVisible()).toBe(true);
@@ -582,16 +588,7 @@ describe("a step whose next screen's code is held (the server takes the request 
   });
 
   it("退出登录 while the login page's file is held: the session and settings stay; the late page changes nothing, and 退出登录 again leaves", async () => {
-    const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
-    await tapAt(page, bottomTab(page, "我的"));
-    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
-    await page.getByTestId("setting-page").waitFor();
-    const session = await pref(page, "kUserString");
-    const signOut = async () => {
-      await tapAt(page, "setting-exit");
-      await page.getByText("确认退出当前账号?").waitFor();
-      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
-    };
+    const { page, session, signOut } = await deskSettings();
     // 退出登录 tapped again lands on 加载中: no second dialog.
     const release = await triedWhileHeld(page, signOut, {
       chunk: "LoginPage",
