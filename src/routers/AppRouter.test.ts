@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { manualClockPerTest } from "../../tests/support/ManualClock";
+import { REQUEST_TIMEOUT_MS } from "../config/net/RequestTimeout";
+import { BusyOverlay } from "../ui/helper/BusyOverlay";
 import { ABNORMAL_LOGIN_RETRY_MS, BaseDialogHelp } from "../ui/helper/dialogs/BaseDialogHelp";
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
-import { AppRouter, type RouteHandler } from "./AppRouter";
+import { AppRouter, CODE_WAIT_BUSY_MS, type RouteHandler } from "./AppRouter";
 import { CODE_NOT_FETCHED } from "./faultMessage";
 import { Routers } from "./Routers";
 
@@ -216,6 +218,149 @@ describe("a step that leaves its screen", () => {
     void r.navigateTo(null, "/board");
     expect(r.top?.path).toBe("/board");
     await expect(r.fetchPage("/a")).resolves.toBe(true);
+  });
+});
+
+describe("a wait for a screen's code", () => {
+  const manual = manualClockPerTest();
+  afterEach(() => BusyOverlay.reset());
+
+  /** The busy overlay as it stands: its text, and whether it takes the taps. */
+  const overlay = () => ({ text: BusyOverlay.text, takesTaps: BusyOverlay.takesTaps });
+  const NO_OVERLAY = { text: null, takesTaps: false };
+  const LOADING = { text: "加载中", takesTaps: true };
+
+  /** A router with a held page "/board" and a held dialog body; the stack is home and "/a". */
+  function heldCode() {
+    const r = routerWithPages();
+    const board = fetchedPage("board");
+    r.define("/board", board.handler);
+    void r.navigateTo(null, "/a");
+    const body = fetchedPage("sheet");
+    const shown: string[] = [];
+    const sheet = { code: body.handler, show: () => void shown.push("sheet") };
+    return { r, board, body, shown, sheet, paths: () => r.entries.map((e) => e.path) };
+  }
+
+  it.each([
+    { next: "a page", of: (t: ReturnType<typeof heldCode>) => ({ to: "/board" as const, code: t.board }) },
+    { next: "a dialog body", of: (t: ReturnType<typeof heldCode>) => ({ to: t.sheet, code: t.body }) },
+  ])(
+    "a step for $next that never comes: 加载中 after a moment, taking the taps; at the time-out one toast, nothing given up, and the late code completes nothing",
+    async ({ of }) => {
+      const t = heldCode();
+      const { to, code } = of(t);
+      let left = 0;
+      const step = t.r.leaveFor(null, to, () => void left++);
+      await manual().advance(CODE_WAIT_BUSY_MS - 1);
+      expect(overlay()).toEqual(NO_OVERLAY);
+      await manual().advance(1);
+      expect(overlay()).toEqual(LOADING);
+
+      await manual().advance(REQUEST_TIMEOUT_MS - CODE_WAIT_BUSY_MS - 1);
+      expect(overlay()).toEqual(LOADING);
+      await manual().advance(1);
+      await expect(step).resolves.toBe(false);
+      expect([overlay(), ToastUtils.shown, left, t.paths(), t.shown]).toEqual([
+        NO_OVERLAY,
+        [CODE_NOT_FETCHED],
+        0,
+        ["/", "/a"],
+        [],
+      ]);
+
+      code.arrive(true);
+      await manual().advance(REQUEST_TIMEOUT_MS);
+      expect([ToastUtils.shown, left, t.paths(), t.shown]).toEqual([[CODE_NOT_FETCHED], 0, ["/", "/a"], []]);
+      expect(manual().pending).toBe(0);
+      // The late code stays: the next step goes at once, without a word.
+      await expect(t.r.leaveFor(null, to, () => void left++)).resolves.toBe(true);
+      expect([left, overlay(), ToastUtils.shown]).toEqual([1, NO_OVERLAY, [CODE_NOT_FETCHED]]);
+    },
+  );
+
+  it.each([
+    { how: "comes within the moment", at: CODE_WAIT_BUSY_MS - 1, ok: true, shows: "never", seen: [], opened: true },
+    { how: "comes later", at: 5000, ok: true, shows: "once", seen: ["加载中", null], opened: true },
+    { how: "is refused later", at: 5000, ok: false, shows: "once", seen: ["加载中", null], opened: false },
+  ])("code that $how: 加载中 shows $shows and goes with the wait", async ({ at, ok, seen, opened }) => {
+    const t = heldCode();
+    const texts: (string | null)[] = [];
+    const unsubscribe = BusyOverlay.subscribe(() => void texts.push(BusyOverlay.text));
+    try {
+      const step = t.r.leaveFor(null, "/board", () => undefined);
+      await manual().advance(at);
+      t.board.arrive(ok);
+      await expect(step).resolves.toBe(opened);
+      await manual().advance(REQUEST_TIMEOUT_MS);
+    } finally {
+      unsubscribe();
+    }
+    expect(texts).toEqual(seen);
+    expect(t.paths()).toEqual(opened ? ["/", "/a", "/board"] : ["/", "/a"]);
+    expect(ToastUtils.shown).toEqual(opened ? [] : [CODE_NOT_FETCHED]);
+    expect(manual().pending).toBe(0);
+  });
+
+  it("another step asked for while one waits is refused, and 加载中 shows at once to say why; once the wait is over the next goes ahead", async () => {
+    const t = heldCode();
+    const steps: string[] = [];
+    const first = t.r.leaveFor(null, "/board", () => void steps.push("board"));
+    await manual().advance(1);
+    await expect(t.r.leaveFor(null, "/a", () => void steps.push("a"))).resolves.toBe(false);
+    expect(overlay()).toEqual(LOADING);
+    // The same tap twice runs the step once.
+    await expect(t.r.leaveFor(null, "/board", () => void steps.push("board"))).resolves.toBe(false);
+
+    await manual().advance(REQUEST_TIMEOUT_MS);
+    await expect(first).resolves.toBe(false);
+    expect(overlay()).toEqual(NO_OVERLAY);
+    await expect(t.r.leaveFor(null, "/a", () => void steps.push("a"))).resolves.toBe(true);
+    expect([steps, t.paths(), ToastUtils.shown]).toEqual([["a"], ["/", "/a", "/a"], [CODE_NOT_FETCHED]]);
+  });
+
+  it.each([
+    { how: "the screen asking leaves the stack", end: (r: AppRouter, asking: number) => r.close(asking) },
+    { how: "the stack is reset", end: (r: AppRouter) => r.resetForTests() },
+  ])("ends silently when $how: the overlay goes, and the late code completes nothing", async ({ end }) => {
+    const t = heldCode();
+    void t.r.showModal(null, () => "dialog", { kind: "dialog" });
+    const asking = t.r.top!;
+    let left = 0;
+    const step = t.r.leaveFor(asking.context, "/board", () => void left++);
+    await manual().advance(CODE_WAIT_BUSY_MS);
+    expect(overlay()).toEqual(LOADING);
+    end(t.r, asking.id);
+    await expect(step).resolves.toBe(false);
+    expect([overlay(), ToastUtils.shown, manual().pending]).toEqual([NO_OVERLAY, [], 0]);
+    t.board.arrive(true);
+    await manual().advance(REQUEST_TIMEOUT_MS);
+    expect([left, t.r.entries.some((e) => e.path === "/board")]).toEqual([0, false]);
+  });
+
+  it("a page that never comes holds up no later change: at the time-out one toast, the rest in order, and the late code opens nothing", async () => {
+    const t = heldCode();
+    const opened = t.r.navigateTo(null, "/board");
+    void t.r.navigateTo(null, "/b");
+    void t.r.showModal(null, () => "dialog", { kind: "dialog" });
+    await manual().advance(CODE_WAIT_BUSY_MS);
+    expect([overlay(), t.paths()]).toEqual([LOADING, ["/", "/a"]]);
+    await manual().advance(REQUEST_TIMEOUT_MS);
+    await expect(opened).resolves.toBeUndefined();
+    expect([overlay(), ToastUtils.shown, t.paths()]).toEqual([NO_OVERLAY, [CODE_NOT_FETCHED], ["/", "/a", "/b", ""]]);
+    t.board.arrive(true);
+    await manual().advance(REQUEST_TIMEOUT_MS);
+    expect(t.paths()).toEqual(["/", "/a", "/b", ""]);
+  });
+
+  it("a fetch ahead ends at the time-out too, false and without a word or an overlay", async () => {
+    const t = heldCode();
+    const fetched = t.r.fetchPage("/board");
+    await manual().advance(REQUEST_TIMEOUT_MS - 1);
+    expect(overlay()).toEqual(NO_OVERLAY);
+    await manual().advance(1);
+    await expect(fetched).resolves.toBe(false);
+    expect([ToastUtils.shown, t.paths(), manual().pending]).toEqual([[], ["/", "/a"], 0]);
   });
 });
 

@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
+import { REQUEST_TIMEOUT_MS } from "../config/net/RequestTimeout";
 import { ChangeNotifier } from "../provider/ChangeNotifier";
+import { BusyOverlay } from "../ui/helper/BusyOverlay";
+import { clock } from "../utils/clock/Clock";
 import { LogUtils } from "../utils/logs/LogUtils";
 import { ToastUtils } from "../utils/ToastUtils";
 import { CODE_NOT_FETCHED } from "./faultMessage";
@@ -75,6 +78,59 @@ interface LiveEntry extends StackEntry {
   popGuard: (() => boolean) | null;
 }
 
+/** How long a wait for code goes unseen before 加载中 shows: a cached or quick fetch never flashes it. */
+export const CODE_WAIT_BUSY_MS = 300;
+
+/** How a wait for code ended: the code came, it did not (failed or timed out), or it was ended unasked. */
+type CodeArrival = "here" | "missing" | "ended";
+
+/**
+ * One wait for code, at most the request time-out on the app's clock. With `busy`, 加载中
+ * shows once it outlasts a moment and takes the taps, so nothing else is asked for meanwhile;
+ * it goes whenever the wait ends. A late arrival of the code finds the wait over.
+ */
+class CodeWait {
+  private readonly over = new AbortController();
+
+  constructor(
+    private readonly busy: boolean,
+    /** The entry the wait is for: it ends when that entry leaves the stack. */
+    readonly entryId: number | null = null,
+  ) {}
+
+  async until(code: Promise<unknown>): Promise<CodeArrival> {
+    if (this.busy) void clock.sleep(CODE_WAIT_BUSY_MS, this.over.signal).then(() => this.showBusy());
+    try {
+      return await Promise.race([
+        code.then(
+          () => "here" as const,
+          (e: unknown) => {
+            LogUtils.i(e);
+            return "missing" as const;
+          },
+        ),
+        clock.sleep(REQUEST_TIMEOUT_MS, this.over.signal).then(() => {
+          if (this.over.signal.aborted) return "ended" as const;
+          LogUtils.i(`code did not come within ${REQUEST_TIMEOUT_MS} ms`);
+          return "missing" as const;
+        }),
+      ]);
+    } finally {
+      this.end();
+    }
+  }
+
+  /** 加载中 at once (when the wait shows it at all and is not over). */
+  showBusy(): void {
+    if (this.busy && !this.over.signal.aborted) BusyOverlay.show("加载中", this, { takesTaps: true });
+  }
+
+  end(): void {
+    this.over.abort();
+    BusyOverlay.dismiss(this);
+  }
+}
+
 /**
  * The app's navigation: an in-memory stack as on a phone. Lower pages stay mounted, every
  * push yields a promise of the value the entry closes with, and the system back closes
@@ -92,8 +148,10 @@ export class AppRouter extends ChangeNotifier {
   private pending: Promise<void> | null = null;
   /** Moves on when the stack is reset: a navigation still fetching its page is dropped. */
   private generation = 0;
-  /** The step on its way out of the current screen, if any (`leaveFor`). */
-  private leaving: Promise<boolean> | null = null;
+  /** The step on its way out of the current screen, if any (`leaveFor`), and its wait for code while it lasts. */
+  private leaving: { readonly done: Promise<boolean>; wait: CodeWait | null } | null = null;
+  /** The waits for code under way; a reset of the stack ends them. */
+  private readonly waits = new Set<CodeWait>();
 
   get entries(): readonly StackEntry[] {
     return this.stack;
@@ -136,8 +194,9 @@ export class AppRouter extends ChangeNotifier {
 
   /**
    * Opens a route text; completes with the value the page closes with (undefined when removed).
-   * A page whose code is not here yet is fetched first and the stack changes only once it has
-   * arrived; when it cannot be fetched the stack stays as it was and one toast says so.
+   * A page whose code is not here yet is fetched first (加载中 after a moment) and the stack
+   * changes only once it has arrived; when it cannot be fetched within the request time-out the
+   * stack stays as it was, one toast says so, and a late arrival opens nothing.
    */
   navigateTo(_context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
     const { path, params } = parseRoute(route);
@@ -149,6 +208,7 @@ export class AppRouter extends ChangeNotifier {
           ? this.stack.splice(Math.max(0, this.stack.length - 1))
           : [];
       this.shieldAfter(removed);
+      this.endWaitsOf(removed);
       const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
       for (const e of removed.reverse()) e.settle(undefined);
       return promise;
@@ -163,26 +223,25 @@ export class AppRouter extends ChangeNotifier {
     return this.fetchCode(this.handlerOf(parseRoute(route).path));
   }
 
-  /** As `fetchPage`, for any code fetched on first use (a dialog body); true when there is none to fetch. */
+  /**
+   * As `fetchPage`, for any code fetched on first use (a dialog body); true when there is none to
+   * fetch. False, too, when it has not come within the request time-out.
+   */
   async fetchCode(source: CodeSource | null): Promise<boolean> {
     const code = source?.load?.();
-    if (!code) return true;
-    try {
-      await code;
-      return true;
-    } catch (e) {
-      LogUtils.i(e);
-      return false;
-    }
+    return !code || (await this.waitFor(code, new CodeWait(false))) === "here";
   }
 
   /**
    * A step that leaves the current screen for `next` (a route, or a dialog body), done only once
    * that screen can be shown: its code is fetched first, then `leave` runs and the route opens
-   * (`options`) or the body is shown. When the code cannot be fetched, neither happens and one
-   * toast says so: the screen, and whatever it holds, stays as it was. True when the next screen
-   * was opened. One step at a time: another asked for while one is on its way does nothing
-   * (false), so a second tap cannot run the step twice.
+   * (`options`) or the body is shown. While the code is on its way 加载中 shows after a moment
+   * and takes the taps. When the code cannot be fetched within the request time-out, neither
+   * happens and one toast says so: the screen, and whatever it holds, stays as it was, and a late
+   * arrival does not complete the step. The wait ends silently when the screen asking
+   * (`context`) leaves the stack. True when the next screen was opened. One step at a time, so a
+   * second tap cannot run the step twice: another asked for while one is on its way is refused
+   * (false), and while the first waits for code 加载中 shows at once, saying why.
    */
   leaveFor(
     context: PageContext | null,
@@ -190,24 +249,30 @@ export class AppRouter extends ChangeNotifier {
     leave: LeaveStep,
     options: NavigateOptions = {},
   ): Promise<boolean> {
-    if (this.leaving) return Promise.resolve(false);
+    if (this.leaving) {
+      this.leaving.wait?.showBusy();
+      return Promise.resolve(false);
+    }
     const generation = this.generation;
+    const code = typeof next === "string" ? this.handlerOf(parseRoute(next).path).load?.() : next.code?.load?.();
+    const wait = code ? new CodeWait(true, context?.entryId ?? null) : null;
+    const arrives = code && wait ? this.waitFor(code, wait) : Promise.resolve<CodeArrival>("here");
     const step = (async () => {
-      const here = typeof next === "string" ? await this.fetchPage(next) : await this.fetchCode(next.code);
-      if (!here) {
-        ToastUtils.show(CODE_NOT_FETCHED);
-        return false;
-      }
-      if (generation !== this.generation || (await leave()) === false) return false;
+      const arrival = await arrives;
+      if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
+      if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
       if (typeof next === "string") void this.navigateTo(context, next, options);
       else void next.show();
       return true;
     })();
-    const mine = step.finally(() => {
-      if (this.leaving === mine) this.leaving = null;
-    });
-    this.leaving = mine;
-    return mine;
+    const current = {
+      done: step.finally(() => {
+        if (this.leaving === current) this.leaving = null;
+      }),
+      wait,
+    };
+    this.leaving = current;
+    return current.done;
   }
 
   /** Shows a dialog, sheet or popup above the top entry; completes with its result. */
@@ -233,6 +298,7 @@ export class AppRouter extends ChangeNotifier {
     if (i < 0) return false;
     const removed = this.stack.splice(i, 1);
     this.shieldAfter(removed);
+    this.endWaitsOf(removed);
     this.notifyListeners();
     removed[0]?.settle(result);
     return true;
@@ -277,6 +343,7 @@ export class AppRouter extends ChangeNotifier {
     this.generation++;
     this.pending = null;
     this.leaving = null;
+    for (const wait of this.waits) wait.end();
     this.shields = [];
     this.openings = [];
     const removed = this.stack.splice(0);
@@ -286,6 +353,21 @@ export class AppRouter extends ChangeNotifier {
 
   private handlerOf(path: string): RouteHandler {
     return this.routes.get(path) ?? this.notFound;
+  }
+
+  /** Waits for `code`, ended with the others by a reset of the stack. */
+  private async waitFor(code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
+    this.waits.add(wait);
+    try {
+      return await wait.until(code);
+    } finally {
+      this.waits.delete(wait);
+    }
+  }
+
+  /** A step's wait for code ends with the screen that asked for it. */
+  private endWaitsOf(removed: readonly LiveEntry[]): void {
+    for (const wait of this.waits) if (removed.some((e) => e.id === wait.entryId)) wait.end();
   }
 
   /** Entries that have just left the stack stand as one shield while they close. */
@@ -299,25 +381,18 @@ export class AppRouter extends ChangeNotifier {
   /**
    * Runs `apply` once `code` has arrived and every change asked for before it is applied, so
    * the stack changes in the order they were asked for; at once when nothing is waiting.
-   * When the code cannot be fetched, nothing changes and the result is undefined.
+   * When the code cannot be fetched within the request time-out, nothing changes and the
+   * result is undefined: a page that never comes holds up no change asked for after it.
    */
   private inTurn(code: Promise<unknown> | null, apply: () => Promise<unknown>): Promise<unknown> {
     if (!code && !this.pending) return apply();
     const generation = this.generation;
-    const fetched = code
-      ? code.then(
-          () => true,
-          (e: unknown) => {
-            LogUtils.i(e);
-            return false;
-          },
-        )
-      : true;
-    const turn = Promise.all([this.pending, fetched]).then(([, arrived]) => {
+    const fetched = code ? this.waitFor(code, new CodeWait(true)) : "here";
+    const turn = Promise.all([this.pending, fetched]).then(([, arrival]) => {
       // The last one waiting: what is asked for from now on applies at once.
       if (this.pending === done) this.pending = null;
-      if (generation !== this.generation) return { result: Promise.resolve<unknown>(undefined) };
-      if (!arrived) {
+      if (generation !== this.generation || arrival === "ended") return { result: Promise.resolve<unknown>(undefined) };
+      if (arrival === "missing") {
         ToastUtils.show(CODE_NOT_FETCHED);
         return { result: Promise.resolve<unknown>(undefined) };
       }

@@ -12,11 +12,12 @@ export interface Navigator {
   /**
    * Leaves this screen for `next` (a route, or a dialog body) only once it can be shown: fetches
    * its code, then runs `leave` (what the step gives up; false calls it off) and opens the route
-   * or shows the body. When the code cannot be fetched, nothing changes and one toast says so.
-   * True when the next screen was opened.
+   * or shows the body. While the code is on its way 加载中 shows after a moment; when it cannot
+   * be fetched within the request time-out, nothing changes, one toast says so, and its late
+   * arrival completes nothing. True when the next screen was opened.
    */
   leaveFor(next: string | NextBody, leave: LeaveStep, options?: NavigateOptions): Promise<boolean>;
-  /** Fetches the code of `route`'s page without showing anything; false when it could not be fetched. */
+  /** Fetches the code of `route`'s page without showing anything; false when it did not come within the request time-out. */
   fetchPage(route: string): Promise<boolean>;
   /** Closes this page or dialog with `result`; false when it is gone already. */
   close(result?: unknown): boolean;

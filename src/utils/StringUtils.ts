@@ -43,4 +43,7 @@ export class StringUtils {
   static readonly flymePushId = "flymePushId";
 
   static readonly downloadApkId = "downloadApkId";
+
+  /** Prefix of the notice an account was handed but has not seen: one entry per store and work number. */
+  static readonly pendingNoticeCode = "PendingNoticeCode";
 }

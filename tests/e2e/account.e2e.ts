@@ -1,6 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { navigateTo, openingEnded, openSettings, openTab, pref, submitLogin, toast } from "./support/AppPage";
+import {
+  clickPoint,
+  mouseDrag,
+  navigateTo,
+  openSettings,
+  openTab,
+  pinch,
+  pref,
+  screenStill,
+  submitLogin,
+  toast,
+  wheelAt,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The account pages of both roles against the local back office: the "我的" and "消息" tabs
@@ -79,12 +91,10 @@ describe("profile tab", () => {
     // The server's 48 px square photo, fitted: the whole width, centred on the 844 px screen.
     await expect.poll(box).toEqual({ x: 0, y: 227, width: 390, height: 390 });
     await shot(page, "photo-view");
-    // A wheel over the page while it opens turns nothing: it lands on the opening's shield.
-    await openingEnded(page);
-    await page.mouse.move(195, 422);
-    await page.mouse.wheel(0, -600);
+    await wheelAt(page, { x: 195, y: 422 }, -600);
     // At least twice as large, still centred on the mouse.
     await expect.poll(async () => (await box()).width).toBeGreaterThanOrEqual(780);
+    await screenStill(page, picture);
     const zoomed = await box();
     const off = [
       zoomed.height - zoomed.width,
@@ -92,12 +102,7 @@ describe("profile tab", () => {
       zoomed.y - (422 - zoomed.width / 2),
     ];
     for (const d of off) expect(Math.abs(d)).toBeLessThanOrEqual(1);
-    const drag = async (dx: number) => {
-      await page.mouse.move(195, 422);
-      await page.mouse.down();
-      await page.mouse.move(195 + dx, 422, { steps: 8 });
-      await page.mouse.up();
-    };
+    const drag = (dx: number) => mouseDrag(page, { x: 195, y: 422 }, { x: 195 + dx, y: 422 });
     await drag(100);
     await expect.poll(async () => Math.abs((await box()).x - (zoomed.x + 100))).toBeLessThanOrEqual(1);
     // Dragged on, its left edge stops at the screen's edge; the drags closed nothing.
@@ -106,24 +111,11 @@ describe("profile tab", () => {
     expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
     await shot(page, "photo-view-zoomed");
     // Two fingers pinching together make it smaller again; a pinch is no tap.
-    const cdp = await page.context().newCDPSession(page);
-    const fingers = (type: "touchStart" | "touchMove" | "touchEnd", spread: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints:
-          type === "touchEnd"
-            ? []
-            : [
-                { x: 195 - spread, y: 422, id: 1 },
-                { x: 195 + spread, y: 422, id: 2 },
-              ],
-      });
-    await fingers("touchStart", 120);
-    for (const spread of [110, 90, 70, 60]) await fingers("touchMove", spread);
-    await fingers("touchEnd", 0);
+    await screenStill(page, picture);
+    await pinch(page, { x: 195, y: 422 }, [120, 110, 90, 70, 60]);
     await expect.poll(async () => (await box()).width).toBeLessThan(zoomed.width);
     expect(await app(page).paths()).toEqual(["/TabNavigator", "/PhotoViewPage"]);
-    await page.mouse.click(200, 400);
+    await clickPoint(page, { x: 200, y: 400 });
     await expect.poll(() => app(page).paths()).toEqual(["/TabNavigator"]);
   });
 
@@ -388,7 +380,7 @@ describe("feedback, about and cancellation", () => {
     await page.getByTestId("app-upgrade-dialog").waitFor();
     await shot(page, "upgrade");
     // Neither the back key nor a tap outside closes it.
-    await page.mouse.click(10, 10);
+    await clickPoint(page, { x: 10, y: 10 });
     expect(await page.getByTestId("app-upgrade-dialog").count()).toBe(1);
     const download = page.waitForEvent("download");
     await page.getByTestId("app-upgrade-start").click();

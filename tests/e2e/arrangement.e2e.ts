@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { bookingsOf, clockLinesOf, roomsOf, sysRulesOf } from "../../backoffice/data/Tables";
-import { openForResult, paths, results, shot, signInAs, toast } from "./support/AppPage";
+import { openForResult, paths, results, shot, signInAs, TOAST_BOX, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception desk's arrangement and bookings against the local back office: the arrange
@@ -479,7 +479,7 @@ describe("bookings and the waiting list", () => {
     expect(h.bo.requests("checkPeople")).toHaveLength(0);
     await panel.getByTestId("people-count").fill("2");
     await panel.getByTestId("people-query").click();
-    await page.locator(".adm-toast-main").getByText(/^当前/).waitFor();
+    await page.locator(TOAST_BOX).getByText(/^当前/).waitFor();
     expect(inner("checkPeople")).toEqual({ workNo: "9001", peopleCounts: "2", source: "app" });
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { menuTile, shot, signInAs, swipe, tapAt, tapMenuTile } from "./support/AppPage";
+import { menuTile, screenStill, shot, signInAs, swipe, tapAt, tapMenuTile, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The attendance screen, opened by the technician home's 我的考勤 tile, against the local back
@@ -113,7 +113,9 @@ describe("attendance", () => {
     await expect
       .poll(() => page.getByRole("button", { name: "打卡", exact: true }).getAttribute("aria-pressed"))
       .toBe("true");
-    await page.waitForTimeout(600);
+    // The pager has slid back to the punch tab and come to rest there.
+    await expect.poll(() => page.getByTestId("attendance-pager").evaluate((e) => e.scrollLeft)).toBeLessThan(1);
+    await screenStill(page);
     expect(await page.getByRole("button", { name: "打卡", exact: true }).getAttribute("aria-pressed")).toBe("true");
   });
 
@@ -156,16 +158,16 @@ describe("attendance", () => {
     const y = 500;
     await segment("统计").click();
     await page.getByTestId("stat-tab").waitFor();
-    await page.waitForTimeout(800);
+    // Each drag starts once the pager has slid to its page and stands (the swipe waits for it).
     await swipe(page, { x: 40, y }, { x: 360, y });
     await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBeLessThan(1);
     await expect.poll(() => pressed("打卡")).toBe("true");
     await swipe(page, { x: 360, y }, { x: 40, y });
     await expect.poll(() => pressed("统计")).toBe("true");
-    await page.waitForTimeout(800);
+    await screenStill(page);
     await segment("打卡").click();
     await expect.poll(() => pager.evaluate((e) => e.scrollLeft)).toBeLessThan(1);
-    await page.waitForTimeout(800);
+    await screenStill(page);
     expect(await pressed("打卡")).toBe("true");
   });
 
@@ -192,7 +194,7 @@ describe("attendance", () => {
       // A toast shown over another may reuse its element: note every change of its text.
       let last: string | null = null;
       new MutationObserver(() => {
-        const text = document.querySelector(".adm-toast-main")?.textContent ?? null;
+        const text = document.querySelector(".adm-toast-main, .plain-toast")?.textContent ?? null;
         if (text !== last && text) w.__toasts.push(text);
         last = text;
       }).observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -204,7 +206,8 @@ describe("attendance", () => {
       });
     await page.getByRole("button", { name: "上班打卡" }).click();
     await expect.poll(async () => (await seen()).toasts).toEqual(["定位信息获取中,请稍等"]);
-    await page.waitForTimeout(300);
+    // Nothing more came while that message stood.
+    await expect.poll(() => toast(page, "定位信息获取中,请稍等").count()).toBe(0);
     expect(await seen()).toEqual({ toasts: ["定位信息获取中,请稍等"], asked: 0 });
     expect(await page.getByTestId("punch-dialog").count()).toBe(0);
   });

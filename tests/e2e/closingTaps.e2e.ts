@@ -2,16 +2,16 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
-  animationsEnded,
   type Box,
-  boxOf,
   closingEnded,
   doubleTap,
   openReceptionRoomPicker,
   overlapCentre,
   type Point,
   paths,
+  repliesLanded,
   signInAs,
+  stillBox,
   tapMenuTile,
   technicianAt8801,
   toast,
@@ -30,8 +30,7 @@ const count = (op: string) => h.bo.requests(op).length;
 
 /** The middle of the part of `target` over `beneath` (a box measured while that was shown). */
 async function pointOver(page: Page, target: Locator, beneath: Box): Promise<Point> {
-  await animationsEnded(page);
-  return overlapCentre(await boxOf(target), beneath);
+  return overlapCentre(await stillBox(page, target), beneath);
 }
 
 /** Dialogs, sheets and panels on the stack. */
@@ -58,6 +57,8 @@ describe("technician home", () => {
       const sheetLoads = count("getAllRoomOpenList");
       const { second } = await doubleTap(page, dialog.getByTestId("up-down-clock-confirm"), gap);
       await toast(page, "上钟成功!").waitFor();
+      // What the second tap could have started has had its answer.
+      await repliesLanded(page);
       expect(second).toBe("closing shield");
       expect(count("setClockStart")).toBe(1);
       expect(await modals(page)).toBe(0);
@@ -74,6 +75,7 @@ describe("technician home", () => {
     await dialog.getByTestId("select-jiazhong-title").waitFor();
     const { second } = await doubleTap(page, dialog.getByTestId("select-jiazhong-confirm"), 150);
     await toast(page, "加钟成功!").waitFor();
+    await repliesLanded(page);
     expect(second).toBe("closing shield");
     expect(count("setClockAdd")).toBe(1);
     expect(await paths(page)).toEqual(["/TabNavigator"]);
@@ -93,6 +95,7 @@ describe("technician home", () => {
     await page.clock.fastForward(2100);
     const { second } = await doubleTap(page, alert.getByText("确定", { exact: true }), 200);
     await toast(page, "操作成功").waitFor();
+    await repliesLanded(page);
     expect(second).toBe("closing shield");
     expect(count("process")).toBe(1);
     expect(await modals(page)).toBe(0);
@@ -107,6 +110,7 @@ describe("reception home", () => {
     const confirm = page.getByTestId("change-confirmation");
     const { second } = await doubleTap(page, confirm.getByText("确定", { exact: true }), 200);
     await toast(page, "更换成功!").waitFor();
+    await repliesLanded(page);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(second).toBe("closing shield");
     expect(count("setClockRoom")).toBe(1);
@@ -121,8 +125,10 @@ describe("reception home", () => {
     "$layout: 会员注册 → 确认 tapped twice 120 ms apart: 注册成功, one registration, still on 首页",
     async ({ viewport }) => {
       const page = await reception(viewport);
-      await animationsEnded(page);
-      const messagesTab = await boxOf(page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }));
+      const messagesTab = await stillBox(
+        page,
+        page.getByTestId("bottom-navigation").getByRole("button", { name: "消息" }),
+      );
       await tapMenuTile(page, "会员注册");
       await page.getByTestId("member-pay-0").waitFor();
       await expect.poll(() => page.getByTestId("member-seller").inputValue()).toBe("9001");
@@ -145,6 +151,7 @@ describe("reception home", () => {
       await submit.scrollIntoViewIfNeeded();
       const { second } = await doubleTap(page, () => pointOver(page, submit, messagesTab), 120);
       await toast(page, "注册成功").waitFor();
+      await repliesLanded(page);
       await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
       expect(second).toBe("closing shield");
       expect(count("saveVip")).toBe(1);

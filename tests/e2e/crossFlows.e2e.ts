@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { OTHER_STORE_FIRST, paths, shot as settledShot, signInAs, toast } from "./support/AppPage";
+import { OTHER_STORE_FIRST, paths, repliesLanded, shot as settledShot, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Whole flows through the real shells, as staff use them: sign in, tap through the home,
@@ -454,7 +454,8 @@ describe("the two-role account", () => {
     const before = h.bo.log.length;
     await page.clock.fastForward(31_000);
     await page.clock.fastForward(31_000);
-    await page.waitForTimeout(300);
+    // Whatever those timers sent has been answered, and so logged.
+    await repliesLanded(page);
     expect(h.bo.log.slice(before).map((r) => r.op)).toEqual([]);
   });
 });

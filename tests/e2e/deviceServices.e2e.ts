@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DeviceServicesE2E } from "../../src/e2e/DeviceServicesE2E";
+import { clickPoint } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 const PLACEHOLDER =
@@ -32,7 +33,7 @@ describe("voice playback", () => {
   it("an announcement from the back office plays after the first tap and reports its end", async () => {
     const { page } = await h.open();
     await ready(page);
-    await page.mouse.click(200, 400);
+    await clickPoint(page, { x: 200, y: 400 });
     await call(page, "setSound", true);
     const url = `${h.bo.storeUrl}/kavroService/voice/voice_call.wav`;
     expect(await call(page, "playAnnouncement", url)).toBe("PlayState.Success");
@@ -42,14 +43,14 @@ describe("voice playback", () => {
   it("the start sound plays from the app's own asset and reports its end", async () => {
     const { page } = await h.open();
     await ready(page);
-    await page.mouse.click(200, 400);
+    await clickPoint(page, { x: 200, y: 400 });
     expect(await call(page, "playStartSound")).toBe("PlayState.Success");
   });
 
   it("an address that is not a sound reports an error", async () => {
     const { page } = await h.open();
     await ready(page);
-    await page.mouse.click(200, 400);
+    await clickPoint(page, { x: 200, y: 400 });
     expect(await call(page, "playAnnouncement", `${h.bo.storeUrl}/media/images/x.png`)).toBe("PlayState.Error");
   });
 });

@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { animationsEnded, paths } from "./support/AppPage";
+import { paths, screenStill } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Server HTML on the document page stays inside a frame of its own.
@@ -28,7 +28,7 @@ it("type 1 shows the server HTML sandboxed: its overlay, link and form cannot co
   expect(await frameEl.getAttribute("sandbox")).toBe("");
   const frame = page.frameLocator("[data-testid=web-view-html]");
   await frame.getByText("门店公告").waitFor();
-  await animationsEnded(page);
+  await screenStill(page);
   await page.screenshot({ path: "test-results/document-page-html.png" });
 
   const appUrl = page.url();

@@ -1,6 +1,6 @@
 import type { Locator } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, paths, signInAs, tapAt, tapMenuTile } from "./support/AppPage";
+import { paths, screenStill, signInAs, tapAt, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Text fields take the theme's decoration: an underline with rounded top corners, coloured by
@@ -40,7 +40,7 @@ describe("the theme's decoration of text fields", () => {
     await tapMenuTile(page, "更换房间");
     const field = page.getByTestId("entry-dialog").getByTestId("entry-room");
     await field.waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     expect(await lookOf(field)).toMatchObject({
       top: "none 0px",
       bottom: `solid thin ${DIVIDER}`,

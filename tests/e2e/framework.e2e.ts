@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
+import { screenStill } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The app's frame: first page, route table, system back and the expired-login dialog.
@@ -60,7 +61,8 @@ it("the browser's back closes the top page, and the last page stays", async () =
   await page.goBack();
   await expect.poll(() => app.routes(page)).toEqual(["/E2eStart"]);
   await page.goBack();
-  await page.waitForTimeout(200);
+  // Had the back closed it, the page would be closing or gone once the screen stands still.
+  await screenStill(page);
   expect(await app.routes(page)).toEqual(["/E2eStart"]);
 });
 
@@ -73,7 +75,7 @@ it("an expired login shows one 提示 dialog; 确认 lands on the login route wi
   expect(await dialog.count()).toBe(1);
   expect(await dialog.getByText("提示").isVisible()).toBe(true);
   expect(await dialog.getByText("账号已在另一地点登录,是否重新登录?").isVisible()).toBe(true);
-  await page.waitForTimeout(300);
+  await screenStill(page);
   await page.screenshot({ path: "test-results/abnormal-login-dialog.png" });
 
   // The back key is refused while it shows.

@@ -2,10 +2,9 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LINE_IN_SERVICE } from "../../backoffice/data/ClockLines";
 import { clockLinesOf } from "../../backoffice/data/Tables";
-import { animationsEnded, swipe } from "./support/AppPage";
+import { screenStill, stillBox, swipe } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import {
-  atRest,
   busyGone,
   dragIntoView,
   expectOnScreen,
@@ -123,14 +122,16 @@ describe("reception", () => {
       const last = rows[rows.length - 1];
       expect(rows.length).toBeGreaterThan(2);
       // The wheel takes the finger itself: drag it upwards until it stops on its last row.
-      const wheel = await picker.locator(".adm-picker-view").boundingBox();
-      if (!wheel) throw new Error("no wheel");
+      const wheel = await stillBox(page, picker.locator(".adm-picker-view"));
       const x = wheel.x + wheel.width / 2;
       for (let i = 0; i < 3; i++) {
         await swipe(page, { x, y: wheel.y + wheel.height * 0.9 }, { x, y: wheel.y + wheel.height * 0.1 }, 12);
       }
-      await atRest(picker.locator(".adm-picker-view-column-wheel"));
-      await page.waitForTimeout(400);
+      // The wheel has run out on its last row, and chosen it.
+      await screenStill(page, picker.locator(".adm-picker-view-column-wheel"));
+      await expect
+        .poll(() => picker.locator(".adm-picker-view-column-item").last().getAttribute("data-selected"))
+        .toBe("true");
       await tap(page, header);
       await picker.waitFor({ state: "detached" });
       await expect.poll(() => dialog.getByTestId("choose-status").textContent()).toBe(last);
@@ -142,7 +143,7 @@ describe("reception", () => {
     const dialog = await addProjectDialog(page);
     await page.setViewportSize(TABLET_PORTRAIT);
     await expect.poll(() => page.evaluate(() => document.documentElement.clientWidth)).toBe(768);
-    await animationsEnded(page);
+    await screenStill(page, panelOf(dialog));
     // Turned, the dialog keeps what the desk entered.
     expect(await dialog.getByTestId("detail-工号").textContent()).toBe("1005");
     expect(await dialog.getByTestId("arrange-hand-card").inputValue()).toBe("B07");
@@ -161,19 +162,19 @@ describe("reception", () => {
     await tap(page, page.getByTestId("about-update"));
     const card = page.getByTestId("app-upgrade-dialog");
     await card.waitFor();
-    await animationsEnded(page);
+    await screenStill(page, card);
     const edges = () => card.evaluate((el) => el.getBoundingClientRect());
     const { height } = PHONE_LANDSCAPE;
     // Its foot: a finger drags the card up until its lower edge shows.
     for (let i = 0; i < 5 && (await edges()).bottom > height + 1; i++) {
       await swipe(page, { x: 422, y: 300 }, { x: 422, y: 100 }, 16);
-      await atRest(card);
+      await screenStill(page, card);
     }
     expect((await edges()).bottom).toBeLessThanOrEqual(height + 1);
     // Then back down to its top, with the picture and the close icon, which closes it.
     for (let i = 0; i < 5 && (await edges()).top < -1; i++) {
       await swipe(page, { x: 422, y: 100 }, { x: 422, y: 300 }, 16);
-      await atRest(card);
+      await screenStill(page, card);
     }
     expect((await edges()).top).toBeGreaterThanOrEqual(-1);
     const close = card.getByTestId("app-upgrade-close");

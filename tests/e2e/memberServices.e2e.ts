@@ -1,7 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { venueInstant } from "../../backoffice/data/VenueTime";
-import { animationsEnded, openingEnded, paths, signInAs, swipe, tapMenuTile, toast } from "./support/AppPage";
+import {
+  paths,
+  repliesLanded,
+  screenStill,
+  signInAs,
+  stillBox,
+  swipe,
+  tapMenuTile,
+  tapPoint,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's member services, opened by the home's menu tiles, against the local back
@@ -208,6 +218,8 @@ describe("member registration", () => {
       expect(await paidIn(page)).toBe("550.00");
       await fingerTap(page, page.getByTestId("member-submit"));
       await toast(page, toastText).waitFor();
+      // The toast may still be the lost computation's (one 网络异常 stands for both): what 确认 asked has had its answer too.
+      await repliesLanded(page);
       expect(sentJson("saveVip").map((j) => [j.payMoney, j.payInfo])).toEqual(saved);
       // 确认 asked once: lost on the way, or answered after the one for 500.
       expect([toLose, h.bo.requests("getAddMoney").length]).toEqual([0, reply === "lost" ? 1 : 2]);
@@ -264,7 +276,7 @@ describe("member registration", () => {
     expect(await page.getByTestId("member-password").getAttribute("type")).toBe("password");
     await page.getByTestId("member-birthday").click();
     await page.getByTestId("date-time-picker").waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     await page.emulateMedia({ colorScheme: "dark" });
     await page.screenshot({ path: "test-results/member-date-picker-dark.png" });
     await page.emulateMedia({ colorScheme: "light" });
@@ -303,9 +315,9 @@ describe("member registration", () => {
     await page.getByTestId(field).click();
     const picker = page.getByTestId("date-time-picker");
     await picker.waitFor();
-    await openingEnded(page);
-    await animationsEnded(page);
     await dragWheel(page, picker.locator(".adm-picker-view-column").nth(wheel), rows);
+    // Every wheel has come to rest (the day's too, where it was kept inside the month).
+    await screenStill(page, picker.locator(".adm-picker-view-column-wheel"));
     await picker.getByText("确认").click();
     await expect.poll(() => page.getByTestId(field).locator("input").inputValue()).toBe(to);
   });
@@ -313,10 +325,7 @@ describe("member registration", () => {
 
 /** `times` finger taps at the middle of `target`, which must be on screen and not covered, once the page is at rest. */
 async function fingerTap(page: Page, target: Locator, { times = 1 } = {}): Promise<void> {
-  await openingEnded(page);
-  await animationsEnded(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("not shown");
+  const box = await stillBox(page, target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const hit = await target.evaluate(
@@ -327,7 +336,7 @@ async function fingerTap(page: Page, target: Locator, { times = 1 } = {}): Promi
     [x, y],
   );
   if (!hit) throw new Error(`(${x}, ${y}) does not reach the target`);
-  for (let i = 0; i < times; i++) await page.touchscreen.tap(x, y);
+  await tapPoint(page, { x, y }, times);
 }
 
 /** A finger tap on a field, then its text typed; `replace` selects what it held first. */
@@ -341,23 +350,8 @@ async function fingerType(page: Page, field: Locator, text: string, { replace = 
 async function swipeToEnd(page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   const end = page.getByTestId("member-submit");
-  // Where the button rests once the scroll has stopped: unchanged over three frames.
-  const restingY = () =>
-    end.evaluate(
-      (el) =>
-        new Promise<number>((resolve) => {
-          let last = el.getBoundingClientRect().y;
-          let still = 0;
-          const frame = () => {
-            const y = el.getBoundingClientRect().y;
-            still = y === last ? still + 1 : 0;
-            last = y;
-            if (still >= 3) resolve(y);
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
+  // Where the button rests once the scroll has stopped.
+  const restingY = async () => (await stillBox(page, end)).y;
   let last = await restingY();
   for (let i = 0; i < 10; i++) {
     await swipe(page, { x: width - 20, y: height * 0.75 }, { x: width - 20, y: height * 0.3 }, 16);
@@ -368,28 +362,20 @@ async function swipeToEnd(page: Page): Promise<void> {
   throw new Error("the form does not come to its end");
 }
 
-/** Drags a wheel by whole rows with a finger, slowly, so it settles where it was let go. */
+/**
+ * Drags a wheel by whole rows with a finger, slowly, resting before it lifts, so it settles
+ * where it was let go; until it stands there.
+ */
 async function dragWheel(page: Page, column: ReturnType<Page["locator"]>, rows: number): Promise<void> {
-  const box = await column.boundingBox();
+  const box = await stillBox(page, column);
   const row = await column.locator(".adm-picker-view-column-item").first().boundingBox();
-  if (!box || !row) throw new Error("the wheel is not shown");
+  if (!row) throw new Error("the wheel is not shown");
   const x = box.x + box.width / 2;
   const from = box.y + box.height / 2;
   // Rows above the middle come down into it: a wheel turned back is dragged down.
   const distance = -rows * row.height;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= 20; step++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x, y: from + (distance * step) / 20 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(200);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(500);
+  await swipe(page, { x, y: from }, { x, y: from + distance }, 20);
+  await screenStill(page, column.locator(".adm-picker-view-column-wheel"));
 }
 
 describe("member recharge", () => {
@@ -467,8 +453,11 @@ describe("member inquiry and bills", () => {
     ] as const) {
       await page.getByTestId("member-inquiry-search").fill(text);
       await page.getByTestId("member-inquiry-submit").click();
+      // The search's own reply has landed: the one card shown before may be the last search's.
+      await expect.poll(() => sentJson("getMemberData").at(-1)?.tel).toBe(text);
+      await repliesLanded(page);
       await expect.poll(() => cards(page).count()).toBe(1);
-      expect(await cards(page).textContent()).toContain(name);
+      await expect.poll(() => cards(page).textContent()).toContain(name);
       expect(sentJson("getMemberData").at(-1)).toEqual({ workNo: "9001", source: "app", tel: text, rows: 10, page: 1 });
     }
     expect(await cards(page).textContent()).toContain("余额：420.00");

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { paths, shot } from "./support/AppPage";
+import { paths, shot, tapAt } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import { byTestId, lastIn, q, route, type Stop, settingStops, tabStops, tapTab, walk } from "./support/PageWalk";
 import {
@@ -72,14 +72,14 @@ describe("technician", () => {
       await setting.waitFor();
       await busyGone(page);
       if (move === fingerDrag) await shot(page, "page-fit-technician-me-landscape");
-      const box = await dragIntoView(page, setting, move);
+      await dragIntoView(page, setting, move);
       expect(await coveredBy(setting)).toBe("");
       if (move === fingerDrag) {
         await shot(page, "page-fit-technician-me-landscape-scrolled");
         await page.emulateMedia({ colorScheme: "dark" });
         await shot(page, "page-fit-technician-me-landscape-dark");
       }
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapAt(page, setting);
       await expect.poll(() => paths(page)).toEqual([TECHNICIAN.shell, "/SettingPage"]);
       await page.getByTestId("setting-page").waitFor();
     });

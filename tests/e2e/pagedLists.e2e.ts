@@ -3,11 +3,13 @@ import { describe, expect, it } from "vitest";
 import { makeNotice, notices, noticesOf } from "../../backoffice/data/Notices";
 import {
   advanceClock,
-  animationsEnded,
   openTab,
   paths,
+  repliesLanded,
+  screenStill,
   shot,
   signInAs,
+  stillBox,
   swipe,
   tapAt,
   tapMenuTile,
@@ -28,23 +30,15 @@ const pages = (op: string) => h.bo.requests(op).map((r) => (r.json as { page?: n
 /** Swipes the list up from its middle, twice, as a finger reaches for the end of the list. */
 async function swipeToEnd(page: Page, list: string): Promise<void> {
   // The page slides in: measure where the finger goes once it has come to rest.
-  await animationsEnded(page);
-  const box = await page.getByTestId(list).boundingBox();
-  if (!box) throw new Error(`${list} is not shown`);
-  const cdp = await page.context().newCDPSession(page);
+  const box = await stillBox(page, page.getByTestId(list));
   const x = box.x + box.width / 2;
-  const at = (y: number) => [{ x, y }];
   for (let i = 0; i < 2; i++) {
     const from = Math.min(box.y + box.height, (page.viewportSize()?.height ?? 400) - 20) - 10;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from) });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(from - step * 25) });
-    }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await swipe(page, { x, y: from }, { x, y: from - 250 }, 10);
   }
-  await cdp.detach();
-  // Let any load the list would start reach the back office.
-  await page.waitForTimeout(400);
+  // Any load the list would start has reached the back office and been answered.
+  await screenStill(page);
+  await repliesLanded(page);
 }
 
 describe("an empty paged list", () => {
@@ -109,36 +103,16 @@ const noticePages = (from: number) =>
 
 const noticeRequests = () => h.bo.requests("getAppNoticeList").length;
 
-/** Where the message list stands scrolled. */
-const listScrollTop = (page: Page) =>
-  page.evaluate(() => {
-    let el = document.querySelector("[data-testid=message-page] [data-testid=message-list]");
-    while (el && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
-    return el?.scrollTop ?? 0;
-  });
-
 /**
- * Until the list has stopped moving after a drag: a tap that lands while it still glides only
- * stops it, as on a phone.
+ * One finger drag up over the message list, from its lower part to its upper part; until the
+ * list stands still and the page it may have asked for has come.
  */
-async function listAtRest(page: Page): Promise<void> {
-  let last = await listScrollTop(page);
-  for (let i = 0; i < 50; i++) {
-    await page.waitForTimeout(100);
-    const now = await listScrollTop(page);
-    if (now === last) return;
-    last = now;
-  }
-}
-
-/** One finger drag up over the message list, from its lower part to its upper part. */
 async function pullUpOnce(page: Page): Promise<void> {
-  await animationsEnded(page);
-  const box = await page.getByTestId("message-page").boundingBox();
-  if (!box) throw new Error("the message page is not shown");
+  const box = await stillBox(page, page.getByTestId("message-page"));
   const x = box.x + box.width / 2;
   await swipe(page, { x, y: box.y + box.height * 0.85 }, { x, y: box.y + box.height * 0.35 }, 10);
-  await listAtRest(page);
+  await screenStill(page);
+  await repliesLanded(page);
 }
 
 /** Pulls up at the list until `done` holds, at most `max` drags. */
@@ -167,16 +141,13 @@ async function reloadFirstPage(page: Page, how: Reload): Promise<void> {
       await advanceClock(page, 31_500);
       return;
     case "pullDown": {
-      const box = await page.getByTestId("message-page").boundingBox();
-      if (!box) throw new Error("the message page is not shown");
+      const box = await stillBox(page, page.getByTestId("message-page"));
       const x = box.x + box.width / 2;
-      const top = () => rowsOf(page).first().boundingBox();
+      const top = async () => (await stillBox(page, rowsOf(page).first())).y;
       // Back to the top of the list, then a slow drag down past the header's threshold.
-      for (let i = 0; i < 30 && ((await top())?.y ?? 0) < box.y + 150; i++) {
+      for (let i = 0; i < 30 && (await top()) < box.y + 150; i++) {
         await swipe(page, { x, y: box.y + box.height * 0.35 }, { x, y: box.y + box.height * 0.9 }, 8);
-        await listAtRest(page);
       }
-      await animationsEnded(page);
       await swipe(page, { x, y: box.y + box.height * 0.35 }, { x, y: box.y + box.height * 0.75 }, 24);
       await advanceClock(page, 1500);
       return;

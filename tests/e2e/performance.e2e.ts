@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openTab, shot, signInAs, swipe } from "./support/AppPage";
+import { mouseDrag, openTab, shot, signInAs, stillCentre, swipe, TOAST_BOX } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Both performance tabs, reached by 业绩 on the shells' bottom bars, and a detail page against
@@ -66,7 +66,7 @@ describe("technician performance tab", () => {
     await dialog.waitFor();
     await expect.poll(() => tab.getByTestId("empty-widget").count()).toBe(1);
     await dialog.getByText("查询", { exact: true }).click();
-    await page.locator(".adm-toast-main").getByText("请输入开始时间").waitFor();
+    await page.locator(TOAST_BOX).getByText("请输入开始时间").waitFor();
     await shot(page, "performance-custom-dialog");
 
     await dialog.getByTestId("custom-begin").click();
@@ -75,7 +75,7 @@ describe("technician performance tab", () => {
     await shot(page, "performance-date-picker");
     await picker.getByText("确认").click();
     await dialog.getByText("查询", { exact: true }).click();
-    await page.locator(".adm-toast-main").getByText("请输入结束时间").waitFor();
+    await page.locator(TOAST_BOX).getByText("请输入结束时间").waitFor();
     await dialog.getByTestId("custom-end").click();
     await page.getByTestId("date-time-picker").getByText("确认").click();
     const chosen = (await dialog.getByTestId("custom-begin").innerText()).replace("开始时间", "").trim();
@@ -110,22 +110,13 @@ describe("period thumb", () => {
       await expect.poll(() => sent("listReward").length).toBe(homeLoads + 1);
       // As a finger would: the busy overlay of the first load takes every touch until its reply.
       await expect.poll(() => page.getByText("加载中").count()).toBe(0);
-      const segment = async (name: string) => {
-        const b = await tab.getByRole("button", { name }).boundingBox();
-        if (!b) throw new Error(`${name} not on screen`);
-        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      };
+      const segment = (name: string) => stillCentre(page, tab.getByRole("button", { name }));
       const from = await segment("今日");
       const to = await segment("本月");
       // Let go a little short of the segment's middle: the thumb snaps to the nearest one.
       const end = { x: to.x - 12, y: to.y };
       if (by === "touch") await swipe(page, from, end);
-      else {
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(end.x, end.y, { steps: 8 });
-        await page.mouse.up();
-      }
+      else await mouseDrag(page, from, end);
       await expect.poll(() => tab.getByRole("button", { name: "本月" }).getAttribute("aria-pressed")).toBe("true");
       await expect.poll(() => sent("listReward").at(-1)?.dateTime).toMatch(/^\d{4}-\d{2}$/);
       const thumb = await tab.getByTestId("period-thumb").boundingBox();
@@ -162,7 +153,7 @@ describe("reception performance tab", () => {
     h.bo.replyOnce("listReward", { flag: 0, msg: "统计中", data: {} });
     await openTab(page, "业绩");
     const tab = page.getByTestId("performance-portrait");
-    await page.locator(".adm-toast-main").getByText("统计中").waitFor();
+    await page.locator(TOAST_BOX).getByText("统计中").waitFor();
     await tab.getByTestId("empty-widget").click();
     await expect.poll(() => tab.getByTestId("empty-widget").count()).toBe(0);
     await tab.getByTestId("achievement-summary").waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, menuTile, paths, signInAs, swipe, toast } from "./support/AppPage";
+import { menuTile, paths, signInAs, swipe, tapAt, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The app opened in a browser (no native shell): a phone's platform rules, and the browser's own
@@ -82,11 +82,7 @@ describe("browser gestures", () => {
     "in $browser browser a rightward swipe across the technician board pages the boards and leaves neither them nor the app",
     async ({ viewport, isMobile, from, to }) => {
       const { page } = await signInAs(h, "13800000002", { context: { viewport, isMobile } });
-      const tile = await menuTile(page, "技师状态");
-      await animationsEnded(page);
-      const box = await tile.boundingBox();
-      if (!box) throw new Error("no 技师状态 tile");
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await tapAt(page, await menuTile(page, "技师状态"));
       await page.getByTestId("technician-tile").first().waitFor();
       // The boards have slid in, on the technician board.
       await expect.poll(async () => (await boards(page)).technician).toBeLessThan(viewport.width / 3);

@@ -3,7 +3,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { LoggedRequest } from "../../backoffice/BackOffice";
 import type { DemoSession } from "../../backoffice/data/DemoData";
 import { seedRoomStates, seedRoomTypes } from "../../backoffice/data/Rooms";
-import { animationsEnded, menuTile, navigateTo, openingPassed, paths, submitLogin, swipe } from "./support/AppPage";
+import {
+  clockStep,
+  menuTile,
+  navigateTo,
+  openingPassed,
+  paths,
+  repliesLanded,
+  screenStill,
+  stillBox,
+  submitLogin,
+  swipe,
+  TOAST_BOX,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception's status boards against the local back office: grouping, legend and tiles,
@@ -43,7 +55,7 @@ afterEach(async () => {
 
 /** Waits for a toast, moving the paused clock on so that it can show. */
 async function toastShown(p: Page, text: string): Promise<void> {
-  const t = p.locator(".adm-toast-main").getByText(text, { exact: true });
+  const t = p.locator(TOAST_BOX).getByText(text, { exact: true });
   await runUntil(p, async () => (await t.count()) > 0, 50, 2000);
 }
 
@@ -83,19 +95,19 @@ async function openBoards(
   await entry.click();
   await p.getByTestId("reception-state-page").waitFor();
   // The page slides in: what a test measures is where it comes to rest.
-  await animationsEnded(p);
+  await screenStill(p);
   return p;
 }
 
 /**
  * Moves the paused clock on in small steps until `done` holds: the waits of a chain are set
- * only after its requests have answered, so one long jump would leave the later ones behind.
+ * only after its requests have answered, so one long jump would leave the later ones behind;
+ * each step's replies land before the next.
  */
 async function runUntil(p: Page, done: () => Promise<boolean>, stepMs = 100, maxMs = 3000): Promise<number> {
   for (let t = 0; t <= maxMs; t += stepMs) {
     if (await done()) return t;
-    await p.clock.runFor(stepMs);
-    await p.waitForTimeout(15);
+    await clockStep(p, stepMs);
   }
   throw new Error("the screen did not settle");
 }
@@ -209,7 +221,8 @@ describe("room board", () => {
     await board.getByRole("tab", { name: "按摩房" }).click();
     await expect.poll(() => titles(board)).toEqual(["按摩房"]);
     expect(jsonOf(h.bo.requests("getRoomList").at(-1)).typeCode).toBe("R02");
-    await page.waitForTimeout(1700);
+    // The tick's late reply has come.
+    await repliesLanded(page);
     expect(await titles(board)).toEqual(["按摩房"]);
     expect(await tile(board, "room-tile", "777").count()).toBe(0);
     // A tick finding no load running asks again for the tapped type.
@@ -242,8 +255,7 @@ describe("room board", () => {
       source: "app",
     });
     await expect.poll(() => dialog.count()).toBe(0);
-    await page.clock.runFor(250);
-    await page.waitForTimeout(100);
+    await clockStep(page, 250);
     expect(h.bo.requests("getRoomList")).toHaveLength(loads);
     await page.clock.runFor(60);
     await expect.poll(() => h.bo.requests("getRoomList").length).toBe(loads + 1);
@@ -329,11 +341,12 @@ describe("room board", () => {
     await page.clock.runFor(5000);
     await page.getByTestId("state-back").click();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    await page.waitForTimeout(200);
+    // The boards have closed, and what they had asked has been answered.
+    await screenStill(page);
+    await repliesLanded(page);
     const counts = () => [h.bo.requests("getRoomList").length, h.bo.requests("getTechListJD").length];
     const after = counts();
-    await page.clock.runFor(20000);
-    await page.waitForTimeout(200);
+    await clockStep(page, 20000);
     expect(counts()).toEqual(after);
   });
 });
@@ -481,11 +494,7 @@ describe("sideways scrollers", () => {
   const manyTypes = ["足浴大厅", "按摩包间", "SPA贵宾房", "中药泡脚", "采耳专区", "推拿理疗", "修脚专区"].map(
     (name, i) => ({ ...aType, id: i + 1, code: `R0${i + 1}`, name }),
   );
-  const box = async (l: Locator) => {
-    const b = await l.boundingBox();
-    if (!b) throw new Error("not on screen");
-    return b;
-  };
+  const box = (l: Locator) => stillBox(page, l);
   const scrollLeft = (l: Locator) => l.evaluate((e) => e.scrollLeft);
   const pagerPage = (p: Page) => p.getByTestId("state-pager").getAttribute("data-page");
 
@@ -506,7 +515,8 @@ describe("sideways scrollers", () => {
       const y = b.y + b.height / 2;
       await swipe(page, { x: b.x + b.width - 10, y }, { x: b.x + 10, y });
       await expect.poll(() => scrollLeft(strip)).toBeGreaterThan(0);
-      await page.waitForTimeout(400);
+      // The strip has run out and the pager stands where it was.
+      await screenStill(page);
       expect(await pagerPage(page)).toBe("0");
     }
     expect(await page.getByRole("tab", { name: "房间状态" }).getAttribute("aria-selected")).toBe("true");
@@ -593,7 +603,8 @@ describe("search popups", () => {
     await expect
       .poll(() => popup.getByTestId("technician-tile").allTextContents())
       .toEqual(["1005号技师空闲", "1003号技师空闲"]);
-    await page.waitForTimeout(1400);
+    // The first search's late reply has come.
+    await repliesLanded(page);
     const gets = h.bo.requests("getTechListJD").length;
     await openingPassed(page);
     await popup.getByRole("tab", { name: "中级技师" }).click();

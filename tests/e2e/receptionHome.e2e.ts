@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { animationsEnded, navigateTo, openingPassed, paths, pref, submitLogin } from "./support/AppPage";
+import {
+  clickPoint,
+  navigateTo,
+  openingPassed,
+  paths,
+  pref,
+  screenStill,
+  stillBox,
+  submitLogin,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
@@ -121,7 +130,8 @@ describe("home", () => {
     await page.goBack();
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await home.tile("techStatus").click();
-    await page.waitForTimeout(100);
+    // A tap let through would have opened the board by the time the screen stands still.
+    await screenStill(page);
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await page.clock.runFor(2_000);
     await home.tile("techStatus").click();
@@ -134,8 +144,9 @@ describe("home", () => {
     const home = homeScreen(page);
     await page.getByTestId("home-level").waitFor();
     await expect.poll(() => home.header.textContent()).toBe("悦足堂·人民广场店（工号：9001）");
-    const figuresBox = await page.getByTestId("home-total").boundingBox();
-    const menuBox = await page.getByTestId("home-menu").boundingBox();
+    // Measured once the home, turned, has been laid out anew and stands still.
+    const figuresBox = await stillBox(page, page.getByTestId("home-total"));
+    const menuBox = await stillBox(page, page.getByTestId("home-menu"));
     expect(figuresBox && menuBox && figuresBox.x + figuresBox.width <= menuBox.x).toBe(true);
     expect(menuBox && menuBox.x + menuBox.width <= 1024).toBe(true);
     // Turning the device asks for nothing again.
@@ -231,9 +242,9 @@ describe("shell", () => {
     const card = page.getByTestId("back-clock-tips");
     await card.getByText("您是否确认8801房间精油SPA项目 退钟？").waitFor();
     await page.emulateMedia({ colorScheme: "dark" });
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/reception-back-clock-card-dark.png" });
-    await page.mouse.click(10, 10);
+    await clickPoint(page, { x: 10, y: 10 });
     expect(await card.count()).toBe(1);
     await card.getByRole("button", { name: "取消" }).click();
     await expect.poll(() => card.count()).toBe(0);

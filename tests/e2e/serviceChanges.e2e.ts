@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sysRulesOf } from "../../backoffice/data/Tables";
-import { openForResult, paths, results, signInAs, toast } from "./support/AppPage";
+import { openForResult, paths, results, screenStill, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Service changes and room services of both roles, opened by their routes and dialog
@@ -310,7 +310,8 @@ describe("room services", () => {
     await expect.poll(() => h.bo.requests("setOrderData").length).toBe(1);
     // The picker has closed and its model has gone while the order is still on its way.
     await expect.poll(() => picker.count()).toBe(0);
-    await page.waitForTimeout(800);
+    // Its closing has ended: what it left behind stands.
+    await screenStill(page);
     expect(await page.getByTestId("busy-overlay").textContent()).toBe("加载中");
     await page.screenshot({ path: "test-results/service-goods-order-sending.png" });
     await toast(page, "点单成功").waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { OTHER_STORE_FIRST, openTab, paths, pref, toast } from "./support/AppPage";
+import { OTHER_STORE_FIRST, openTab, paths, pref, screenStill, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The sign-in road against the local back office: consent, login, role rule, restart with a
@@ -204,7 +204,7 @@ describe("documents", () => {
     expect(await frame.getAttribute("src")).toBe(`${h.bo.centralUrl}/kavroOpen/html/agreement.html`);
     expect(await frame.getAttribute("sandbox")).not.toContain("allow-same-origin");
     await page.frameLocator("[data-testid=web-view-frame]").getByText("用户服务协议").first().waitFor();
-    await page.waitForTimeout(400);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/sign-in-agreement.png" });
     await page.getByTestId("title-bar-back").click();
     await page.getByTestId("login-page").waitFor();

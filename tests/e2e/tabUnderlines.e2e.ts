@@ -1,13 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  animationsEnded,
-  openForResult,
-  openReceptionRoomPicker,
-  paths,
-  signInAs,
-  tapMenuTile,
-} from "./support/AppPage";
+import { openForResult, openReceptionRoomPicker, paths, screenStill, signInAs, tapMenuTile } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The tab bars of the change pickers, the status boards and their search popups draw the
@@ -71,7 +64,7 @@ async function expectSharedUnderline(bar: Locator, unitVar: "--sw" | "--sr", bot
 }
 
 async function shots(page: Page, name: string): Promise<void> {
-  await animationsEnded(page);
+  await screenStill(page);
   await page.screenshot({ path: `test-results/${name}-light.png` });
   await page.emulateMedia({ colorScheme: "dark" });
   await page.screenshot({ path: `test-results/${name}-dark.png` });

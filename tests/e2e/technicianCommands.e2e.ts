@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { animationsEnded, signInAs, toast } from "./support/AppPage";
+import { screenStill, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
@@ -47,7 +47,7 @@ describe("start", () => {
     expect(await input.inputValue()).toBe("123");
     await input.fill("");
     await input.pressSequentially("0815");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-hand-card-input.png" });
     const reloads = count("roomOpenRecord");
     await dialog.getByText("确定起钟", { exact: true }).click();
@@ -74,7 +74,7 @@ describe("start", () => {
     await circle.click();
     const dialog = page.getByTestId("hand-card-input-dialog");
     await dialog.getByTestId("hand-card-input").fill("66");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-hand-card-input-dark.png" });
     await dialog.getByText("取消", { exact: true }).click();
     await expect.poll(() => dialog.count()).toBe(0);
@@ -87,7 +87,7 @@ describe("start", () => {
     const dialog = page.getByTestId("up-down-clock-dialog");
     await dialog.getByText("确认上钟", { exact: true }).waitFor();
     await dialog.getByText("您是否确认上钟操作？", { exact: true }).waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-confirm-start.png" });
     await dialog.getByTestId("up-down-clock-confirm").click();
     await toast(page, "上钟成功!").waitFor();
@@ -104,7 +104,7 @@ describe("end", () => {
     await circle.click();
     const dialog = page.getByTestId("up-down-clock-dialog");
     await dialog.getByText("确认下钟", { exact: true }).waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-confirm-end-dark.png" });
     await dialog.getByTestId("up-down-clock-confirm").click();
     await toast(page, "请先结账").waitFor();
@@ -168,14 +168,14 @@ describe("extend", () => {
       roomNo: "8801",
       module: "addClock",
     });
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-add-clock-sheet.png" });
     await sheet.getByTestId("session-row-button").first().click();
     const dialog = page.getByTestId("select-jiazhong-dialog");
     await dialog.waitFor();
     expect(await dialog.getByTestId("select-jiazhong-title").textContent()).toBe("8801加钟");
     expect(await dialog.getByTestId("select-jiazhong-amount").textContent()).toBe("￥128.0");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-select-jiazhong.png" });
     await dialog.getByTestId("select-jiazhong-confirm").click();
     await toast(page, "加钟成功!").waitFor();
@@ -192,7 +192,7 @@ describe("extend", () => {
     expect(await dialog.getByTestId("select-jiazhong-amount").textContent()).toBe("￥0.0");
     await dialog.getByTestId("select-jiazhong-confirm").click();
     await toast(page, "请选择项目").waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-select-jiazhong-other-dark.png" });
     await dialog.getByTestId("project-row-pick").click();
     // The catalogue picker in its add-clock mode, above the dialog.
@@ -205,7 +205,7 @@ describe("extend", () => {
     await dialog.getByTestId("project-num-add").click();
     expect(await dialog.getByTestId("project-num").textContent()).toBe("3");
     expect(await dialog.getByTestId("select-jiazhong-amount").textContent()).toBe("￥295.5");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-select-jiazhong-count-dark.png" });
     await dialog.getByTestId("select-jiazhong-confirm").click();
     await toast(page, "加钟成功!").waitFor();
@@ -240,7 +240,7 @@ describe("change", () => {
     const sheet = page.getByTestId("session-operation-sheet");
     await sheet.waitFor();
     expect(await sheet.getByTestId("session-sheet-title").textContent()).toBe("更换房间");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-change-sheet-dark.png" });
     const row = sheet.getByTestId("session-row").filter({ hasText: "1001" });
     await row.getByTestId("session-row-button").click();
@@ -249,7 +249,7 @@ describe("change", () => {
     const confirm = page.getByTestId("change-confirmation");
     expect(await confirm.getByTestId("change-confirmation-current").textContent()).toBe("8801");
     expect(await confirm.getByTestId("change-confirmation-next").textContent()).toBe("8805");
-    await animationsEnded(page);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-change-room-confirmation-dark.png" });
     await confirm.getByText("确定", { exact: true }).click();
     await toast(page, "更换成功!").waitFor();

@@ -8,7 +8,7 @@ import {
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
 import { venueDateTime } from "../../backoffice/data/VenueTime";
-import { paths, pref, signInAs, toast } from "./support/AppPage";
+import { clockStep, paths, pref, repliesLanded, screenStill, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
@@ -76,7 +76,7 @@ async function nextReload(page: Page): Promise<void> {
   await answered;
   await expect.poll(() => count("getPreAppointList")).toBe(before + 1);
   // The next reload is timed from this one's end: let it settle before the clock moves on.
-  await page.waitForTimeout(100);
+  await repliesLanded(page);
 }
 
 /** Moves the clock a second at a time until a reload has gone out and settled, so the next one is 6 s away. */
@@ -84,11 +84,10 @@ async function settleReload(page: Page): Promise<void> {
   const before = count("getPreAppointList");
   const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/getPreAppointList"));
   for (let i = 0; i < 12 && count("getPreAppointList") === before; i++) {
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(50);
+    await clockStep(page, 1000);
   }
   await answered;
-  await page.waitForTimeout(100);
+  await repliesLanded(page);
 }
 
 describe("the home in each service state", () => {
@@ -173,8 +172,7 @@ describe("loops", () => {
     await settleReload(page);
     const reloads = count("roomOpenRecord");
     const unread = count("getUnReadAppNoticeNum");
-    await page.clock.runFor(5900);
-    await page.waitForTimeout(300);
+    await clockStep(page, 5900);
     expect(count("roomOpenRecord")).toBe(reloads);
     await page.clock.runFor(100);
     await expect.poll(() => count("roomOpenRecord")).toBe(reloads + 1);
@@ -205,7 +203,7 @@ describe("loops", () => {
     await freeze(page);
     await nextReload(page);
     await home.notice.waitFor();
-    await page.waitForTimeout(400);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-home-notice.png" });
     // The back office keeps answering with the same notice.
     const warn = h.bo.requests("getNewAppNoticeWarn").length;
@@ -231,12 +229,11 @@ describe("loops", () => {
     for (const op of ["roomOpenRecord", "getUnReadAppNoticeNum", "getNewAppNoticeWarn"]) h.bo.reply(op, expired);
     await page.clock.runFor(6000);
     await page.getByTestId("abnormal-login-dialog").waitFor();
-    await page.waitForTimeout(300);
+    await repliesLanded(page);
     // The push registration (once, 10 s after consent) is no poll.
     const polled = () => h.bo.log.filter((r) => r.op !== "setPushToken").map((r) => r.op);
     const sent = polled().length;
-    await page.clock.runFor(60_000);
-    await page.waitForTimeout(200);
+    await clockStep(page, 60_000);
     expect(await page.getByTestId("abnormal-login-dialog").count()).toBe(1);
     expect(polled().slice(sent)).toEqual([]);
     await page.getByText("确认", { exact: true }).click();
@@ -326,7 +323,8 @@ describe("drawing", () => {
     await settleReload(page);
     await taken();
     await nextReload(page);
-    await page.waitForTimeout(300);
+    // What the reply changes has been drawn.
+    await screenStill(page);
     const reload = await taken();
     expect(new Set(reload.changed)).toEqual(new Set(["status-time"]));
     // The reload came with six ticks.
@@ -357,12 +355,12 @@ describe("consent in the shell", () => {
     await page.getByTestId("tab-navigator").waitFor();
     h.bo.log.length = 0;
     const dialog = page.getByTestId("main-privacy-dialog");
-    await page.clock.runFor(1900);
-    await page.waitForTimeout(300);
+    await clockStep(page, 1900);
+    await screenStill(page);
     expect(await dialog.count()).toBe(0);
     await page.clock.runFor(200);
     await dialog.waitFor();
-    await page.waitForTimeout(400);
+    await screenStill(page);
     await page.screenshot({ path: "test-results/technician-shell-consent.png" });
     // Toasts animate on the page's own frames: let time flow while they show.
     await page.clock.resume();

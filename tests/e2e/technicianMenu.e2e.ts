@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { signInAs, toast } from "./support/AppPage";
+import { clickPoint, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
@@ -232,7 +232,7 @@ describe("goods cart sheet", () => {
     expect(await sheet.getByTestId("cart-badge").count()).toBe(0);
     expect(await sheet.locator('[data-testid^="cart-line-"]').count()).toBe(0);
     // 清空 leaves the sheet open; a tap on the barrier closes it without an order.
-    await page.mouse.click(200, 60);
+    await clickPoint(page, { x: 200, y: 60 });
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => order.getByTestId("cart-total").textContent()).toBe("0.0");
     expect(count("setOrderData")).toBe(0);

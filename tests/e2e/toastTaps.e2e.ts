@@ -1,15 +1,15 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  animationsEnded,
   type Box,
-  boxOf,
   overlapCentre,
   paths,
   signInAs,
+  stillBox,
   swipe,
   tapAt,
   tapMenuTile,
+  tapPoint,
   toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -18,6 +18,9 @@ import { fileHarness } from "./support/Harness";
 // phone's own toasts let it. The busy overlay's box still takes the touches that land on it.
 
 const h = fileHarness();
+
+/** Where `target` stands once the screen stands still. */
+const boxOf = (target: Locator): Promise<Box> => stillBox(target.page(), target);
 
 /** What a touch at `point` reaches: the test ids of the element there and its ancestors, innermost first. */
 const reached = (page: Page, point: { x: number; y: number }): Promise<{ toast: boolean; ids: string[] }> =>
@@ -35,7 +38,6 @@ const reached = (page: Page, point: { x: number; y: number }): Promise<{ toast: 
 async function toastBox(page: Page, text: string): Promise<Box> {
   const t = toast(page, text);
   await t.waitFor();
-  await animationsEnded(page);
   return boxOf(page.locator(".adm-toast-main, .plain-toast").filter({ hasText: text }));
 }
 
@@ -71,7 +73,7 @@ describe("a toast takes no touch", () => {
     expect(await page.getByTestId("login-agreement").getAttribute("aria-pressed")).toBe("true");
     // Still standing: the tap below lands where it is.
     expect(await toast(page, "请先勾选下方登录相关服务选项").count()).toBe(1);
-    await page.touchscreen.tap(point.x, point.y);
+    await tapPoint(page, point);
     await expect.poll(() => h.bo.requests("getServerInfo").length).toBe(1);
     await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
   });
@@ -84,7 +86,6 @@ describe("a toast takes no touch", () => {
     const submit = page.getByTestId("member-submit");
     for (let i = 0; i < 6 && (await boxOf(submit)).y + 40 > 844; i++) {
       await swipe(page, { x: 200, y: 700 }, { x: 200, y: 300 });
-      await animationsEnded(page);
     }
     await tapAt(page, submit);
     const standing = await toastBox(page, "请选择会员类型");

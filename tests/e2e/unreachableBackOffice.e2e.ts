@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   advanceClock,
-  animationsEnded,
   appearanceLog,
   openingPassed,
   openSettings,
   paths,
+  runUntil,
+  screenStill,
   shot,
   signInAs,
   submitLogin,
@@ -37,16 +38,6 @@ function refusals(page: Page): (op: string) => number {
   return (op) => ops.filter((o) => o === op).length;
 }
 
-/** Moves the paused clock on in small steps until `done` holds (replies land between the steps). */
-async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, maxMs = 20_000): Promise<void> {
-  for (let t = 0; t <= maxMs; t += stepMs) {
-    if (await done()) return;
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
-  }
-  throw new Error("the screen did not settle");
-}
-
 /** The technician signed in, the seeded service running on the home, the page clock paused. */
 async function technicianHome(colorScheme: "light" | "dark" = "light"): Promise<Page> {
   const { page } = await signInAs(h, "13800000001", { clock: Date.now(), colorScheme });
@@ -63,7 +54,7 @@ async function openExtension(page: Page) {
   await page.getByTestId("session-operation-sheet").getByTestId("session-row-button").first().click();
   const dialog = page.getByTestId("select-jiazhong-dialog");
   await dialog.waitFor();
-  await animationsEnded(page);
+  await screenStill(page);
   return dialog;
 }
 
@@ -102,10 +93,7 @@ describe("technician home", () => {
     await h.bo.goAway();
     await runUntil(page, async () => refused("roomOpenRecord") >= 1);
     // Each next poll waits its 6 s after the refusal: two more in the next 14 s, no burst.
-    for (let t = 0; t < 14_000; t += 500) {
-      await page.clock.runFor(500);
-      await page.waitForTimeout(20);
-    }
+    await advanceClock(page, 14_000);
     expect(refused("roomOpenRecord")).toBe(3);
     expect(await card(page)).toEqual(["正在上钟", "8801", expect.any(String)]);
     expect(await toast(page, NOT_SENT).count()).toBe(0);

@@ -1,16 +1,24 @@
-import type { Locator, Page } from "playwright-core";
+import type { Locator, Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { noticesOf } from "../../backoffice/data/Notices";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
+import { REQUEST_TIMEOUT_MS } from "../../src/config/net/RequestTimeout";
+import { SPLASH_RETRY_MS } from "../../src/view_model/other/SplashPageModel";
 import {
-  animationsEnded,
+  advanceClock,
   appearanceLog,
   closingEnded,
   menuTile,
   OTHER_STORE_FIRST,
   paths,
   pref,
+  repliesLanded,
+  runUntil,
+  screenStill,
+  shot,
   signInAs,
   tapAt as tapOn,
+  tapPoint,
   toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -27,8 +35,15 @@ async function receptionHome(): Promise<Page> {
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await page.getByTestId("reception-home").waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  await animationsEnded(page);
+  await screenStill(page);
   return page;
+}
+
+/** The site's files, or only the file of `chunk` (a module's name). */
+function siteFiles(chunk?: string): (url: URL) => boolean {
+  const site = new URL(h.appUrl).origin;
+  const file = chunk ? new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`) : null;
+  return (url) => url.origin === site && (!file || file.test(url.pathname));
 }
 
 /**
@@ -37,15 +52,35 @@ async function receptionHome(): Promise<Page> {
  * The result restores the site; its `refused` counts the requests turned away.
  */
 async function siteUnreachable(page: Page, chunk?: string) {
-  const site = new URL(h.appUrl).origin;
-  const file = chunk ? new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`) : null;
-  const refuse = (url: URL) => url.origin === site && (!file || file.test(url.pathname));
+  const refuse = siteFiles(chunk);
   let refused = 0;
   await page.route(refuse, (route) => {
     refused++;
     return route.abort("connectionrefused");
   });
   return Object.assign(() => page.unroute(refuse), { refused: () => refused });
+}
+
+/**
+ * From now on the site's files (or only `chunk`'s) are held: the server takes each request and
+ * does not answer. The result lets them through and yields once the held scripts have come and
+ * run, so whatever their late arrival would set off has been set off; `held` counts them.
+ */
+async function siteHeld(page: Page, chunk?: string) {
+  const hold = siteFiles(chunk);
+  const held: Route[] = [];
+  await page.route(hold, (route) => void held.push(route));
+  const release = async () => {
+    // While the route stands: once it is removed, they are no longer the test's to let through.
+    await Promise.all(held.map((r) => r.continue()));
+    await page.unroute(hold);
+    const scripts = held.map((r) => r.request().url()).filter((url) => url.endsWith(".js"));
+    // The page's own import of a module it is fetching ends once that module has run. (A text:
+    // the test runner would rewrite an import in a function.)
+    await page.evaluate(`Promise.all(${JSON.stringify(scripts)}.map((url) => import(url))).then(() => undefined)`);
+    await screenStill(page);
+  };
+  return Object.assign(release, { held: () => held.length });
 }
 
 /**
@@ -61,9 +96,8 @@ async function siteReplaced(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(oldChunk);
 }
 
-/** A finger tap at the middle of `target` (a test id, or a locator) once nothing is closing or moving. */
+/** A finger tap at the middle of `target` (a test id, or a locator) once the screen stands still. */
 async function tapAt(page: Page, target: string | Locator): Promise<void> {
-  await closingEnded(page);
   await tapOn(page, typeof target === "string" ? page.getByTestId(target) : target);
 }
 
@@ -87,6 +121,33 @@ async function triedWhileUnreachable(
   await toast(page, NOT_FETCHED).waitFor();
   expect(await shown()).toEqual([NOT_FETCHED]);
   return restore;
+}
+
+const busyOverlay = (page: Page) => page.getByTestId("busy-overlay");
+
+/**
+ * `step` tried while the site's files (or only `chunk`'s) are held: 加载中 shows and takes the
+ * taps on `strays` (tried after it shows), and once the request time-out has passed on the page
+ * clock one toast says the screen did not come, no other shows, and 加载中 has gone. Yields what
+ * lets the held files through.
+ */
+async function triedWhileHeld(
+  page: Page,
+  step: () => Promise<void>,
+  { chunk, strays = [] }: { chunk?: string; strays?: (() => Promise<void>)[] } = {},
+): Promise<ReturnType<typeof siteHeld>> {
+  const release = await siteHeld(page, chunk);
+  const shown = await toastsFromNow(page);
+  await step();
+  await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
+  expect(release.held()).toBeGreaterThan(0);
+  for (const stray of strays) await stray();
+  expect(await busyOverlay(page).count()).toBe(1);
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+  await toast(page, NOT_FETCHED).waitFor();
+  await expect.poll(() => busyOverlay(page).count()).toBe(0);
+  expect(await shown()).toEqual([NOT_FETCHED]);
+  return release;
 }
 
 describe("a page whose code cannot be fetched", () => {
@@ -146,12 +207,27 @@ async function restartedIn(phone: string, shell: string, role?: string): Promise
   await page.reload();
   await expect.poll(() => paths(page), { timeout: 10000 }).toEqual([shell]);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-  await animationsEnded(page);
+  await screenStill(page);
   return page;
 }
 
 const bottomTab = (page: Page, label: string) =>
   page.getByTestId("bottom-navigation").getByRole("button", { name: label });
+
+/** The desk's 设置 reached from 我的 after a restart, its session, and 退出登录 → 确认 there. */
+async function deskSettings() {
+  const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
+  await tapAt(page, bottomTab(page, "我的"));
+  await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
+  await page.getByTestId("setting-page").waitFor();
+  const session = await pref(page, "kUserString");
+  const signOut = async () => {
+    await tapAt(page, "setting-exit");
+    await page.getByText("确认退出当前账号?").waitFor();
+    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
+  };
+  return { page, session, signOut };
+}
 
 describe("at start, a first screen whose code cannot be fetched", () => {
   it.each([
@@ -208,7 +284,7 @@ describe("a step that starts, ends or changes the session while the next screen'
   it("登录 while its shell cannot be fetched: the login page keeps what was typed and nothing is stored; 登录 again opens it", async () => {
     const { page } = await h.open({ clock: Date.now(), storage: { USERPRIVACYKEY: "1" } });
     await page.getByTestId("login-page").waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     for (const [field, text] of [
       ["login-phone", "13800000002"],
       ["login-password", "123456"],
@@ -236,16 +312,7 @@ describe("a step that starts, ends or changes the session while the next screen'
   });
 
   it("退出登录: settings and the session stay, with one toast; once the site answers, it reaches the login page", async () => {
-    const page = await restartedIn("13800000002", "/ReceptionTabNavigator");
-    await tapAt(page, bottomTab(page, "我的"));
-    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
-    await page.getByTestId("setting-page").waitFor();
-    const session = await pref(page, "kUserString");
-    const signOut = async () => {
-      await tapAt(page, "setting-exit");
-      await page.getByText("确认退出当前账号?").waitFor();
-      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
-    };
+    const { page, session, signOut } = await deskSettings();
     const restore = await triedWhileUnreachable(page, signOut);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
     expect(await page.getByTestId("setting-page").isVisible()).toBe(true);
@@ -267,7 +334,7 @@ describe("a step that starts, ends or changes the session while the next screen'
     await page.clock.runFor(30_000);
     const dialog = page.getByTestId("abnormal-login-dialog");
     await dialog.waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     const session = await pref(page, "kUserString");
     const restore = await triedWhileUnreachable(page, () => tapAt(page, dialog.getByRole("button", { name: "确认" })));
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
@@ -312,6 +379,10 @@ describe("a step that starts, ends or changes the session while the next screen'
     await tapAt(page, page.getByTestId("tab-page-me").getByTestId("profile-switch-stores"));
     const dialog = page.getByTestId("switch-stores-dialog");
     await dialog.waitFor();
+    // Its store list has come: the dialog asks for it a moment after it shows, under a 加载中
+    // that takes the taps landing on it.
+    await expect.poll(() => h.bo.requests("getShopUserList").length).toBe(1);
+    await repliesLanded(page);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await tapAt(page, dialog.getByTestId("switch-stores-choose"));
     await page.getByTestId("select-picker").waitFor();
@@ -394,9 +465,7 @@ function deskRuns<T extends { type: number; body: string }>(rows: readonly T[]):
 async function closeEveryPanel(page: Page): Promise<void> {
   const width = page.viewportSize()?.width ?? 390;
   while ((await page.locator("[data-dialog]").count()) > 0) {
-    await closingEnded(page);
-    await animationsEnded(page);
-    await page.touchscreen.tap(width / 2, 8);
+    await tapPoint(page, { x: width / 2, y: 8 });
     await closingEnded(page);
   }
 }
@@ -443,7 +512,7 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
     await page.reload();
     await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/ReceptionTabNavigator"]);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
-    await animationsEnded(page);
+    await screenStill(page);
     restore ??= await siteUnreachable(page, chunk);
     const shown = await toastsFromNow(page);
 
@@ -461,7 +530,7 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
       await page.clock.fastForward(3000);
     }
     await dialog.waitFor();
-    await animationsEnded(page);
+    await screenStill(page);
     expect(await shown()).toEqual(before ? [NOT_FETCHED] : []);
     expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
     await page.screenshot({ path: `test-results/abnormal-login-${chunk ?? "site"}-unreachable.png` });
@@ -471,5 +540,222 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
     await tapAt(page, dialog.getByRole("button", { name: "确认" }));
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     expect(await pref(page, "kUserString")).toBeNull();
+  });
+});
+
+describe("a step whose next screen's code is held (the server takes the request and never answers)", () => {
+  it("更换项目 at the entry dialog: 加载中 takes the taps, the time-out ends it with one toast and the typed room; every other step goes ahead, and the late panel opens nothing", async () => {
+    const page = await receptionHome();
+    const entry = await entryDialogWithRoom(page, "更换项目", "8801");
+    const width = page.viewportSize()?.width ?? 390;
+    const release = await triedWhileHeld(page, () => tapAt(page, entry.getByTestId("entry-confirm")), {
+      chunk: "ReceptionReplacementOperationWidget",
+      strays: [
+        () => shot(page, "held-code-entry-dialog"),
+        // Neither the barrier nor a second 确认 acts beneath 加载中.
+        () => tapPoint(page, { x: width / 2, y: 8 }),
+        () => tapOn(page, entry.getByTestId("entry-confirm")),
+      ],
+    });
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator", ""]);
+    expect(await entry.getByTestId("entry-room").inputValue()).toBe("8801");
+    expect(h.bo.requests("getAllRoomOpenList")).toHaveLength(0);
+
+    // While the panel's file is still held, the desk goes on: 自助点单 for another room…
+    await closeEveryPanel(page);
+    await page.clock.fastForward(2100);
+    const order = await entryDialogWithRoom(page, "自助点单", "8802");
+    await tapAt(page, order.getByTestId("entry-confirm"));
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionIndependentOrderPage"]);
+    await page.getByText("8802自助点单", { exact: true }).waitFor();
+    await tapAt(page, page.getByTestId("independent-order-page").getByText("返回", { exact: true }));
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    // …and 退出登录.
+    await tapAt(page, bottomTab(page, "我的"));
+    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
+    await page.getByTestId("setting-page").waitFor();
+    await tapAt(page, "setting-exit");
+    await page.getByText("确认退出当前账号?").waitFor();
+    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    expect(await pref(page, "kUserString")).toBeNull();
+
+    const shown = await toastsFromNow(page);
+    await release();
+    expect(await paths(page)).toEqual(["/loginPage"]);
+    expect(await page.getByTestId("reception-replacement-sheet").count()).toBe(0);
+    expect([await shown(), h.bo.requests("getAllRoomOpenList").length]).toEqual([[], 0]);
+  });
+
+  it("退出登录 while the login page's file is held: the session and settings stay; the late page changes nothing, and 退出登录 again leaves", async () => {
+    const { page, session, signOut } = await deskSettings();
+    // 退出登录 tapped again lands on 加载中: no second dialog.
+    const release = await triedWhileHeld(page, signOut, {
+      chunk: "LoginPage",
+      strays: [() => tapOn(page, page.getByTestId("setting-exit"))],
+    });
+    const unchanged = async () => {
+      expect(await paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
+      expect(await page.locator("[data-dialog]").count()).toBe(0);
+      expect([await pref(page, "kUserString"), await pref(page, "CurrentUserTypeCode")]).toEqual([session, "jduser"]);
+      // The shell registers its push token meanwhile; a sign-out would unregister it.
+      expect(
+        h.bo.requests("setPushToken").filter((r) => (r.json as { act?: string } | null)?.act === "logout"),
+      ).toEqual([]);
+    };
+    await unchanged();
+
+    const shown = await toastsFromNow(page);
+    await release();
+    await unchanged();
+    expect(await shown()).toEqual([]);
+    await signOut();
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    expect(await pref(page, "kUserString")).toBeNull();
+  });
+
+  it("切换为技师身份 with every file held: the reception shell and its role stay, 首页 works once it ends, and the late shell does not open unasked", async () => {
+    setPromptNotice(h.bo.db, "9002", null);
+    const page = await restartedIn("13800000003", "/ReceptionTabNavigator");
+    // 我的 reloads the profile under its own 加载中, whose box stands over the rows: staff wait for it.
+    const meTab = async () => {
+      await tapAt(page, bottomTab(page, "我的"));
+      await busyOverlay(page).waitFor({ state: "detached" });
+    };
+    await meTab();
+    const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
+    await expect.poll(() => row.textContent()).toBe("切换为技师身份");
+    const switchRole = async () => {
+      await tapAt(page, row);
+      await page.getByText("确认要切换为技师身份?").waitFor();
+      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确定" }));
+    };
+    const release = await triedWhileHeld(page, switchRole, {
+      strays: [() => shot(page, "held-code-role-switch"), () => tapOn(page, bottomTab(page, "首页"))],
+    });
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    expect(await row.isVisible()).toBe(true);
+    expect(await pref(page, "CurrentUserTypeCode")).toBe("jduser");
+
+    await tapAt(page, bottomTab(page, "首页"));
+    await expect.poll(() => page.getByTestId("reception-home").isVisible()).toBe(true);
+    const shown = await toastsFromNow(page);
+    await release();
+    expect(await shown()).toEqual([]);
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    expect(await page.getByTestId("reception-home").isVisible()).toBe(true);
+    expect(await pref(page, "CurrentUserTypeCode")).toBe("jduser");
+
+    await meTab();
+    await switchRole();
+    await expect.poll(() => paths(page)).toEqual(["/TabNavigator"]);
+    expect(await pref(page, "CurrentUserTypeCode")).toBe("jsuser");
+  });
+
+  it("the splash with the login page's file held: one toast at the time-out, silent retries, and a tap goes on at once once the file comes", async () => {
+    let release: Awaited<ReturnType<typeof siteHeld>> | null = null;
+    const { page } = await h.open({
+      clock: Date.now(),
+      storage: { USERPRIVACYKEY: "1" },
+      beforeLoad: async (p) => {
+        release = await siteHeld(p, "LoginPage");
+      },
+    });
+    await expect.poll(() => release?.held()).toBe(1);
+    await page.locator("#static-splash").waitFor({ state: "detached" });
+    // From here the page clock moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const shown = await toastsFromNow(page);
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    // The toast comes in with the page's frames, which run on the page clock too.
+    await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
+    await shot(page, "held-code-splash");
+    // It asks again every few seconds, each ask ending at the time-out, without a word more.
+    for (let i = 0; i < 2; i++) {
+      await page.clock.fastForward(SPLASH_RETRY_MS);
+      await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    }
+    expect(await paths(page)).toEqual(["/"]);
+    expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
+    expect(await shown()).toEqual([NOT_FETCHED]);
+
+    await release!();
+    expect(await paths(page)).toEqual(["/"]);
+    await tapAt(page, "splash-page");
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    expect(await shown()).toEqual([NOT_FETCHED]);
+  });
+});
+
+describe("a system notice whose dialog's code cannot be fetched", () => {
+  const NOTICE = "今晚20:00召开全体技师例会，请准时参加。";
+  const handedOut = () => noticesOf(h.bo.db, "1001").some((n) => n.content === NOTICE && n.prompted);
+  const pending = (page: Page) =>
+    page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("PendingNoticeCode")));
+  const asked = () => h.bo.requests("getNewAppNoticeWarn").length;
+
+  /** The app started again on its stored session, at rest on the technician home. */
+  async function reloaded(page: Page): Promise<void> {
+    await page.reload();
+    await expect.poll(() => paths(page), { timeout: 10000 }).toEqual(["/TabNavigator"]);
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await screenStill(page);
+  }
+
+  it.each([
+    { how: "the site unreachable", chunk: undefined, reload: false },
+    { how: "its own file refused", chunk: "SystemPromptDialogWidget", reload: false },
+    { how: "its own file refused, then the app started again", chunk: "SystemPromptDialogWidget", reload: true },
+  ])("$how: nothing shows and nothing is said; once the files come, it shows once", async ({ chunk, reload }) => {
+    setPromptNotice(h.bo.db, "1001", null);
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await page.getByTestId("technician-home").waitFor();
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await screenStill(page);
+    const dialog = page.getByTestId("system-prompt-dialog");
+    const restore = await siteUnreachable(page, chunk);
+    let shown = await toastsFromNow(page);
+
+    setPromptNotice(h.bo.db, "1001", NOTICE);
+    await advanceClock(page, 6500);
+    await expect.poll(handedOut).toBe(true);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(0);
+    // Asked for again at the next polls, in silence.
+    const refused = restore.refused();
+    await advanceClock(page, 12_500);
+    await expect.poll(() => restore.refused()).toBeGreaterThan(refused);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
+    expect(await paths(page)).toEqual(["/TabNavigator"]);
+    expect(await pending(page)).toHaveLength(1);
+
+    await restore();
+    const askedBefore = asked();
+    if (reload) {
+      await reloaded(page);
+      shown = await toastsFromNow(page);
+    }
+    await advanceClock(page, 6500);
+    await dialog.waitFor();
+    expect(await page.getByTestId("system-prompt-content").textContent()).toBe(NOTICE);
+    // The pending notice was shown, not asked for again.
+    expect(asked()).toBe(askedBefore);
+    await shot(page, `notice-after-code-${chunk ?? "site"}-refused${reload ? "-restarted" : ""}`);
+    await advanceClock(page, 12_500);
+    expect(await dialog.count()).toBe(1);
+    await tapAt(page, dialog.getByText("我知道了"));
+    await expect.poll(() => dialog.count()).toBe(0);
+    await advanceClock(page, 18_500);
+    expect(await dialog.count()).toBe(0);
+    expect(await shown()).toEqual([]);
+    expect(await pending(page)).toEqual([]);
+
+    // Nor after the next start.
+    await reloaded(page);
+    const polled = asked();
+    await advanceClock(page, 12_500);
+    await expect.poll(asked).toBeGreaterThan(polled);
+    expect(await dialog.count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { centralFreshPost } from "../../src/config/net/FreshClient";
-import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from "../../src/config/net/HeaderInterceptor";
+import { HeaderInterceptor } from "../../src/config/net/HeaderInterceptor";
+import { REQUEST_TIMEOUT_MS } from "../../src/config/net/RequestTimeout";
 import type { ServerInfo } from "../../src/model/other/ServerInfo";
 import { HomeRepository } from "../../src/service/home/HomeRepository";
 import { MeRepository } from "../../src/service/me/MeRepository";

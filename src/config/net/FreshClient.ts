@@ -1,6 +1,6 @@
 import { parseJsonText } from "../../utils/json/Json";
 import { failureOf, loadPlatformClient, serializeQuery } from "./BaseHttp";
-import { REQUEST_TIMEOUT_MS } from "./HeaderInterceptor";
+import { REQUEST_TIMEOUT_MS } from "./RequestTimeout";
 import { timedExchange } from "./timedExchange";
 import { UrlConstant } from "./UrlConstant";
 

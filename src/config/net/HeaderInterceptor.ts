@@ -2,8 +2,7 @@ import type { InternalAxiosRequestConfig } from "axios";
 import { PlatformUtils } from "../../utils/apps/PlatformUtils";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
-
-export const REQUEST_TIMEOUT_MS = 30000;
+import { REQUEST_TIMEOUT_MS } from "./RequestTimeout";
 
 /** Device headers and the time-out, on every request of the shared client. */
 export class HeaderInterceptor {

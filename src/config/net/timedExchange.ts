@@ -1,6 +1,6 @@
 import { clock } from "../../utils/clock/Clock";
-import { REQUEST_TIMEOUT_MS } from "./HeaderInterceptor";
 import { HttpRequestError } from "./HttpRequestError";
+import { REQUEST_TIMEOUT_MS } from "./RequestTimeout";
 
 /**
  * One exchange, given up after the request time-out as timed on the app's clock, so a reply

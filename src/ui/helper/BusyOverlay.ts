@@ -7,9 +7,10 @@ import { ChangeNotifier } from "../../provider/ChangeNotifier";
  * the overlay must not take theirs away. The overlay shows while any owner holds it, with
  * the text of the latest show. An owner holds at most once: a second show replaces its text,
  * one dismissal releases it. Commands keep their own in-flight guard (`ViewStateModel.runCommand`).
+ * Touches pass around the overlay, unless a hold takes them: then nothing beneath acts while it shows.
  */
 class BusyOverlayState extends ChangeNotifier {
-  private readonly holds: { owner: object; text: string }[] = [];
+  private readonly holds: { owner: object; text: string; takesTaps: boolean }[] = [];
 
   /** The text shown, or null when no overlay shows. */
   get text(): string | null {
@@ -20,9 +21,14 @@ class BusyOverlayState extends ChangeNotifier {
     return this.holds.length > 0;
   }
 
-  show(text: string, owner: object): void {
+  /** True while a hold takes the taps that reach the screen. */
+  get takesTaps(): boolean {
+    return this.holds.some((h) => h.takesTaps);
+  }
+
+  show(text: string, owner: object, options: { takesTaps?: boolean } = {}): void {
     this.drop(owner);
-    this.holds.push({ owner, text });
+    this.holds.push({ owner, text, takesTaps: options.takesTaps ?? false });
     this.notifyListeners();
   }
 

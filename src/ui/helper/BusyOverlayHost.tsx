@@ -10,12 +10,16 @@ const SpinLoading = new LazyCode(() => import("antd-mobile/es/components/spin-lo
   .Component;
 const SPINNER_SIZE = "32px";
 
-/** The busy overlay's view: a small centred box with a spinner and the text; touches pass around it. */
+/** The busy overlay's view: a small centred box with a spinner and the text; touches pass around it unless a hold takes them. */
 export function BusyOverlayHost() {
   const overlay = useNotifier(BusyOverlay);
   if (overlay.text === null) return null;
   return (
-    <div className="busy-overlay" data-testid="busy-overlay" role="status">
+    <div
+      className={overlay.takesTaps ? "busy-overlay busy-overlay-takes-taps" : "busy-overlay"}
+      data-testid="busy-overlay"
+      role="status"
+    >
       <div className="busy-overlay-box">
         <FaultBoundary fallback={() => <span style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>
           <Suspense fallback={<span style={{ width: SPINNER_SIZE, height: SPINNER_SIZE }} />}>

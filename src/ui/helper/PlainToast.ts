@@ -9,7 +9,7 @@ export class PlainToast {
   private static showing: HTMLElement | null = null;
 
   static show(text: string): void {
-    PlainToast.showing?.remove();
+    PlainToast.hide();
     const el = document.createElement("div");
     el.className = "plain-toast";
     el.setAttribute("role", "alert");
@@ -20,5 +20,10 @@ export class PlainToast {
       el.remove();
       if (PlainToast.showing === el) PlainToast.showing = null;
     });
+  }
+
+  static hide(): void {
+    PlainToast.showing?.remove();
+    PlainToast.showing = null;
   }
 }

@@ -3,17 +3,16 @@ import { StorageManager } from "../../config/StorageManager";
 import { CommodityCategoryInfo } from "../../model/home/CommodityCategoryInfo";
 import type { CommoditySubclassInfo } from "../../model/home/CommoditySubclassInfo";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
-import { ViewStateModel } from "../../provider/ViewStateModel";
 import type { Navigator } from "../../routers/Navigator";
 import type { PageContext } from "../../routers/PageContext";
 import { HomeRepository } from "../../service/home/HomeRepository";
 import { BusyOverlay } from "../../ui/helper/BusyOverlay";
-import { LogUtils } from "../../utils/logs/LogUtils";
 import { MoneyUtils } from "../../utils/MoneyUtils";
 import { decodeRouteRecord } from "../../utils/records/JsonRecord";
 import { StringUtils } from "../../utils/StringUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { UserModel } from "../other/UserModel";
+import { type CatalogueSource, CategoryCatalogueModel } from "./CategoryCatalogueModel";
 import { goodsCartTotals } from "./GoodsCartTotals";
 import type { ServiceRole } from "./ServiceRole";
 
@@ -31,31 +30,45 @@ export interface IndependentOrderDialogs {
 
 export const SHOPPING_CART_UPDATE = "ShoppingCartUpdateCode";
 
+const GOODS: CatalogueSource<CommodityCategoryInfo, CommoditySubclassInfo> = {
+  categories: (verifyCode, workNo) => HomeRepository.getGoodsTypeList(verifyCode, workNo),
+  items: (verifyCode, workNo) => HomeRepository.getGoodsList(verifyCode, workNo),
+  all: () => CommodityCategoryInfo.create({ name: "全部" }),
+};
+
 /**
  * Goods self-order of both roles: the goods catalogue by category, a count per goods, the
  * cart (the goods records themselves, in the order they were put in) and one order request.
  */
-export class IndependentOrderPageModel extends ViewStateModel {
+export class IndependentOrderPageModel extends CategoryCatalogueModel<CommodityCategoryInfo, CommoditySubclassInfo> {
   /** Technician: the service session the order is for. */
   mainArrangeProjectsInfo: MainArrangeProjectsInfo | null = null;
   /** Reception: the room from the route. */
   roomNo = "";
   title: string | null = null;
-  commodityCategoryInfos: CommodityCategoryInfo[] | null = [];
-  commoditySubclassInfos: CommoditySubclassInfo[] | null = [];
-  currentCommoditySubclassInfos: CommoditySubclassInfo[] = [];
   readonly selectCommoditySubclassInfos: CommoditySubclassInfo[] = [];
   totalNumber = 0;
   totalPrice: Big = new Big(0);
-  currentLeftPosition = 0;
 
   constructor(
     readonly role: ServiceRole,
-    private readonly user: UserModel,
+    user: UserModel,
     private readonly nav: Navigator,
     private readonly dialogs: IndependentOrderDialogs,
   ) {
-    super();
+    super(user, GOODS);
+  }
+
+  get commodityCategoryInfos(): CommodityCategoryInfo[] | null {
+    return this.categories;
+  }
+
+  get commoditySubclassInfos(): CommoditySubclassInfo[] | null {
+    return this.items;
+  }
+
+  get currentCommoditySubclassInfos(): CommoditySubclassInfo[] {
+    return this.currentItems;
   }
 
   /** The money total in the app's one form ("36.0", "0.3"). */
@@ -107,53 +120,12 @@ export class IndependentOrderPageModel extends ViewStateModel {
     this.registerBus(SHOPPING_CART_UPDATE, () => this.updateDateNumber(this.selectCommoditySubclassInfos));
   }
 
-  async getGoodsTypeList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) {
-      BusyOverlay.dismiss(this);
-      return;
-    }
-    try {
-      const types = await HomeRepository.getGoodsTypeList(info.verifyCode, info.workNo);
-      if (this.isDisposed) return;
-      this.commodityCategoryInfos = types;
-      if (types && types.length > 0) {
-        this.currentLeftPosition = 0;
-        types.unshift(CommodityCategoryInfo.create({ name: "全部" }));
-      }
-    } catch (e) {
-      LogUtils.i(e);
-    }
-    this.notifyListeners();
-    await this.sleep(200);
-    if (this.isDisposed) return;
-    await this.getGoodsList();
-    BusyOverlay.dismiss(this);
+  getGoodsTypeList(): Promise<void> {
+    return this.loadCatalogue();
   }
 
-  async getGoodsList(): Promise<void> {
-    const info = this.user.serverInfo;
-    if (!info) return;
-    const goods = await HomeRepository.getGoodsList(info.verifyCode, info.workNo);
-    if (this.isDisposed) return;
-    this.commoditySubclassInfos = goods;
-    BusyOverlay.dismiss(this);
-    if (goods && goods.length > 0) this.currentCommoditySubclassInfos = [...goods];
-    this.notifyListeners();
-  }
-
-  leftItemClick(index: number, category: CommodityCategoryInfo | null): void {
-    this.updateCurrentLeftPosition(index);
-    const all = this.commoditySubclassInfos;
-    if (!all || all.length === 0) return;
-    this.currentCommoditySubclassInfos =
-      index === 0 ? [...all] : all.filter((g) => g.categoryCode === (category?.code ?? null));
-    this.notifyListeners();
-  }
-
-  updateCurrentLeftPosition(index: number): void {
-    this.currentLeftPosition = index;
-    this.notifyListeners();
+  getGoodsList(): Promise<void> {
+    return this.loadItems();
   }
 
   removeOrAddProjectNum(add: boolean, goods: CommoditySubclassInfo): void {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshDevice } from "../../../tests/support/DeviceServicesTesting";
+import type { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
+import { AesGcmSecureStore } from "../../config/SecureStore";
+import { StorageManager } from "../../config/StorageManager";
 import { BottomOperationInfo } from "../../model/home/BottomOperationInfo";
 import { MainArrangeProjectsInfo } from "../../model/home/MainArrangeProjectsInfo";
 import { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
@@ -72,29 +75,54 @@ class FakeHome implements NewMainActivityRepository {
   };
 }
 
+/** How a notice dialog failed to reach the screen, as the opener reports it. */
+type NoticeRefusal = (onClosed: () => void) => false;
+
 class FakeDialogs implements NewMainActivityDialogs {
+  /** The notices that reached the screen. */
   notices: { notice: NewAppNoticeWarnInfo; close: () => void }[] = [];
+  /** Every notice the home tried to show. */
+  tried: NewAppNoticeWarnInfo[] = [];
   sheets: (readonly SubscribeListInfo[])[] = [];
-  showSystemPromptDialog(_c: unknown, notice: NewAppNoticeWarnInfo, onClosed?: () => void) {
-    this.notices.push({ notice, close: () => onClosed?.() });
+  /** Set: the notice dialog cannot show (its code does not come). */
+  refusal: NoticeRefusal | null = null;
+  /** Set: a notice dialog shows only once the test calls `release`. */
+  hold = false;
+  release: () => void = () => undefined;
+
+  showSystemPromptDialog(_c: unknown, notice: NewAppNoticeWarnInfo, onClosed?: () => void): Promise<boolean> {
+    this.tried.push(notice);
+    const closed = () => onClosed?.();
+    const open = (): boolean => {
+      if (this.refusal) return this.refusal(closed);
+      this.notices.push({ notice, close: closed });
+      return true;
+    };
+    if (!this.hold) return Promise.resolve(open());
+    return new Promise((resolve) => (this.release = () => resolve(open())));
   }
   showModalBottomSheetWaitForTheClock(_c: unknown, list: readonly SubscribeListInfo[]) {
     this.sheets.push(list);
   }
 }
 
-const session = (): ServerInfo => ServerInfoRecord.create({ verifyCode: "V", workNo: "1001" });
-const user = (signedIn = true) => ({
-  serverInfo: signedIn ? session() : null,
+/** An account of a store: its code there and its work number. */
+type Account = Pick<ServerInfo, "userCode" | "workNo">;
+const OWN: Account = { userCode: "U1001-01", workNo: "1001" };
+
+const session = (account = OWN): ServerInfo => ServerInfoRecord.create({ verifyCode: "V", ...account });
+const user = (signedIn = true, account?: Account) => ({
+  serverInfo: signedIn ? session(account) : null,
   saveUserInfo: async (_info: UserInfo | null) => undefined,
 });
 
+let backend: MemoryPreferenceBackend;
 let home: FakeHome;
 let dialogs: FakeDialogs;
 let model: NewMainActivityPageModel;
 
-function make(options: { signedIn?: boolean; isPaused?: () => boolean } = {}) {
-  model = new NewMainActivityPageModel(user(options.signedIn), dialogs, {
+function make(options: { signedIn?: boolean; account?: Account; isPaused?: () => boolean } = {}) {
+  model = new NewMainActivityPageModel(user(options.signedIn, options.account), dialogs, {
     repository: home,
     isPaused: options.isPaused,
   });
@@ -113,7 +141,7 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW });
-  await freshDevice();
+  ({ backend } = await freshDevice());
   AppUtils.getInstance().initNetPollingDataThreadRun = true;
   BusyOverlay.reset();
   home = new FakeHome();
@@ -340,6 +368,147 @@ describe("notices and bookings", () => {
     home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
     await vi.advanceTimersByTimeAsync(12_000);
     expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会", "放假"]);
+  });
+
+  it.each<{ how: string; refusal: NoticeRefusal }>([
+    { how: "its code did not come", refusal: () => false },
+    {
+      how: "it left the stack before it was drawn",
+      refusal: (onClosed) => {
+        onClosed();
+        return false;
+      },
+    },
+  ])("a notice that could not show ($how) stays pending and shows once it can, once", async ({ refusal }) => {
+    const asked = () => home.calls.filter((c) => c === "getNewAppNoticeWarn").length;
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    dialogs.refusal = refusal;
+    make();
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([asked(), dialogs.tried.length, dialogs.notices.length]).toEqual([1, 1, 0]);
+    // The back office hands each notice out once; it has another one ready meanwhile.
+    home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(dialogs.tried.map((n) => n.content)).toEqual(["例会", "例会", "例会"]);
+    expect(asked()).toBe(1);
+
+    dialogs.refusal = null;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会"]);
+    // On the screen: neither tried again nor another asked for while it is open.
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect([asked(), dialogs.tried.length]).toEqual([1, 4]);
+    dialogs.notices[0]?.close();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会", "放假"]);
+  });
+
+  it("a notice on its way to the screen holds the poll's notices; sent again once it showed, it is not shown again", async () => {
+    home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    dialogs.hold = true;
+    make();
+    void model.initNetPollingData();
+    await vi.advanceTimersByTimeAsync(24_000);
+    expect(home.calls.filter((c) => c === "getNewAppNoticeWarn")).toHaveLength(1);
+    expect([dialogs.tried.length, dialogs.notices.length]).toEqual([1, 0]);
+    dialogs.release();
+    await settle();
+    expect(dialogs.notices).toHaveLength(1);
+    dialogs.notices[0]?.close();
+    dialogs.hold = false;
+    // The back office sends the same notice again.
+    await vi.advanceTimersByTimeAsync(18_000);
+    expect(home.calls.filter((c) => c === "getNewAppNoticeWarn").length).toBeGreaterThan(1);
+    expect([dialogs.tried.length, dialogs.notices.length]).toEqual([1, 1]);
+  });
+
+  describe("a notice still pending when the app starts again", () => {
+    const pendingEntries = () => [...backend.entries.keys()].filter((k) => k.startsWith("PendingNoticeCode"));
+    const ownEntry = "PendingNoticeCode:U1001-01:1001";
+
+    /** The notice 例会 handed to OWN while its dialog could not show, then a restart. */
+    async function pendedThenRestarted(): Promise<void> {
+      home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+      dialogs.refusal = () => false;
+      make();
+      void model.initNetPollingData();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([dialogs.tried.length, dialogs.notices.length, pendingEntries()]).toEqual([1, 0, [ownEntry]]);
+      model.dispose();
+      await restart();
+    }
+
+    async function restart(): Promise<void> {
+      await StorageManager.init({ backend, secure: await AesGcmSecureStore.withNewKey() });
+      dialogs = new FakeDialogs();
+      home.calls = [];
+    }
+
+    it.each([
+      {
+        name: "the same account shows it at the first tick, asking for none first",
+        signIn: OWN,
+        first: "例会",
+        asked: 0,
+        all: ["例会", "放假"],
+        left: [],
+      },
+      {
+        name: "another work number at the store does not see it",
+        signIn: { ...OWN, workNo: "1002" },
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [ownEntry],
+      },
+      {
+        name: "the same work number at another store does not see it",
+        signIn: { ...OWN, userCode: "U2001-01" },
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [ownEntry],
+      },
+      {
+        name: "an entry that is not JSON is dropped",
+        stored: "{例会",
+        signIn: OWN,
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [],
+      },
+      {
+        name: "an entry of the wrong kinds is dropped",
+        stored: '{"id":"7"}',
+        signIn: OWN,
+        first: "放假",
+        asked: 1,
+        all: ["放假"],
+        left: [],
+      },
+    ])("$name", async ({ stored, signIn, first, asked, all, left }) => {
+      if (stored === undefined) {
+        await pendedThenRestarted();
+      } else {
+        backend.entries.set(ownEntry, stored);
+        await restart();
+      }
+      // The back office hands out 例会 no more; it has the next notice ready.
+      home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+      make({ account: signIn });
+      void model.initNetPollingData();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(dialogs.notices.map((n) => n.notice.content)).toEqual([first]);
+      expect(home.calls.filter((c) => c === "getNewAppNoticeWarn")).toHaveLength(asked);
+      dialogs.notices[0]?.close();
+      await vi.advanceTimersByTimeAsync(18_000);
+      dialogs.notices[1]?.close();
+      await vi.advanceTimersByTimeAsync(18_000);
+      expect(dialogs.notices.map((n) => n.notice.content)).toEqual(all);
+      expect(pendingEntries()).toEqual(left);
+    });
   });
 
   it("opens the bookings sheet only with bookings, with the list as it stood", async () => {

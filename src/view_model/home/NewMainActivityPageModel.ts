@@ -22,6 +22,7 @@ import {
   FunctionMenuDispatcher,
   type FunctionMenuRepository,
 } from "./FunctionMenuDispatcher";
+import { PendingNotice } from "./PendingNotice";
 import {
   type ServiceCommandDialogs,
   type ServiceCommandRepository,
@@ -49,8 +50,15 @@ export const MENU_PICTURES: Readonly<Record<string, string>> = {
 
 /** The dialogs and sheets the home opens. */
 export interface NewMainActivityDialogs {
-  /** Shows a system notice; `onClosed` runs when its dialog has gone. */
-  showSystemPromptDialog(context: PageContext | null, notice: NewAppNoticeWarnInfo, onClosed?: () => void): unknown;
+  /**
+   * Shows a system notice, saying nothing when it cannot; `onClosed` runs when its dialog has
+   * gone. True once the dialog is on the screen, false when it could not be shown.
+   */
+  showSystemPromptDialog(
+    context: PageContext | null,
+    notice: NewAppNoticeWarnInfo,
+    onClosed?: () => void,
+  ): Promise<boolean>;
   showModalBottomSheetWaitForTheClock(context: PageContext | null, list: readonly SubscribeListInfo[]): unknown;
 }
 
@@ -73,6 +81,11 @@ export interface NewMainActivityOptions {
   commandRepository?: ServiceCommandRepository;
   /** What the function menu opens; without it the tiles do nothing. */
   menu?: { navigator: Navigator; dialogs: FunctionMenuDialogs; repository?: FunctionMenuRepository };
+}
+
+/** What tells one notice from another: its id, or its text when it has none. */
+function noticeKey(notice: NewAppNoticeWarnInfo): string {
+  return notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
 }
 
 /** -1 no service, 0 waiting to start, 1 in service. */
@@ -109,7 +122,9 @@ export class NewMainActivityPageModel extends ViewStateModel {
   /** Grows with every reload; a reply of an older one is dropped. */
   private generation = 0;
   private noticeFetching = false;
+  /** A notice dialog is on its way to the screen, or on it. */
   private noticeShowing = false;
+  /** The last notice that was on the screen. */
   private lastNoticeKey: string | null = null;
   private lastSnapshot = "";
 
@@ -212,25 +227,38 @@ export class NewMainActivityPageModel extends ViewStateModel {
     }
   }
 
-  /** One notice dialog at a time, and never the same notice twice. */
+  /**
+   * One notice dialog at a time, and never the same notice twice. A notice counts as seen only
+   * once its dialog is on the screen: until then it stays pending, also across a restart, and
+   * each poll tries it again, asking for no other meanwhile.
+   */
   async getNewAppNoticeWarn(): Promise<void> {
     const session = this.userModel.serverInfo;
     if (!this.context || !session || this.noticeFetching || this.noticeShowing) return;
     this.noticeFetching = true;
     try {
-      // Asked by the 6 s poll alone: no reply shows nothing.
-      const notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
-        background: true,
-      });
+      // Read at each tick, so it is always the signed-in account's.
+      let notice = PendingNotice.read(session);
+      if (!notice) {
+        // Asked by the 6 s poll alone: no reply shows nothing.
+        notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
+          background: true,
+        });
+        if (!notice || this.isDisposed || noticeKey(notice) === this.lastNoticeKey) return;
+        await PendingNotice.keep(session, notice);
+      }
       const context = this.context;
-      if (!notice || this.isDisposed || !context || this.noticeShowing) return;
-      const key = notice.id !== null ? `id:${notice.id}` : `content:${notice.content ?? ""}`;
-      if (key === this.lastNoticeKey) return;
-      this.lastNoticeKey = key;
+      if (this.isDisposed || !context) return;
       this.noticeShowing = true;
-      this.dialogs.showSystemPromptDialog(context, notice, () => {
+      const shown = await this.dialogs.showSystemPromptDialog(context, notice, () => {
         this.noticeShowing = false;
       });
+      if (shown) {
+        this.lastNoticeKey = noticeKey(notice);
+        await PendingNotice.drop(session);
+      } else {
+        this.noticeShowing = false;
+      }
     } catch (e) {
       LogUtils.i(e);
     } finally {

@@ -85,7 +85,7 @@ export class ReplacementItemsPageModel extends ProjectCatalogueModel {
     if (i >= 0) projects.splice(i, 1);
   }
 
-  protected override onCurrentProjects(): void {
+  protected override onCurrentItems(): void {
     if (this.isAddClock) this.selectFirstVisible();
   }
 

@@ -2,6 +2,9 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { setTechnicianService } from "../../../backoffice/data/TechnicianService";
 import type { Harness } from "./Harness";
+import { repliesLanded, requestsSent } from "./Replies";
+
+export { repliesLanded } from "./Replies";
 
 // What the e2e files read and do on the app's page through its test hooks.
 
@@ -17,13 +20,16 @@ export const navigateTo = (page: Page, route: string): Promise<void> =>
 export const pref = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+/** A toast's text box: the kit's, or the app's own while the kit's code has not come. */
+export const TOAST_BOX = ".adm-toast-main, .plain-toast";
+
 /** The toast showing exactly `text`: the kit's, or the app's own while the kit cannot be fetched. */
-export const toast = (page: Page, text: string) =>
-  page.locator(".adm-toast-main, .plain-toast").getByText(text, { exact: true });
+export const toast = (page: Page, text: string) => page.locator(TOAST_BOX).getByText(text, { exact: true });
 
 /**
  * Until the page's animations (a route sliding in, a sheet rising) have ended: where things come
- * to rest. A spinner turns for ever and is not waited for.
+ * to rest. A spinner turns for ever and is not waited for. Before a tap, a drag or a screenshot
+ * wait for `screenStill` instead, which waits for these and for all else that moves.
  */
 export const animationsEnded = (page: Page): Promise<void> =>
   page.evaluate(() =>
@@ -62,17 +68,188 @@ export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
   throw new Error("an entry is still opening");
 }
 
-/** Moves the paused page clock on by `ms` in small steps, replies landing between them. */
-export async function advanceClock(page: Page, ms: number, stepMs = 500): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    await page.clock.runFor(stepMs);
-    await page.waitForTimeout(20);
+/**
+ * Until the screen stands still, so that a tap or drag at coordinates lands where they were
+ * measured: no dialog, sheet or page is closing (`[data-closing-shield]`) or opening
+ * (`[data-opening-shield]`); no finite animation or transition runs (a route sliding or fading
+ * in, a sheet rising, a dialog fading: the app's are CSS, spinners turn for ever and are not
+ * waited for); and over `STILL_FRAMES` consecutive animation frames nothing has moved: not the
+ * route layers nor the card each holds (a slide, a rise or a fade driven by script too), not
+ * any scroll position (a fling, a smooth scroll, the wheel), not the viewport, and not the box
+ * of what `target` matches when given (a wheel that turns on, a layout that shifts as content
+ * arrives), which it waits for. Measure a target's box only after this. The frames are the
+ * browser's own (Playwright polls on its unfaked animation frames), so a paused page clock
+ * does not hold it.
+ */
+export async function screenStill(page: Page, target?: Locator): Promise<void> {
+  for (;;) {
+    await target?.first().waitFor({ state: "attached" });
+    const els = target ? await target.elementHandles() : [];
+    try {
+      const outcome = await page.waitForFunction(
+        ({ els, token, frames }) => {
+          type Still = { scrolls: number; runs: Record<string, { last: string; same: number }> };
+          const w = window as unknown as { __still?: Still };
+          if (!w.__still) {
+            const still: Still = { scrolls: 0, runs: {} };
+            w.__still = still;
+            // Any element's scroll, caught on its way down (scroll events do not bubble).
+            window.addEventListener("scroll", () => still.scrolls++, { capture: true, passive: true });
+          }
+          const still = w.__still;
+          if (els.some((el) => !el.isConnected)) {
+            delete still.runs[token];
+            return "redrawn";
+          }
+          const run = still.runs[token] ?? { last: "", same: 0 };
+          still.runs[token] = run;
+          const settled =
+            document.querySelector("[data-closing-shield], [data-opening-shield]") === null &&
+            !document
+              .getAnimations()
+              .some(
+                (a) =>
+                  (a.playState === "running" || a.pending) &&
+                  a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY,
+              );
+          const box = (e: Element) => {
+            const r = e.getBoundingClientRect();
+            return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity}`;
+          };
+          const layers = [...document.querySelectorAll(".route-layer, .route-layer > *")];
+          const now = [
+            window.innerWidth,
+            window.innerHeight,
+            still.scrolls,
+            [...(els as Element[]), ...layers].map(box).join(";"),
+          ].join("|");
+          run.same = settled && now === run.last ? run.same + 1 : 0;
+          run.last = now;
+          if (run.same < frames - 1) return false;
+          delete still.runs[token];
+          return "still";
+        },
+        { els, token: `${Date.now()}-${Math.random()}`, frames: STILL_FRAMES },
+        { polling: "raf" },
+      );
+      const still = (await outcome.jsonValue()) === "still";
+      await outcome.dispose();
+      if (still) return;
+      // What the target matches was drawn anew (a list re-rendered): watch what stands now.
+    } finally {
+      await Promise.all(els.map((el) => el.dispose()));
+    }
   }
 }
 
-/** A screenshot into test-results/ once the page's animations have ended. */
+/** How many animation frames in a row must see the same screen for it to stand still. */
+const STILL_FRAMES = 3;
+
+/** `target`'s box once the screen stands still (see `screenStill`); fails when it shows none. */
+export async function stillBox(
+  page: Page,
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await screenStill(page, target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to touch: the target is not on screen");
+  return box;
+}
+
+/** The middle of `target`'s box once the screen stands still. */
+export async function stillCentre(page: Page, target: Locator): Promise<{ x: number; y: number }> {
+  const box = await stillBox(page, target);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger tap at a point of the screen (measured once it stood still), once it stands still
+ * again: every coordinate tap that means to reach what lies there goes through here. `times`
+ * taps follow one another as fast as a hurried finger goes, whatever the first one started.
+ */
+export async function tapPoint(page: Page, point: { x: number; y: number }, times = 1): Promise<void> {
+  await screenStill(page);
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(point.x, point.y);
+}
+
+/**
+ * Two fingers on either side of `centre`, once the screen stands still, moving from the first
+ * spread (each finger's distance from the centre) through the others; then both lift.
+ */
+export async function pinch(page: Page, centre: { x: number; y: number }, spreads: number[]): Promise<void> {
+  await screenStill(page);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: centre.x - spread, y: centre.y, id: 1 },
+    { x: centre.x + spread, y: centre.y, id: 2 },
+  ];
+  const [first = 0, ...rest] = spreads;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(first) });
+  for (const spread of rest)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: fingers(spread) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A mouse click at a point of the screen, once it stands still. */
+export async function clickPoint(page: Page, point: { x: number; y: number }): Promise<void> {
+  await screenStill(page);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** A mouse drag from one point to another in `steps` moves, once the screen stands still. */
+export async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  await screenStill(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/** The mouse wheel turned by `dy` (positive: content up) over a point, once the screen stands still. */
+export async function wheelAt(page: Page, point: { x: number; y: number }, dy: number, dx = 0): Promise<void> {
+  await screenStill(page);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.wheel(dx, dy);
+}
+
+/**
+ * Moves the paused page clock on by `ms` in small steps; after each, the replies to what the
+ * step sent land before the next (what was sent before a step, the back office may hold).
+ */
+export async function advanceClock(page: Page, ms: number, stepMs = 500): Promise<void> {
+  for (let t = 0; t < ms; t += stepMs) {
+    await clockStep(page, stepMs);
+  }
+}
+
+/**
+ * Moves the paused page clock on by `ms`, and waits until the replies to what it sent have
+ * landed (what was sent before it, the back office may hold).
+ */
+export async function clockStep(page: Page, ms: number): Promise<void> {
+  const since = await requestsSent(page);
+  await page.clock.runFor(ms);
+  await repliesLanded(page, since);
+}
+
+/** Moves the paused clock on in small steps until `done` holds (replies land between the steps). */
+export async function runUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, maxMs = 20_000): Promise<void> {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (await done()) return;
+    await clockStep(page, stepMs);
+  }
+  throw new Error("the screen did not settle");
+}
+
+/** A screenshot into test-results/ once the screen stands still. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await animationsEnded(page);
+  await screenStill(page);
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
@@ -116,7 +293,7 @@ export const shellShown = (page: Page): Promise<unknown> =>
 
 /**
  * Opens the app with the privacy consent given (besides `options.storage`), signs `phone` in
- * through the login page and waits until its shell is alone on the stack.
+ * through the login page and waits until its shell is alone on the stack and stands still.
  */
 export async function signInAs(
   h: Harness,
@@ -127,6 +304,8 @@ export async function signInAs(
   await opened.page.getByTestId("login-page").waitFor();
   await submitLogin(opened.page, phone);
   await shellShown(opened.page);
+  // The shell is alone on the stack while it still slides in.
+  await screenStill(opened.page);
   return opened;
 }
 
@@ -193,6 +372,13 @@ export async function openSettings(page: Page, row?: string): Promise<void> {
 /**
  * A finger drag from one point to another through the browser's own touch input, so scrollers
  * scroll natively and the page's touch handlers see the same events; `steps` moves in between.
+ * It starts once the screen stands still: measure the points after `screenStill` (`stillBox`).
+ *
+ * The finger's rhythm is in the events' time stamps, not in how fast the test sends them: one
+ * move every `STEP_MS`, then it rests `REST_MS` on the end point before it lifts. So a loaded
+ * machine drags as an idle one does, and a finger that rested flings nothing: a fling the
+ * page cannot see (over a wheel that takes the finger itself) would take the next tap to stop
+ * it, as on a phone. The stamps end as the drag is sent: none lies ahead of the browser's time.
  */
 export async function swipe(
   page: Page,
@@ -200,37 +386,49 @@ export async function swipe(
   to: { x: number; y: number },
   steps = 8,
 ): Promise<void> {
+  await screenStill(page);
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from.x, from.y) });
+  // Seconds since the epoch, as the protocol takes them.
+  const start = Date.now() / 1000 - (steps * STEP_MS + REST_MS) / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: point(from.x, from.y),
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(x, y),
+      timestamp: at(i * STEP_MS),
+    });
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchEnd",
+    touchPoints: [],
+    timestamp: at(steps * STEP_MS + REST_MS),
+  });
   await cdp.detach();
 }
 
+/** A finger drag's time between two moves: one a frame. */
+const STEP_MS = 16;
+/** How long the finger rests on the drag's end before it lifts: past what a fling counts. */
+const REST_MS = 100;
+
 /**
- * A finger tap at the middle of `target` where it stands on screen, once the page's animations
- * have ended: nothing scrolls it into view, and whatever lies on top there takes the tap.
+ * A finger tap at the middle of `target` where it stands on screen, once the screen stands
+ * still: nothing scrolls it into view, and whatever lies on top there takes the tap.
  */
 export async function tapAt(page: Page, target: Locator): Promise<void> {
-  await openingEnded(page);
-  await animationsEnded(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap: the target is not on screen");
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const { x, y } = await stillCentre(page, target);
+  await page.touchscreen.tap(x, y);
 }
 
 export type Box = { x: number; y: number; width: number; height: number };
-
-export async function boxOf(target: Locator): Promise<Box> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not on screen");
-  return box;
-}
 
 /** The centre of the part of `a` that `b` covers. */
 export function overlapCentre(a: Box, b: Box): Point {
@@ -240,15 +438,6 @@ export function overlapCentre(a: Box, b: Box): Point {
   const bottom = Math.min(a.y + a.height, b.y + b.height);
   if (right <= left || bottom <= top) throw new Error("the two do not overlap");
   return { x: (left + right) / 2, y: (top + bottom) / 2 };
-}
-
-/** The middle of `target` where it stands on screen, once it is there and the page's animations have ended. */
-export async function centreOf(page: Page, target: Locator): Promise<Point> {
-  await target.waitFor();
-  await animationsEnded(page);
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not on screen");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**
@@ -277,14 +466,12 @@ export async function doubleTap(
   gapMs: number,
   opened?: Locator | (() => Promise<number | undefined>),
 ): Promise<{ point: Point; second: string }> {
-  // The first tap lands on a screen at rest: what was opening or closing has done so, also what
-  // opened as the clock stopped.
-  if (typeof at !== "function") await at.waitFor();
-  await openingEnded(page);
+  // The first tap lands on a screen at rest, also when something opened as the clock stopped.
+  if (typeof at === "function") await screenStill(page);
+  else await screenStill(page, at);
   await pauseClock(page);
   await openingPassed(page);
-  await closingEnded(page);
-  const point = typeof at === "function" ? await at() : await centreOf(page, at);
+  const point = typeof at === "function" ? await at() : await stillCentre(page, at);
   await page.evaluate(() => {
     const w = window as unknown as DoubleTapState;
     const touched: string[] = [];
@@ -372,4 +559,4 @@ export async function appearanceLog(page: Page, selector: string): Promise<() =>
 }
 
 /** The text of every toast that appears from now on (see `appearanceLog`). */
-export const toastLog = (page: Page): Promise<() => Promise<string[]>> => appearanceLog(page, ".adm-toast-main");
+export const toastLog = (page: Page): Promise<() => Promise<string[]>> => appearanceLog(page, TOAST_BOX);

@@ -2,6 +2,7 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, chromium
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import { BackOffice } from "../../../backoffice/BackOffice";
 import { VENUE_TIME_ZONE } from "../../../backoffice/data/VenueTime";
+import { trackRequests } from "./Replies";
 
 // One back office and one Chromium per end-to-end file; a fresh phone-sized context per test.
 
@@ -70,6 +71,7 @@ export async function startHarness(): Promise<Harness> {
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       if (options.initScript) await context.addInitScript(options.initScript);
       contexts.push(context);
+      await trackRequests(context);
       await context.addInitScript((host: string) => {
         (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;
       }, bo.centralUrl);

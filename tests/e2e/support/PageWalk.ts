@@ -1,18 +1,17 @@
 import type { Locator, Page } from "playwright-core";
-import { navigateTo, openingEnded, type TabLabel } from "./AppPage";
+import { navigateTo, screenStill, type TabLabel, tapAt } from "./AppPage";
 import { busyGone, coveredBy, dragIntoView, type Mover } from "./Reach";
 
 // A walk over a role's pages: each stop is opened as staff open it (a tab on the bar) or by
 // its route above the shell, and its last row or button is brought into view and checked
 // for what lies over it.
 
-/** A finger's tap on the shell's bottom bar, which always shows. */
+/**
+ * A finger's tap on the shell's bottom bar, which always shows, where the button stands once
+ * the screen stands still (the shell slides in as it opens).
+ */
 export async function tapTab(page: Page, label: TabLabel): Promise<void> {
-  const button = page.getByTestId("bottom-navigation").getByRole("button", { name: label });
-  await openingEnded(page);
-  const box = await button.boundingBox();
-  if (!box) throw new Error(`no ${label} on the bar`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapAt(page, page.getByTestId("bottom-navigation").getByRole("button", { name: label }));
 }
 
 /** The last element matching `selector` inside the element with test id `frame`. */
@@ -72,6 +71,7 @@ export async function walk(page: Page, stops: Stop[], move: Mover): Promise<stri
       await busyGone(page);
       await dragIntoView(page, last, move);
       await busyGone(page);
+      await screenStill(page, last);
       const over = await coveredBy(last);
       if (over) faults.push(`${stop.name}: covered by ${over}`);
     } catch (e) {

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, expect } from "vitest";
 import type { DemoSession } from "../../../backoffice/data/DemoData";
-import { animationsEnded, openingEnded, paths, submitLogin, swipe } from "./AppPage";
+import { paths, screenStill, submitLogin, swipe, wheelAt } from "./AppPage";
 import type { Harness } from "./Harness";
 
 // Reaching what a frame holds as a user would: how much of an element shows inside the
@@ -70,17 +70,6 @@ export function reachOf(target: Locator): Promise<Reach> {
   });
 }
 
-/** Until the element stands still: a flung scroll runs on after the finger has left. */
-export async function atRest(target: Locator): Promise<void> {
-  let last = "";
-  for (let i = 0; i < 40; i++) {
-    const now = JSON.stringify(await target.boundingBox());
-    if (now === last) return;
-    last = now;
-    await target.page().waitForTimeout(60);
-  }
-}
-
 /** How the content under a scroller is moved by `distance` pixels (positive: content up). */
 export type Mover = (page: Page, scroller: Box, distance: number) => Promise<void>;
 
@@ -96,23 +85,19 @@ export const fingerDrag: Mover = async (page, s, distance) => {
 };
 
 /** The mouse wheel turned by the distance over the middle of the scroller's part that shows. */
-export const mouseWheel: Mover = async (page, s, distance) => {
-  await page.mouse.move(s.x + s.width / 2, s.y + s.height / 2);
-  await page.mouse.wheel(0, distance);
-};
+export const mouseWheel: Mover = (page, s, distance) =>
+  wheelAt(page, { x: s.x + s.width / 2, y: s.y + s.height / 2 }, distance);
 
 /**
  * Moves the content that holds `target` (a finger drag by default), in the part of its
  * scroller that shows, at most half of it at a time, until the whole of `target` shows; fails
- * when nothing scrolls it into view.
+ * when nothing scrolls it into view. Each move is measured once the screen stands still (a
+ * route slid in, a fling run out), and so is the box it yields.
  */
 export async function dragIntoView(page: Page, target: Locator, move: Mover = fingerDrag, maxMoves = 16): Promise<Box> {
   await target.waitFor();
-  // What has just opened takes a finger's touches until its opening is over.
-  await openingEnded(page);
-  await animationsEnded(page);
   for (let i = 0; ; i++) {
-    if (i > 0) await atRest(target);
+    await screenStill(page, target);
     const reach = await reachOf(target);
     if (reach.whole) return reach.box;
     if (!reach.scroller || i === maxMoves) {
@@ -145,7 +130,7 @@ export async function tap(page: Page, target: Locator): Promise<void> {
 
 /** The frame lies inside the screen. */
 export async function expectOnScreen(page: Page, frame: Locator): Promise<void> {
-  await animationsEnded(page);
+  await screenStill(page, frame);
   const box = await frame.boundingBox();
   const viewport = page.viewportSize();
   expect(box).not.toBeNull();
@@ -160,7 +145,8 @@ export const busyGone = (page: Page) => page.getByTestId("busy-overlay").waitFor
 
 /**
  * One signed-in context for a role (its session is sealed under a key of that browser profile);
- * each test opens a fresh page of it at its size, the back office keeping the session.
+ * each test opens a fresh page of it at its size, the back office keeping the session, and gets
+ * it once its shell stands still.
  */
 export function signedInRole(h: Harness, phone: string, shell: string) {
   let context: BrowserContext | undefined;
@@ -187,6 +173,8 @@ export function signedInRole(h: Harness, phone: string, shell: string) {
     await page.setViewportSize(size);
     await page.goto(h.appUrl);
     await expect.poll(() => paths(page as Page), { timeout: 10000 }).toEqual([shell]);
+    // The shell is alone on the stack while it still slides in.
+    await screenStill(page);
     return page;
   };
 }

@@ -1,5 +1,5 @@
 import { BackOffice } from "../../../backoffice/BackOffice";
-import { REQUEST_TIMEOUT_MS } from "../../../src/config/net/HeaderInterceptor";
+import { REQUEST_TIMEOUT_MS } from "../../../src/config/net/RequestTimeout";
 import { UrlConstant } from "../../../src/config/net/UrlConstant";
 import { AesGcmSecureStore } from "../../../src/config/SecureStore";
 import { StorageManager } from "../../../src/config/StorageManager";

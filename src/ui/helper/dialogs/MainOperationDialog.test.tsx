@@ -5,9 +5,11 @@ import { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
 import { SubscribeListInfo } from "../../../model/home/SubscribeListInfo";
 import { Application } from "../../../routers/Application";
 import { RouterView } from "../../../routers/RouterView";
+import { ToastUtils } from "../../../utils/ToastUtils";
 import { SystemPromptDialogWidget } from "../../widget/home/SystemPromptDialogWidget";
 import { WaitForTheClockSheetWidget } from "../../widget/home/WaitForTheClockSheetWidget";
 import { dialogBodies } from "./DialogBodies";
+import { lazyBody } from "./lazyBody";
 import { MainOperationDialog } from "./MainOperationDialog";
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -19,6 +21,7 @@ beforeEach(() => {
   dialogBodies.waitForTheClock = WaitForTheClockSheetWidget;
   Application.router.resetForTests();
   Application.router.setHome(() => <div>home</div>);
+  ToastUtils.recordForTests();
   render(<RouterView router={Application.router} />);
 });
 afterEach(() => {
@@ -43,6 +46,27 @@ describe("system notice", () => {
     expect(modals()).toBe(2);
     fireEvent.click(screen.getAllByText("我知道了")[1] as Element);
     expect([modals(), closed]).toEqual([1, ["二"]]);
+  });
+  it("a body whose code does not come: nothing opens, nothing is said, false; once it comes, true when drawn", async () => {
+    let codeHere = false;
+    dialogBodies.systemPrompt = lazyBody(async () => {
+      if (!codeHere) throw new TypeError("Failed to fetch dynamically imported module");
+      return SystemPromptDialogWidget;
+    });
+    const notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+    const closed: number[] = [];
+    const refused = await act(() => MainOperationDialog.showSystemPromptDialog(home(), notice, () => closed.push(7)));
+    await flush();
+    expect([refused, modals(), closed, ToastUtils.shown]).toEqual([false, 0, [], []]);
+
+    codeHere = true;
+    const drawn = MainOperationDialog.showSystemPromptDialog(home(), notice).then((shown) => [
+      shown,
+      screen.queryByTestId("system-prompt-content")?.textContent,
+    ]);
+    await flush();
+    expect(await drawn).toEqual([true, "例会"]);
+    expect(ToastUtils.shown).toEqual([]);
   });
 });
 

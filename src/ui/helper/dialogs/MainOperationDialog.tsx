@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from "react";
+import { type ReactNode, Suspense, useEffect } from "react";
 import { colors } from "../../../config/ColorsString";
 import type { CommoditySubclassInfo } from "../../../model/home/CommoditySubclassInfo";
 import type { NewAppNoticeWarnInfo } from "../../../model/home/NewAppNoticeWarnInfo";
@@ -13,13 +13,19 @@ import { clock } from "../../../utils/clock/Clock";
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
-import { bodyOf } from "./registeredBody";
+import { bodyOf, codeOf } from "./registeredBody";
 
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
 
 function present(context: PageContext | null, body: ReactNode, options: ModalOptions): void {
   void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, options);
+}
+
+/** Reports once the content before it in its Suspense boundary has been drawn. */
+function OnDrawn({ report }: { report: () => void }) {
+  useEffect(report, [report]);
+  return null;
 }
 
 function BaseAlert({ message, callback }: { message: string; callback?: (code: number) => void }) {
@@ -162,24 +168,38 @@ export class MainOperationDialog {
   }
 
   /**
-   * A system notice over its picture; returns once it is open. A barrier tap does not close
-   * it, "我知道了" does (and the back key); `onClosed` runs when it has gone, however it went.
+   * A system notice over its picture. A barrier tap does not close it, "我知道了" does (and the
+   * back key); `onClosed` runs when it has gone, however it went. The poll opens it, not a tap:
+   * a body whose code does not come says nothing to the user. Completes with true once the
+   * dialog is drawn on the screen, false when it could not be (its code did not come, or it
+   * left the stack before it was drawn), so the caller keeps the notice for another try.
    */
   static async showSystemPromptDialog(
     context: PageContext | null,
     notice: NewAppNoticeWarnInfo,
     onClosed?: () => void,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const Body = bodyOf("systemPrompt");
-    if (!Body) {
-      onClosed?.();
-      return;
-    }
-    present(context, <Body notice={notice} />, {
-      kind: "dialog",
-      barrierColor: colors.c40000000,
-      barrierDismissible: false,
-      onClosed: () => onClosed?.(),
+    if (!Body || !(await Application.router.fetchCode(codeOf(Body)))) return false;
+    return new Promise<boolean>((resolve) => {
+      void Application.router.showModal(
+        context,
+        () => (
+          <Suspense fallback={null}>
+            <Body notice={notice} />
+            <OnDrawn report={() => resolve(true)} />
+          </Suspense>
+        ),
+        {
+          kind: "dialog",
+          barrierColor: colors.c40000000,
+          barrierDismissible: false,
+          onClosed: () => {
+            resolve(false);
+            onClosed?.();
+          },
+        },
+      );
     });
   }
 

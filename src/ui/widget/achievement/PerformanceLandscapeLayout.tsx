@@ -6,6 +6,8 @@ import { AchievementSummaryWidget } from "./AchievementSummaryWidget";
 import { achievementCategories, periodText } from "./achievementCategories";
 import { PeriodBand } from "./PeriodBand";
 
+const PANE_HEIGHT = `calc(100% - ${su.w(20)})`;
+
 /** The reception's performance tab in landscape: the summary pane and the cards pane, zeros without data. */
 export function PerformanceLandscapeLayout({ model }: { model: PerformanceSummaryModel }) {
   const info = model.myPerformanceInfo;
@@ -25,6 +27,9 @@ export function PerformanceLandscapeLayout({ model }: { model: PerformanceSummar
         style={{
           width: su.w(650),
           height: su.w(479),
+          // A short window gives the pane less than its 479: the summary scrolls under the band
+          // then, and the pane ends where the cards' pane does, inside the tab frame.
+          maxHeight: PANE_HEIGHT,
           marginLeft: su.w(47),
           marginRight: su.w(15),
           flex: "none",
@@ -38,7 +43,7 @@ export function PerformanceLandscapeLayout({ model }: { model: PerformanceSummar
           <AchievementSummaryWidget info={info} period={periodText(model)} landscape />
         </div>
       </div>
-      <div style={{ flex: 1, marginRight: su.w(24), height: `calc(100% - ${su.w(20)})`, overflowY: "auto" }}>
+      <div style={{ flex: 1, marginRight: su.w(24), height: PANE_HEIGHT, overflowY: "auto" }}>
         {achievementCategories.map((c) => (
           <div key={c.label} style={{ marginBottom: su.w(15) }}>
             <AchievementCategoryCard category={c} info={info} onOpen={() => c.open(model)} landscape />

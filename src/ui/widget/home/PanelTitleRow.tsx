@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
+import { TitleRowClose } from "../TitleRowClose";
 
 /**
  * The title row of a panel or sheet: accent bar, title, and the close icon (or `trailing`
@@ -44,19 +44,7 @@ export function PanelTitleRow({
       </span>
       <span style={{ flex: 1 }} />
       {trailing ?? (
-        <button
-          type="button"
-          data-testid={testId ? `${testId}-close` : "panel-close"}
-          aria-label="关闭"
-          onClick={onClose}
-          style={{ border: "none", background: "transparent", padding: su.w(8) }}
-        >
-          <img
-            src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-            alt=""
-            style={{ width: su.w(40), height: su.w(40), display: "block" }}
-          />
-        </button>
+        <TitleRowClose testId={testId ? `${testId}-close` : "panel-close"} onClose={onClose} padding={su.w(8)} />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { colors } from "../../../config/ColorsString";
-import { ImageHelper } from "../../../config/ImageHelper";
 import { su } from "../../helper/ScreenUtil";
+import { TitleRowClose } from "../TitleRowClose";
 
 // A centred title keeps clear of the close icon at the right end, and of the same width at the left.
 const centredTitle: CSSProperties = {
@@ -61,19 +61,7 @@ export function DialogTitleRow({
         {title}
       </span>
       <span style={{ flex: 1 }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid={`${testId}-close`}
-        onClick={onClose}
-        style={{ border: "none", background: "transparent", padding: 0 }}
-      >
-        <img
-          src={ImageHelper.wrapAssets("dialog_close_icon1.png")}
-          alt=""
-          style={{ width: su.r(44), height: su.r(44), display: "block" }}
-        />
-      </button>
+      <TitleRowClose testId={`${testId}-close`} onClose={onClose} />
     </div>
   );
 }
