@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { doubleTap, menuTile, paths, signInAs, tapAt, toast } from "./support/AppPage";
+import { doubleTap, menuTile, paths, signInAs, tapAt, tapPoint, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import { atGaps, doubleTapOpens, GAPS, type Place } from "./support/OpeningTaps";
 import { dragIntoView } from "./support/Reach";
@@ -155,7 +155,7 @@ const PLACES: Place[] = [
     tapped: (p) => p.getByTestId("reception-tab-3").getByTestId("profile-avatar"),
     opened: (p) => p.getByTestId("photo-view-page"),
     later: async (p, spot) => {
-      await p.touchscreen.tap(spot.x, spot.y);
+      await tapPoint(p, spot);
       await p.getByTestId("photo-view-page").waitFor({ state: "detached" });
     },
   },

@@ -11,6 +11,7 @@ import {
   shot,
   signInAs,
   tapAt,
+  tapPoint,
   technicianAt8801,
   toast,
   toastLog,
@@ -106,7 +107,7 @@ const PLACES: Place[] = [
     opened: (p) => p.getByTestId("photo-view-page"),
     // The photo closes on a tap, once it has shown.
     later: async (p, spot) => {
-      await p.touchscreen.tap(spot.x, spot.y);
+      await tapPoint(p, spot);
       await p.getByTestId("photo-view-page").waitFor({ state: "detached" });
     },
   },

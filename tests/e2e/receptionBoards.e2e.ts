@@ -94,7 +94,9 @@ async function openBoards(
   await pauseClock(p);
   await entry.click();
   await p.getByTestId("reception-state-page").waitFor();
-  // The page slides in: what a test measures is where it comes to rest.
+  // The page slides in: what a test measures is where it comes to rest, once it has opened
+  // (on the held clock).
+  await openingPassed(p);
   await screenStill(p);
   return p;
 }
@@ -147,12 +149,16 @@ function room(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** Taps a tile, then an entry of its operation card once that has opened; what the entry opens has opened too. */
-async function operate(p: Page, tileLocator: Locator, entry: string): Promise<void> {
+/**
+ * Taps a tile, then an entry of its operation card once that has opened, until what the entry
+ * opens (test id `opens`) has opened too.
+ */
+async function operate(p: Page, tileLocator: Locator, entry: string, opens: string): Promise<void> {
   await tileLocator.click();
   await p.getByTestId("operation-card").waitFor();
   await openingPassed(p);
   await p.getByTestId("operation-card").getByText(entry, { exact: true }).click();
+  await p.getByTestId(opens).waitFor();
   await openingPassed(p);
 }
 
@@ -235,7 +241,7 @@ describe("room board", () => {
     await openBoards();
     await settle(page);
     const board = roomBoard(page);
-    await operate(page, tile(board, "room-tile", "8802"), "修改状态");
+    await operate(page, tile(board, "room-tile", "8802"), "修改状态", "modify-room-status-dialog");
     const dialog = page.getByTestId("modify-room-status-dialog");
     await runUntil(page, async () => (await dialog.getByTestId("current-status").textContent()) === "空闲");
     await page.screenshot({ path: "test-results/boards-room-status-dialog.png" });
@@ -273,7 +279,7 @@ describe("room board", () => {
     h.bo.reply("doClockWarnJD", { body: { flag: 1, msg: "", data: {} } });
     await openBoards();
     await settle(page);
-    await operate(page, tile(roomBoard(page), "room-tile", "101"), "催钟提醒");
+    await operate(page, tile(roomBoard(page), "room-tile", "101"), "催钟提醒", "clock-reminder-dialog");
     const dialog = page.getByTestId("clock-reminder-dialog");
     expect(await dialog.getByTestId("dialog-title").textContent()).toBe("催钟提醒:101房间");
     await runUntil(page, async () => (await dialog.getByTestId("reminder-minutes").inputValue()) === "10");
@@ -308,7 +314,7 @@ describe("room board", () => {
     h.bo.reply("setUnionRoom", { body: { flag: 1, msg: "", data: {} } });
     await openBoards();
     await settle(page);
-    await operate(page, tile(roomBoard(page), "room-tile", "101"), "接待联房");
+    await operate(page, tile(roomBoard(page), "room-tile", "101"), "接待联房", "reception-room-page");
     const joint = page.getByTestId("reception-room-page");
     await joint.getByTestId("union-room").first().waitFor();
     expect(await joint.getByTestId("union-room").allTextContents()).toEqual([
@@ -394,7 +400,7 @@ describe("technician board", () => {
     expect(await page.getByTestId("operation-entry").allTextContents()).toEqual(["预约技师"]);
     await openingPassed(page);
     await page.getByTestId("operation-card-close").click();
-    await operate(page, tile(board, "technician-tile", "1001"), "技师下钟");
+    await operate(page, tile(board, "technician-tile", "1001"), "技师下钟", "technician-settings-dialog");
     const dialog = page.getByTestId("technician-settings-dialog");
     expect(await dialog.getByTestId("finish-question").textContent()).toBe("1001号技师确定下钟?");
     await dialog.getByTestId("finish-remark").fill(" 提前下钟");

@@ -191,7 +191,7 @@ export class IndependentOrderPageModel extends CategoryCatalogueModel<CommodityC
    * hand-card picker) until its reply, so a second tap cannot send a second order.
    */
   async clickOrder(): Promise<void> {
-    await this.runTapCommand("order", async () => {
+    await this.runCommand("order", async () => {
       const context = this.context;
       const cart = this.selectCommoditySubclassInfos;
       if (!context || cart.length === 0) return;

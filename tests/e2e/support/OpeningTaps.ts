@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { animationsEnded, doubleTap, openingEnded, type Point, paths, toastLog } from "./AppPage";
+import { doubleTap, type Point, paths, repliesLanded, screenStill, toastLog } from "./AppPage";
 import type { Harness } from "./Harness";
 
 // A place where a tap opens a dialog, sheet, panel or page, tapped twice by a hurried finger.
@@ -62,12 +62,13 @@ export async function doubleTapOpens(h: Harness, place: Place, gap: number): Pro
   expect(second).toBe("opening shield");
   expect(await opened.isVisible()).toBe(true);
   expect(await paths(page)).toHaveLength(place.closesOpener ? depth : depth + 1);
+  // What the second tap could have started has had its answer.
+  await repliesLanded(page);
   expect(await toasts()).toEqual([]);
   expect((place.sends ?? []).map(count)).toEqual(sent.map((n) => n + 1));
   if (place.later) {
     // A deliberate tap: on what opened once it has come to rest.
-    await openingEnded(page);
-    await animationsEnded(page);
+    await screenStill(page);
     await place.later(page, point);
   }
   return page;

@@ -236,7 +236,7 @@ export class AddProjectDialogWidgetModel extends ViewStateModel {
    */
   async clickSelectProject(): Promise<void> {
     if (this.handedBack) return;
-    await this.runTapCommand("confirm", () => this.confirmFlow());
+    await this.runCommand("confirm", () => this.confirmFlow());
   }
 
   private async confirmFlow(): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
-import { afterTapGuard, setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { StorageManager } from "../../../config/StorageManager";
 import { ClockListInfo } from "../../../model/home/ClockListInfo";
 import { ConsumeListInfo } from "../../../model/home/ConsumeListInfo";
@@ -111,7 +111,6 @@ describe("确认 by type", () => {
       ]);
 
       nav.unfetchable.clear();
-      afterTapGuard();
       await model.clickSelect();
       expect([nav.opened.map((o) => o.route), nav.closed]).toEqual([[`${path}?roomNo=8802`], [undefined]]);
     },
@@ -140,7 +139,6 @@ describe("确认 by type", () => {
       ]).toEqual(["8802", "1001", [false, true]]);
 
       unfetchable.clear();
-      afterTapGuard();
       await model.clickSelect();
       expect([calls, nav.closed]).toEqual([[shown], [true]]);
     },
@@ -179,7 +177,7 @@ describe("确认 by type", () => {
     expect([ToastUtils.shown, nav.closed, calls, open.mock.calls]).toEqual([["请输入或选择房间号/技师号"], [], [], []]);
   });
 
-  it("type 7 with a match closes and lists the arrangements; without one it stays with a toast, and a second tap at once asks nothing", async () => {
+  it("type 7 with a match closes and lists the arrangements; without one it stays with a toast", async () => {
     vi.spyOn(ReceptionHomeRepository, "getAllRoomOpenList")
       .mockResolvedValueOnce([])
       .mockResolvedValueOnce([ClockListInfo.create({ id: 1 })]);
@@ -187,9 +185,6 @@ describe("确认 by type", () => {
     model.roomNoController.text = "8801";
     await model.clickSelect();
     expect([ToastUtils.shown, nav.closed]).toEqual([["未查询到安排项目"], []]);
-    await model.clickSelect();
-    expect(vi.mocked(ReceptionHomeRepository.getAllRoomOpenList).mock.calls).toHaveLength(1);
-    afterTapGuard();
     await model.clickSelect();
     expect([nav.closed, calls]).toEqual([[true], [["cancel", 1]]]);
     expect(vi.mocked(ReceptionHomeRepository.getAllRoomOpenList).mock.calls[1]).toEqual(["VC", "", "8801", "9001"]);

@@ -166,7 +166,7 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
   /** One hand-over at a time: a second tap while a lookup runs sends nothing more. */
   async clickSelect(): Promise<void> {
     if (!this.context) return;
-    await this.runTapCommand("select", () => this.select());
+    await this.runCommand("select", () => this.select());
   }
 
   private async select(): Promise<void> {
