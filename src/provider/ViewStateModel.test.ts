@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { HttpRequestError } from "../config/net/HttpRequestError";
 import { NotSuccessException } from "../config/net/NotSuccessException";
 import { UnAuthorizedException } from "../config/net/UnAuthorizedException";
@@ -28,6 +29,14 @@ class Screen extends ViewStateModel {
   poll(): void {
     this.startPolling(6000, async () => {
       this.ticks++;
+    });
+  }
+
+  /** The same command as a tap sends it: `reply` is what the back office answers. */
+  tapOrder(reply: () => Promise<boolean>): Promise<boolean | undefined> {
+    return this.runTapCommand("order", async () => {
+      this.sent++;
+      return reply();
     });
   }
 
@@ -180,5 +189,38 @@ describe("lifetime", () => {
     expect([old.heard, fresh.heard]).toEqual([0, 1]);
     fresh.dispose();
     expect(RxBus.singleton.countForTests("SharedTag")).toBe(0);
+  });
+});
+
+describe("tapped commands", () => {
+  const manualClock = manualClockPerTest();
+
+  it.each([
+    { how: "went through", reply: async () => true },
+    { how: "was refused", reply: async () => false },
+    { how: "failed", reply: () => Promise.reject(new Error("网络异常")) },
+  ])("a tapped command that $how is not sent again for 2 s, then is", async ({ reply }) => {
+    const clock = manualClock();
+    const m = new Screen();
+    await m.tapOrder(reply).catch(() => undefined);
+    await clock.advance(1999);
+    await m.tapOrder(reply).catch(() => undefined);
+    expect(m.sent).toBe(1);
+    await clock.advance(1);
+    await m.tapOrder(reply).catch(() => undefined);
+    expect(m.sent).toBe(2);
+  });
+
+  it("a tap while the tapped command runs is ignored and does not renew its window", async () => {
+    const clock = manualClock();
+    const m = new Screen();
+    let release: (ok: boolean) => void = () => undefined;
+    const first = m.tapOrder(() => new Promise<boolean>((r) => (release = r)));
+    await clock.advance(2500);
+    await expect(m.tapOrder(async () => true)).resolves.toBeUndefined();
+    release(false);
+    await first;
+    await expect(m.tapOrder(async () => true)).resolves.toBe(true);
+    expect(m.sent).toBe(2);
   });
 });

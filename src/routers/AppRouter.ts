@@ -143,6 +143,7 @@ export class AppRouter extends ChangeNotifier {
   private nextId = 1;
   private shields: ClosingShield[] = [];
   private nextShield = 1;
+  private openings: readonly number[] = [];
   /** Settles when every navigation asked for so far has been applied or refused. */
   private pending: Promise<void> | null = null;
   /** Moves on when the stack is reset: a navigation still fetching its page is dropped. */
@@ -159,6 +160,14 @@ export class AppRouter extends ChangeNotifier {
   /** The entries closing now, oldest first. */
   get closingShields(): readonly ClosingShield[] {
     return this.shields;
+  }
+
+  /**
+   * The entries that have just been pushed and are still opening, by id: the rest of a quick
+   * double tap that opened one lands on nothing, neither its barrier nor its buttons.
+   */
+  get openingShields(): readonly number[] {
+    return this.openings;
   }
 
   get top(): StackEntry | null {
@@ -303,6 +312,13 @@ export class AppRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The opening of entry `entryId` is over. */
+  endOpening(entryId: number): void {
+    if (!this.openings.includes(entryId)) return;
+    this.openings = this.openings.filter((id) => id !== entryId);
+    this.notifyListeners();
+  }
+
   /** The system back: closes the top entry unless it refuses; false when nothing closed. */
   maybePop(): boolean {
     const top = this.stack[this.stack.length - 1];
@@ -329,6 +345,7 @@ export class AppRouter extends ChangeNotifier {
     this.leaving = null;
     for (const wait of this.waits) wait.end();
     this.shields = [];
+    this.openings = [];
     const removed = this.stack.splice(0);
     for (const e of removed) e.settle(undefined);
     this.notifyListeners();
@@ -357,6 +374,8 @@ export class AppRouter extends ChangeNotifier {
   private shieldAfter(removed: readonly LiveEntry[]): void {
     const top = removed[removed.length - 1];
     if (top) this.shields = [...this.shields, { key: this.nextShield++, entryId: top.id }];
+    // An entry that leaves while it opens: its closing shield takes the taps from now on.
+    if (removed.length > 0) this.openings = this.openings.filter((id) => !removed.some((e) => e.id === id));
   }
 
   /**
@@ -424,6 +443,7 @@ export class AppRouter extends ChangeNotifier {
       };
       (entry as { node: ReactNode }).node = build(context);
       this.stack.push(entry);
+      this.openings = [...this.openings, id];
       this.notifyListeners();
     });
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { swallowTaps } from "./tapShield";
 
 type Phase = "closing" | "held" | "release";
 
@@ -20,11 +21,6 @@ export function ClosingShield({ z, onEnd }: { z: number; onEnd: () => void }) {
     const el = ref.current;
     if (!el) return;
     const down = new Set<number>();
-    // Cancelled: no focus moves, nothing scrolls, and no click follows a touch.
-    const swallow = (e: Event) => {
-      e.preventDefault();
-      e.stopPropagation();
-    };
     const onDown = (e: PointerEvent) => {
       down.add(e.pointerId);
     };
@@ -37,8 +33,7 @@ export function ClosingShield({ z, onEnd }: { z: number; onEnd: () => void }) {
       if (phaseNow.current === "closing" && down.size > 0) setPhase("held");
       else end.current();
     };
-    const swallowed = ["touchstart", "touchmove", "touchend", "mousedown", "mouseup", "click", "dblclick"];
-    for (const type of swallowed) el.addEventListener(type, swallow, { passive: false });
+    const unswallow = swallowTaps(el);
     el.addEventListener("pointerdown", onDown);
     // Wherever the finger lifts.
     window.addEventListener("pointerup", onUp, true);
@@ -46,7 +41,7 @@ export function ClosingShield({ z, onEnd }: { z: number; onEnd: () => void }) {
     el.addEventListener("animationend", onAnimationEnd);
     el.addEventListener("animationcancel", onAnimationEnd);
     return () => {
-      for (const type of swallowed) el.removeEventListener(type, swallow);
+      unswallow();
       el.removeEventListener("pointerdown", onDown);
       window.removeEventListener("pointerup", onUp, true);
       window.removeEventListener("pointercancel", onUp, true);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useMemo } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useState } from "react";
 import { useNotifier } from "../provider/useNotifier";
 import { FaultView } from "../ui/widget/FaultView";
 import { ToastUtils } from "../utils/ToastUtils";
@@ -8,16 +8,20 @@ import { ClosingShield } from "./ClosingShield";
 import { FaultBoundary } from "./FaultBoundary";
 import { faultMessage } from "./faultMessage";
 import type { Navigator } from "./Navigator";
+import { OpeningShield } from "./OpeningShield";
 import { PageContextReact, usePageContext } from "./PageContext";
 import { PageNavigator } from "./PageNavigator";
+import { PointersDown } from "./PointersDown";
 
 /**
  * Draws the navigation stack: every entry stays mounted; pages under the top page are hidden.
  * Entry i stands at z 2(i + 1); a closing shield over the first n entries at 2n + 1, under
- * every entry pushed since its entry closed.
+ * every entry pushed since its entry closed; the opening shield of entry i just above it.
  */
 export function RouterView({ router }: { router: AppRouter }) {
   useNotifier(router);
+  const [pointers] = useState(() => new PointersDown());
+  useEffect(() => pointers.attach(window), [pointers]);
   const entries = router.entries;
   let lastPage = -1;
   entries.forEach((e, i) => {
@@ -30,6 +34,18 @@ export function RouterView({ router }: { router: AppRouter }) {
     const below = entries.filter((e) => e.id < shield.entryId).length;
     layers.push(
       <ClosingShield key={`closing-${shield.key}`} z={2 * below + 1} onEnd={() => router.endClosing(shield.key)} />,
+    );
+  }
+  for (const entryId of router.openingShields) {
+    const at = entries.findIndex((e) => e.id === entryId);
+    if (at < 0) continue;
+    layers.push(
+      <OpeningShield
+        key={`opening-${entryId}`}
+        z={2 * (at + 1) + 1}
+        pointers={pointers}
+        onEnd={() => router.endOpening(entryId)}
+      />,
     );
   }
   return <>{layers}</>;

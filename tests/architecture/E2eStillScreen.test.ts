@@ -18,12 +18,10 @@ const RAW = [
 ];
 
 /**
- * Where a file does so on purpose. closingTaps.e2e.ts: the second tap of a hurried double tap
- * lands on the closing screen without waiting for it to end, the finger's own gap between.
+ * Where a file does so on purpose. None does: the second tap of a hurried double tap, which
+ * lands on a screen still closing or opening, is the support's `doubleTap`, on the page clock.
  */
-const ON_PURPOSE: Record<string, string[]> = {
-  "closingTaps.e2e.ts": ["a finger at coordinates", "a wait for a time"],
-};
+const ON_PURPOSE: Record<string, string[]> = {};
 
 /** "`what` in `file`" for each raw input or sleep in the test file's text. */
 function rawActions(file: string, text: string): string[] {

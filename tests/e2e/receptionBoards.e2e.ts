@@ -7,6 +7,7 @@ import {
   clockStep,
   menuTile,
   navigateTo,
+  openingPassed,
   paths,
   repliesLanded,
   screenStill,
@@ -93,7 +94,9 @@ async function openBoards(
   await pauseClock(p);
   await entry.click();
   await p.getByTestId("reception-state-page").waitFor();
-  // The page slides in: what a test measures is where it comes to rest.
+  // The page slides in: what a test measures is where it comes to rest, once it has opened
+  // (on the held clock).
+  await openingPassed(p);
   await screenStill(p);
   return p;
 }
@@ -113,9 +116,10 @@ async function runUntil(p: Page, done: () => Promise<boolean>, stepMs = 100, max
 
 const overlayGone = (p: Page) => async () => (await p.getByTestId("busy-overlay").count()) === 0;
 
-/** Lets the boards' start-up chain run until "加载中" has gone and the tiles stand. */
+/** Lets the boards' start-up chain run until "加载中" has gone, the tiles stand and the page has opened. */
 async function settle(p: Page, tile = "room-tile"): Promise<void> {
   await runUntil(p, async () => (await overlayGone(p)()) && (await p.getByTestId(tile).count()) > 0);
+  await openingPassed(p);
 }
 
 const roomBoard = (p: Page) => p.getByTestId("room-board");
@@ -145,10 +149,17 @@ function room(fields: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** Taps a tile, then an entry of its operation card. */
-async function operate(p: Page, tileLocator: Locator, entry: string): Promise<void> {
+/**
+ * Taps a tile, then an entry of its operation card once that has opened, until what the entry
+ * opens (test id `opens`) has opened too.
+ */
+async function operate(p: Page, tileLocator: Locator, entry: string, opens: string): Promise<void> {
   await tileLocator.click();
+  await p.getByTestId("operation-card").waitFor();
+  await openingPassed(p);
   await p.getByTestId("operation-card").getByText(entry, { exact: true }).click();
+  await p.getByTestId(opens).waitFor();
+  await openingPassed(p);
 }
 
 describe("room board", () => {
@@ -230,12 +241,14 @@ describe("room board", () => {
     await openBoards();
     await settle(page);
     const board = roomBoard(page);
-    await operate(page, tile(board, "room-tile", "8802"), "修改状态");
+    await operate(page, tile(board, "room-tile", "8802"), "修改状态", "modify-room-status-dialog");
     const dialog = page.getByTestId("modify-room-status-dialog");
     await runUntil(page, async () => (await dialog.getByTestId("current-status").textContent()) === "空闲");
     await page.screenshot({ path: "test-results/boards-room-status-dialog.png" });
     await dialog.getByTestId("choose-status").click();
     const picker = page.getByTestId("select-picker");
+    await picker.waitFor();
+    await openingPassed(page);
     await picker.getByText("确认", { exact: true }).click();
     await expect.poll(() => dialog.getByTestId("choose-status").textContent()).toBe("空闲");
     const loads = h.bo.requests("getRoomList").length;
@@ -266,7 +279,7 @@ describe("room board", () => {
     h.bo.reply("doClockWarnJD", { body: { flag: 1, msg: "", data: {} } });
     await openBoards();
     await settle(page);
-    await operate(page, tile(roomBoard(page), "room-tile", "101"), "催钟提醒");
+    await operate(page, tile(roomBoard(page), "room-tile", "101"), "催钟提醒", "clock-reminder-dialog");
     const dialog = page.getByTestId("clock-reminder-dialog");
     expect(await dialog.getByTestId("dialog-title").textContent()).toBe("催钟提醒:101房间");
     await runUntil(page, async () => (await dialog.getByTestId("reminder-minutes").inputValue()) === "10");
@@ -301,7 +314,7 @@ describe("room board", () => {
     h.bo.reply("setUnionRoom", { body: { flag: 1, msg: "", data: {} } });
     await openBoards();
     await settle(page);
-    await operate(page, tile(roomBoard(page), "room-tile", "101"), "接待联房");
+    await operate(page, tile(roomBoard(page), "room-tile", "101"), "接待联房", "reception-room-page");
     const joint = page.getByTestId("reception-room-page");
     await joint.getByTestId("union-room").first().waitFor();
     expect(await joint.getByTestId("union-room").allTextContents()).toEqual([
@@ -385,8 +398,9 @@ describe("technician board", () => {
     ]);
     await tile(board, "technician-tile", "1003").click();
     expect(await page.getByTestId("operation-entry").allTextContents()).toEqual(["预约技师"]);
+    await openingPassed(page);
     await page.getByTestId("operation-card-close").click();
-    await operate(page, tile(board, "technician-tile", "1001"), "技师下钟");
+    await operate(page, tile(board, "technician-tile", "1001"), "技师下钟", "technician-settings-dialog");
     const dialog = page.getByTestId("technician-settings-dialog");
     expect(await dialog.getByTestId("finish-question").textContent()).toBe("1001号技师确定下钟?");
     await dialog.getByTestId("finish-remark").fill(" 提前下钟");
@@ -554,6 +568,7 @@ describe("search popups", () => {
     await page.getByTestId("search-input").fill("880");
     await page.getByTestId("search-input").press("Enter");
     await expect.poll(() => jsonOf(h.bo.requests("getRoomList").at(-1)).roomNo).toBe("880");
+    await openingPassed(page);
     await popup.getByRole("tab", { name: "按摩房" }).click();
     await expect.poll(() => titles(popup)).toEqual(["按摩房"]);
     expect(jsonOf(h.bo.requests("getRoomList").at(-1))).toEqual({
@@ -567,6 +582,7 @@ describe("search popups", () => {
     await tile(popup, "room-tile", "8806").click();
     expect(await page.getByTestId("operation-card-title").textContent()).toBe("8806房间");
     await page.screenshot({ path: "test-results/boards-room-search-card.png" });
+    await openingPassed(page);
     await page.getByTestId("operation-card-close").click();
     await page.getByTestId("search-cancel").click();
     await expect.poll(() => page.getByTestId("room-search").count()).toBe(0);
@@ -596,6 +612,7 @@ describe("search popups", () => {
     // The first search's late reply has come.
     await repliesLanded(page);
     const gets = h.bo.requests("getTechListJD").length;
+    await openingPassed(page);
     await popup.getByRole("tab", { name: "中级技师" }).click();
     expect(await popup.getByTestId("technician-tile").allTextContents()).toEqual(["1003号技师空闲"]);
     expect(h.bo.requests("getTechListJD")).toHaveLength(gets);

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { clickPoint, navigateTo, paths, pref, screenStill, stillBox, submitLogin } from "./support/AppPage";
+import {
+  clickPoint,
+  navigateTo,
+  openingPassed,
+  paths,
+  pref,
+  screenStill,
+  stillBox,
+  submitLogin,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The reception shell and its home tab against the local back office, on Playwright's clock.
@@ -192,6 +201,7 @@ describe("shell", () => {
     await page.clock.runFor(30_000);
     const dialog = page.getByTestId("abnormal-login-dialog");
     await dialog.waitFor();
+    await openingPassed(page);
     await dialog.getByRole("button", { name: "确认" }).click();
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
     const counts = [sent("listReward"), sent("getUnReadAppNoticeNum")];
@@ -208,6 +218,7 @@ describe("shell", () => {
     await screen.getByTestId("empty-widget").waitFor();
     await page.clock.runFor(300);
     await expect.poll(() => screen.getByTestId("consumption-reminder-card").count()).toBe(2);
+    await openingPassed(page);
     await screen.getByText("催钟").first().click();
     expect(await screen.getByTestId("consumption-reminder-card").count()).toBe(2);
     expect(

@@ -8,7 +8,7 @@ import {
   type TechServiceState,
 } from "../../backoffice/data/TechnicianService";
 import { venueDateTime } from "../../backoffice/data/VenueTime";
-import { clockStep, paths, pref, repliesLanded, screenStill, signInAs, toast } from "./support/AppPage";
+import { clockStep, openingPassed, paths, pref, repliesLanded, screenStill, signInAs, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician's shell and home against the local back office, with Playwright's clock:
@@ -203,6 +203,8 @@ describe("loops", () => {
     await freeze(page);
     await nextReload(page);
     await home.notice.waitFor();
+    // On the held clock, the notice's opening passes only as the clock moves.
+    await openingPassed(page);
     await screenStill(page);
     await page.screenshot({ path: "test-results/technician-home-notice.png" });
     // The back office keeps answering with the same notice.
@@ -360,6 +362,7 @@ describe("consent in the shell", () => {
     expect(await dialog.count()).toBe(0);
     await page.clock.runFor(200);
     await dialog.waitFor();
+    await openingPassed(page);
     await screenStill(page);
     await page.screenshot({ path: "test-results/technician-shell-consent.png" });
     // Toasts animate on the page's own frames: let time flow while they show.

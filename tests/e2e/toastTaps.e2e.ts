@@ -1,6 +1,17 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { paths, signInAs, stillBox, swipe, tapAt, tapMenuTile, tapPoint, toast } from "./support/AppPage";
+import {
+  type Box,
+  overlapCentre,
+  paths,
+  signInAs,
+  stillBox,
+  swipe,
+  tapAt,
+  tapMenuTile,
+  tapPoint,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // A toast shows a text and takes no touch: a finger on it reaches what lies beneath, as a
@@ -8,20 +19,8 @@ import { fileHarness } from "./support/Harness";
 
 const h = fileHarness();
 
-type Box = { x: number; y: number; width: number; height: number };
-
 /** Where `target` stands once the screen stands still. */
 const boxOf = (target: Locator): Promise<Box> => stillBox(target.page(), target);
-
-/** The centre of the part of `a` that `b` covers. */
-function overlapCentre(a: Box, b: Box): { x: number; y: number } {
-  const left = Math.max(a.x, b.x);
-  const top = Math.max(a.y, b.y);
-  const right = Math.min(a.x + a.width, b.x + b.width);
-  const bottom = Math.min(a.y + a.height, b.y + b.height);
-  if (right <= left || bottom <= top) throw new Error("the toast does not stand over the target");
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
-}
 
 /** What a touch at `point` reaches: the test ids of the element there and its ancestors, innermost first. */
 const reached = (page: Page, point: { x: number; y: number }): Promise<{ toast: boolean; ids: string[] }> =>

@@ -4,6 +4,7 @@ import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   advanceClock,
   appearanceLog,
+  openingPassed,
   openSettings,
   paths,
   runUntil,
@@ -247,6 +248,7 @@ describe("a board opened while the store server refuses connections", () => {
     const tiles = board.getByTestId("room-tile");
     const titles = () => board.getByTestId("board-group-title").allTextContents();
     await runUntil(page, async () => (await tiles.count()) > 0 && (await overlayGone(page)), 100, 5000);
+    await openingPassed(page);
     await tapAt(page, board.getByRole("tab", { name: "足浴厅" }));
     await runUntil(page, async () => (await titles()).join() === "足浴厅" && (await overlayGone(page)));
     const footBath = await tiles.count();

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getHttp } from "../../src/config/net/Http";
 import { StorageManager } from "../../src/config/StorageManager";
 import type { ShopUserListInfo } from "../../src/model/me/ShopUserListInfo";
@@ -166,6 +166,19 @@ describe("store switch", () => {
     expect(ToastUtils.shown).toEqual([shown]);
     await new Promise((r) => setTimeout(r, 50));
     expect(h.bo.log).toHaveLength(0);
+  });
+
+  it("a second 确认修改 while the switch runs says nothing and the store is switched once", async () => {
+    const { model, nav } = await signedInAtFirstShop();
+    model.currentShop = await secondShop(model);
+    h.bo.log.length = 0;
+    model.submitStore();
+    // The second tap comes once the switch has given up the first store's stored login.
+    await vi.waitUntil(() => StorageManager.sharedPreferences.getString(StringUtils.loginPwdNameKey) === null);
+    model.submitStore();
+    await vi.waitUntil(() => nav.opened.length > 0);
+    expect(ToastUtils.shown).toEqual([]);
+    expect([h.bo.requests("getServerInfo").length, h.bo.requests("getAppToken").length]).toEqual([1, 1]);
   });
 
   it("a second tap on the store row while the list loads neither loads it again nor opens a second picker", async () => {

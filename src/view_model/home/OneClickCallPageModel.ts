@@ -78,34 +78,35 @@ export class OneClickCallPageModel extends ViewStateModel {
   }
 
   /**
-   * "确定". One call at a time; a call without a room or an item without an id is never sent,
-   * and the user is told why.
+   * "确定". One call at a time, and none again for 2 s after one was sent; a call without a
+   * room or an item without an id is never sent, and the user is told why.
    */
   async setCallData(): Promise<void> {
-    await this.runCommand("call", async () => {
-      const info = this.user.serverInfo;
-      if (!this.context || !info) return;
-      if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
-      // A call names its room and its item: without either nothing is sent.
-      if (this.callRoomNo === "") {
-        ToastUtils.show(CommandRefusals.noRoom);
-        return;
-      }
-      const list = this.list;
-      if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
-      const item = list[this.selectCurrentPosition];
-      if (!item) return;
-      if (item.id === null) {
-        ToastUtils.show(CommandRefusals.incompleteRecord);
-        return;
-      }
+    const info = this.user.serverInfo;
+    if (!this.context || !info) return;
+    if (this.role === "technician" && !this.mainArrangeProjectsInfo) return;
+    // A call names its room and its item: without either nothing is sent.
+    if (this.callRoomNo === "") {
+      ToastUtils.show(CommandRefusals.noRoom);
+      return;
+    }
+    const list = this.list;
+    if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
+    const item = list[this.selectCurrentPosition];
+    if (!item) return;
+    if (item.id === null) {
+      ToastUtils.show(CommandRefusals.incompleteRecord);
+      return;
+    }
+    const roomNo = this.callRoomNo;
+    const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
+    await this.runTapCommand("call", async () => {
       BusyOverlay.show("加载中", this);
       try {
-        const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
         const ok = await HomeRepository.setCallData(
           info.verifyCode ?? "",
           info.workNo ?? "",
-          this.callRoomNo,
+          roomNo,
           cardNo,
           String(item.id),
         );

@@ -1,13 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { manualClockPerTest } from "../../../tests/support/ManualClock";
+import { RoomColorListInfo } from "../../model/home/RoomColorListInfo";
 import { RoomListItemInfo } from "../../model/home/RoomListItemInfo";
 import { TechUserInfo } from "../../model/home/TechUserInfo";
 import type { PageContext } from "../../routers/PageContext";
+import { ReceptionNewHomeRepository } from "../../service/home/ReceptionNewHomeRepository";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { PickerDialogs } from "../other/PickerDialogs";
 import type { UserModel } from "../other/UserModel";
 import { ClockReminderDialogWidgetModel } from "./ClockReminderDialogWidgetModel";
+import { ModifyRoomStatusDialogWidgetModel } from "./ModifyRoomStatusDialogWidgetModel";
 import { TechnicianSettingsDialogWidgetModel } from "./TechnicianSettingsDialogWidgetModel";
 
 const ctx: PageContext = { entryId: 9, path: "", mounted: true };
@@ -88,5 +91,74 @@ describe("end-service dialog", () => {
     m.initView(TechUserInfo.create({ empNo: "1001" }), () => undefined);
     await m.doClockFinishJD();
     expect(nav.mounted).toBe(true);
+  });
+});
+
+describe("a double tap on a board dialog's command", () => {
+  const signedIn = { serverInfo: { verifyCode: "VC", workNo: "9001" } } as unknown as UserModel;
+  const room = () => RoomListItemInfo.create({ roomNo: "101", techUserNos: "1001", clockWarnTimeMin: 10 });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: "技师下钟's 确认",
+      op: "doClockFinishJD" as const,
+      confirm: () => {
+        const m = new TechnicianSettingsDialogWidgetModel(signedIn, new FakeNavigator());
+        m.setContext(ctx);
+        m.initView(TechUserInfo.create({ empNo: "1001", roomOpenId: "77" }), () => undefined);
+        return () => m.doClockFinishJD();
+      },
+    },
+    {
+      name: "催钟提醒's 确定",
+      op: "doClockWarnJD" as const,
+      confirm: async () => {
+        const m = new ClockReminderDialogWidgetModel(signedIn, new FakeNavigator(), picker(0));
+        m.setContext(ctx);
+        m.initView(room());
+        await clock().advance(300);
+        return () => m.confirmModification();
+      },
+    },
+    {
+      name: "修改状态's 确认修改",
+      op: "changeRoomStatus" as const,
+      confirm: () => {
+        const m = new ModifyRoomStatusDialogWidgetModel(signedIn, new FakeNavigator(), picker(0));
+        m.setContext(ctx);
+        m.room = room();
+        m.chosenStatus = RoomColorListInfo.create({ code: "0", name: "空闲" });
+        return () => m.confirmModification();
+      },
+    },
+  ])("$name refused: the second tap sends nothing for 2 s, a tap after them sends again", async ({ op, confirm }) => {
+    const send = vi.spyOn(ReceptionNewHomeRepository, op).mockResolvedValue(false);
+    const tap = await confirm();
+    await tap();
+    await clock().advance(300);
+    await tap();
+    expect(send).toHaveBeenCalledTimes(1);
+    await clock().advance(1700);
+    await tap();
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it("修改状态 tapped twice while the statuses load asks once and opens one picker", async () => {
+    let answer: (list: RoomColorListInfo[]) => void = () => undefined;
+    const load = vi
+      .spyOn(ReceptionNewHomeRepository, "getRoomStatus")
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const pickers = picker(null);
+    const m = new ModifyRoomStatusDialogWidgetModel(signedIn, new FakeNavigator(), pickers);
+    m.setContext(ctx);
+    m.room = room();
+    const first = m.modifyStateDialog();
+    await clock().advance(300);
+    const second = m.modifyStateDialog();
+    answer([RoomColorListInfo.create({ code: "0", name: "空闲" })]);
+    await Promise.all([first, second]);
+    expect([load.mock.calls.length, pickers.titles]).toEqual([1, ["请选择待切换状态"]]);
   });
 });

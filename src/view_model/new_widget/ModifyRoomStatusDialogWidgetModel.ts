@@ -31,9 +31,14 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
     this.notifyListeners();
   }
 
-  /** The tap on the "修改状态" box. */
+  /** The tap on the "修改状态" box: one picker, however often it is tapped while the statuses load. */
   async modifyStateDialog(): Promise<void> {
     if (!this.context || !this.room) return;
+    await this.runTapCommand("picker", () => this.openStatusPicker());
+  }
+
+  private async openStatusPicker(): Promise<void> {
+    if (!this.context) return;
     BusyOverlay.show("加载中", this);
     const server = this.userModel.serverInfo;
     try {
@@ -71,7 +76,7 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
     }
     const server = this.userModel.serverInfo;
     if (!server) return;
-    const ok = await this.runCommand(
+    const ok = await this.runTapCommand(
       "changeRoomStatus",
       () => ReceptionNewHomeRepository.changeRoomStatus(server.verifyCode, server.workNo, room.roomNo, chosen.code),
       { busyText: "加载中" },

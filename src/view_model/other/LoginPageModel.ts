@@ -90,7 +90,7 @@ export class LoginPageModel extends ViewStateModel {
     if (entry.phone === "") return ToastUtils.show("请输入手机号");
     if (entry.password === "") return ToastUtils.show("请输入密码");
     if (!this.isAuth) return ToastUtils.show("请先勾选下方登录相关服务选项");
-    await this.runCommand("login", (signal) => this.steps.signIn(entry, signal), { busyText: "登录中" });
+    await this.runTapCommand("login", (signal) => this.steps.signIn(entry, signal), { busyText: "登录中" });
   }
 
   /** "立即注册": a double tap opens one page; back from it, the stored entries fill the fields. */

@@ -48,7 +48,7 @@ export class RegisterPageModel extends ViewStateModel {
     for (const { field, empty } of REGISTER_FIELDS) {
       if (v[field] === "") return ToastUtils.show(empty);
     }
-    await this.runCommand(
+    await this.runTapCommand(
       "register",
       async () => {
         const ok = await OtherRepository.regAppUser(

@@ -68,7 +68,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
 
   /** One picker at a time: a second tap while the list is still loading opens nothing more. */
   async showCurrentSelectPickerModal(): Promise<void> {
-    await this.runCommand("picker", () => this.openPicker());
+    await this.runTapCommand("picker", () => this.openPicker());
   }
 
   private async openPicker(): Promise<void> {
@@ -90,6 +90,8 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   }
 
   submitStore(): void {
+    // While a switch runs it has given up the stored entries already: a second tap is not a new one.
+    if (this.isRunning("switch")) return;
     const store = this.currentShop;
     if (!store) {
       ToastUtils.show("请选择需要切换的店铺");
@@ -104,7 +106,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   }
 
   async loginAgain(store: ShopUserListInfo): Promise<void> {
-    await this.runCommand(
+    await this.runTapCommand(
       "switch",
       async () => {
         const { phone, password } = LoginEntries.read();

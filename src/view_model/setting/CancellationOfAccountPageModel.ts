@@ -41,7 +41,7 @@ export class CancellationOfAccountPageModel extends ViewStateModel {
     const userModel = this.userModel;
     const info = userModel?.serverInfo;
     if (!userModel || !info) return;
-    await this.runCommand(
+    await this.runTapCommand(
       "cancel",
       async () => {
         try {

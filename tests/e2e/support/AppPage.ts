@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
+import { setTechnicianService } from "../../../backoffice/data/TechnicianService";
 import type { Harness } from "./Harness";
 import { repliesLanded, requestsSent } from "./Replies";
 
@@ -46,6 +47,26 @@ export const animationsEnded = (page: Page): Promise<void> =>
  */
 export const closingEnded = (page: Page): Promise<void> =>
   page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
+
+/**
+ * Until no dialog, sheet or page is opening: while one is, it takes the taps that reach it (the
+ * rest of the double tap that opened it). Its opening runs on the app clock: a test that paused
+ * the page clock moves it on first.
+ */
+export const openingEnded = (page: Page): Promise<void> =>
+  page.waitForFunction(() => document.querySelector("[data-opening-shield]") === null).then(() => undefined);
+
+/**
+ * With the page clock paused: moves it on in small steps until no dialog, sheet or page is
+ * opening, as a test that holds the clock does before it taps what it has just opened.
+ */
+export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
+  for (let t = 0; t <= 2000; t += stepMs) {
+    if ((await page.locator("[data-opening-shield]").count()) === 0) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error("an entry is still opening");
+}
 
 /**
  * Until the screen stands still, so that a tap or drag at coordinates lands where they were
@@ -288,6 +309,19 @@ export async function signInAs(
   return opened;
 }
 
+/**
+ * The technician 13800000001 signed in on Playwright's clock (running), so a test can step past a
+ * tap guard, with their service `state` in room 8801, once the home's menu stands.
+ */
+export async function technicianAt8801(h: Harness, state: "waiting" | "running"): Promise<Page> {
+  setTechnicianService(h.bo.db, "1001", state, { roomNo: "8801" });
+  const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+  await page.getByTestId("technician-home").waitFor();
+  await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
+  await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+  return page;
+}
+
 /** A label on the shell's bottom bar. */
 export type TabLabel = "首页" | "业绩" | "消息" | "我的";
 
@@ -392,6 +426,109 @@ const REST_MS = 100;
 export async function tapAt(page: Page, target: Locator): Promise<void> {
   const { x, y } = await stillCentre(page, target);
   await page.touchscreen.tap(x, y);
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** The centre of the part of `a` that `b` covers. */
+export function overlapCentre(a: Box, b: Box): Point {
+  const left = Math.max(a.x, b.x);
+  const top = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  if (right <= left || bottom <= top) throw new Error("the two do not overlap");
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/**
+ * Stops the page clock (installed by `h.open({ clock })`) where it stands, give or take: it
+ * jumps a second on, firing what falls due, so the call cannot land behind the page's time.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
+/**
+ * Two finger taps at the middle of `at` (or at the point it yields), `gapMs` apart as the page
+ * sees them, as a hurried finger makes them; yields the point and what the second tap touched:
+ * "opening shield", "closing shield", or the test id (else the tag) of what it reached.
+ * The rhythm is the test's, not the machine's: the page clock (installed by `h.open({ clock })`)
+ * stands still from just before the first tap but for the gap, and so does the closing of whatever
+ * the first tap closed (a CSS animation, held from its start and moved on by the gap). With
+ * `opened`, the second tap waits until the first has shown it (after a request, say), so it lands
+ * on what the first tap led to; given as a step, that step waits for it and yields how much of
+ * the gap it ran the clock for (when the app waits on a timer before it shows it). The clock runs
+ * again afterwards.
+ */
+export async function doubleTap(
+  page: Page,
+  at: Locator | (() => Promise<Point>),
+  gapMs: number,
+  opened?: Locator | (() => Promise<number | undefined>),
+): Promise<{ point: Point; second: string }> {
+  // The first tap lands on a screen at rest, also when something opened as the clock stopped.
+  if (typeof at === "function") await screenStill(page);
+  else await screenStill(page, at);
+  await pauseClock(page);
+  await openingPassed(page);
+  const point = typeof at === "function" ? await at() : await stillCentre(page, at);
+  await page.evaluate(() => {
+    const w = window as unknown as DoubleTapState;
+    const touched: string[] = [];
+    const onTouch = (e: TouchEvent) => {
+      const el = e.target instanceof Element ? e.target : null;
+      touched.push(
+        el?.closest("[data-opening-shield]")
+          ? "opening shield"
+          : el?.closest("[data-closing-shield]")
+            ? "closing shield"
+            : (el?.closest("[data-testid]")?.getAttribute("data-testid") ?? el?.tagName.toLowerCase() ?? "nothing"),
+      );
+    };
+    window.addEventListener("touchstart", onTouch, { capture: true });
+    w.__doubleTap = {
+      held: [],
+      touched,
+      hold: new MutationObserver(hold),
+      off: () => window.removeEventListener("touchstart", onTouch, { capture: true }),
+    };
+    function hold(): void {
+      for (const el of document.querySelectorAll("[data-closing-shield]")) {
+        for (const a of el.getAnimations()) {
+          if (w.__doubleTap.held.includes(a)) continue;
+          a.pause();
+          a.currentTime = 0;
+          w.__doubleTap.held.push(a);
+        }
+      }
+    }
+    w.__doubleTap.hold.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.touchscreen.tap(point.x, point.y);
+  let ran = 0;
+  if (typeof opened === "function") ran = (await opened()) ?? 0;
+  else await opened?.waitFor();
+  if (ran > gapMs) throw new Error("the second tap would have come before what the first opens");
+  await page.clock.runFor(gapMs - ran);
+  await page.evaluate((gap) => {
+    for (const a of (window as unknown as DoubleTapState).__doubleTap.held) a.currentTime = gap;
+  }, gapMs);
+  await page.touchscreen.tap(point.x, point.y);
+  const touched = await page.evaluate(() => {
+    const state = (window as unknown as DoubleTapState).__doubleTap;
+    state.hold.disconnect();
+    state.off();
+    for (const a of state.held) a.play();
+    return state.touched;
+  });
+  await page.clock.resume();
+  return { point, second: touched[1] ?? "nothing" };
+}
+
+export type Point = { x: number; y: number };
+
+interface DoubleTapState {
+  __doubleTap: { held: Animation[]; touched: string[]; hold: MutationObserver; off: () => void };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
-import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
+import { afterTapGuard, setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
@@ -141,12 +141,18 @@ describe("ordering", () => {
     expect([ToastUtils.shown, nav.closed]).toEqual([["安排成功"], [undefined]]);
   });
 
-  it("a refused order keeps the page and the cart; the next tap sends again", async () => {
-    vi.spyOn(ReceptionHomeRepository, "setClockDataApp").mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+  it("a refused order keeps the page and the cart; a second tap at once sends nothing, a later one sends again", async () => {
+    const send = vi
+      .spyOn(ReceptionHomeRepository, "setClockDataApp")
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
     const { model, nav } = await pageModel();
     model.selectProjectListInfos.push(rotation("98", 1, 0, 0));
     await model.clickOrder();
     expect([nav.closed, model.selectProjectListInfos.length]).toEqual([[], 1]);
+    await model.clickOrder();
+    expect(send).toHaveBeenCalledTimes(1);
+    afterTapGuard();
     await model.clickOrder();
     expect(nav.closed).toEqual([undefined]);
   });
