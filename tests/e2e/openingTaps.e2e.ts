@@ -132,17 +132,20 @@ describe("what the technician opens stays open through the rest of a double tap"
 });
 
 describe("the settings switches open nothing", () => {
-  it.each(["setting-quiet", "setting-dnd"])("%s tapped twice 300 ms apart flips on each tap", async (id) => {
-    const page = await settings();
-    const row = page.getByTestId(id);
-    const before = await row.getAttribute("aria-pressed");
-    const { second } = await doubleTap(page, row, 300, async () => {
-      await expect.poll(() => row.getAttribute("aria-pressed")).not.toBe(before);
-      return 0;
-    });
-    expect(second).toBe(id);
-    await expect.poll(() => row.getAttribute("aria-pressed")).toBe(before);
-  });
+  it.each(["setting-quiet", "setting-dnd", "setting-wakelock"])(
+    "%s tapped twice 300 ms apart flips on each tap",
+    async (id) => {
+      const page = await settings();
+      const row = page.getByTestId(id);
+      const before = await row.getAttribute("aria-pressed");
+      const { second } = await doubleTap(page, row, 300, async () => {
+        await expect.poll(() => row.getAttribute("aria-pressed")).not.toBe(before);
+        return 0;
+      });
+      expect(second).toBe(id);
+      await expect.poll(() => row.getAttribute("aria-pressed")).toBe(before);
+    },
+  );
 });
 
 describe("a step the technician starts runs once", () => {

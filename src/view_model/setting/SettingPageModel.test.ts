@@ -160,6 +160,19 @@ describe("switches", () => {
     ]).toEqual(["0", ["enable", "disable"], false]);
   });
 
+  it("keep-screen-on tapped twice before the first change applied turns back: the switch, the entry and the lock end off", async () => {
+    const { model, wakelock, prefs } = await open({ TheDeviceIsAlwaysOnCode: "0" });
+    // Two taps as the page sends them, the second before the first has been applied.
+    const first = model.clickCheckWakelock(!model.wakelockTarget);
+    const second = model.clickCheckWakelock(!model.wakelockTarget);
+    await Promise.all([first, second]);
+    expect([model.isCheckWakelock, prefs.getString("TheDeviceIsAlwaysOnCode"), wakelock.enabled]).toEqual([
+      false,
+      "0",
+      false,
+    ]);
+  });
+
   it("do-not-disturb on mutes the media volume but leaves the mute switch and its entry alone", async () => {
     PlatformInfo.setForTests("android");
     const { model, prefs } = await open({ IsTurnOnAudioCode: "1" });

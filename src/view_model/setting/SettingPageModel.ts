@@ -33,6 +33,8 @@ export class SettingPageModel extends ViewStateModel {
   isOpenDoNotDisturbMode = false;
   /** Bumped by each keep-screen-on change; a slower one started earlier leaves the switch alone. */
   private wakelockSeq = 0;
+  /** The keep-screen-on value the last tap asked for, until it has been applied. */
+  private wakelockAsked: boolean | null = null;
 
   constructor(
     readonly userModel: UserModel | null,
@@ -139,8 +141,17 @@ export class SettingPageModel extends ViewStateModel {
     await SoundModeUtils.getInstance().openDoNotDisturbMode(value);
   }
 
+  /**
+   * What the "屏幕常亮" switch is turning to: the switch shows a change only once it is applied,
+   * so a tap flips this, and a second quick tap turns it back rather than asking for the same.
+   */
+  get wakelockTarget(): boolean {
+    return this.wakelockAsked ?? this.isCheckWakelock;
+  }
+
   async clickCheckWakelock(value: boolean): Promise<void> {
     const mine = ++this.wakelockSeq;
+    this.wakelockAsked = value;
     try {
       await this.prefs.setString(StringUtils.theDeviceIsAlwaysOnCode, value ? "1" : "0");
     } catch (e) {
@@ -148,7 +159,9 @@ export class SettingPageModel extends ViewStateModel {
     }
     if (value) await this.wakelock.enable();
     else await this.wakelock.disable();
-    if (mine === this.wakelockSeq) this.updateCheckWakelock(value);
+    if (mine !== this.wakelockSeq) return;
+    this.wakelockAsked = null;
+    this.updateCheckWakelock(value);
   }
 
   updateCheckScreenOrientation(value: boolean): void {

@@ -107,7 +107,7 @@ export function SettingPage() {
                 label="屏幕常亮"
                 end={{ switchOn: model.isCheckWakelock }}
                 divider
-                onTap={() => void model.clickCheckWakelock(!model.isCheckWakelock)}
+                onTap={() => void model.clickCheckWakelock(!model.wakelockTarget)}
               />
               {model.isShowCheckScreenOrientation ? (
                 <SettingRow
