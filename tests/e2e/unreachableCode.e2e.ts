@@ -229,6 +229,29 @@ async function deskSettings() {
   return { page, session, signOut };
 }
 
+/**
+ * The two-role account restarted in the desk's shell, on 我的 with its 切换为技师身份 row, and
+ * the role switch's steps there: the row, then 确定 in its dialog.
+ */
+async function deskRoleSwitch() {
+  setPromptNotice(h.bo.db, "9002", null);
+  const page = await restartedIn("13800000003", "/ReceptionTabNavigator");
+  // 我的 reloads the profile under its own 加载中, whose box stands over the rows: staff wait for it.
+  const meTab = async () => {
+    await tapAt(page, bottomTab(page, "我的"));
+    await busyOverlay(page).waitFor({ state: "detached" });
+  };
+  await meTab();
+  const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
+  await expect.poll(() => row.textContent()).toBe("切换为技师身份");
+  const switchRole = async () => {
+    await tapAt(page, row);
+    await page.getByText("确认要切换为技师身份?").waitFor();
+    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确定" }));
+  };
+  return { page, meTab, row, switchRole };
+}
+
 describe("at start, a first screen whose code cannot be fetched", () => {
   it.each([
     { road: "nothing stored, the login page", chunk: "LoginPage", next: "/loginPage", stored: false, onTap: false },
@@ -348,16 +371,7 @@ describe("a step that starts, ends or changes the session while the next screen'
   });
 
   it("切换为技师身份: the reception shell and its role stay, with one toast; afterwards the technician shell opens", async () => {
-    setPromptNotice(h.bo.db, "9002", null);
-    const page = await restartedIn("13800000003", "/ReceptionTabNavigator");
-    await tapAt(page, bottomTab(page, "我的"));
-    const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
-    await expect.poll(() => row.textContent()).toBe("切换为技师身份");
-    const switchRole = async () => {
-      await tapAt(page, row);
-      await page.getByText("确认要切换为技师身份?").waitFor();
-      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确定" }));
-    };
+    const { page, row, switchRole } = await deskRoleSwitch();
     const restore = await triedWhileUnreachable(page, switchRole);
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     expect(await row.isVisible()).toBe(true);
@@ -617,21 +631,7 @@ describe("a step whose next screen's code is held (the server takes the request 
   });
 
   it("切换为技师身份 with every file held: the reception shell and its role stay, 首页 works once it ends, and the late shell does not open unasked", async () => {
-    setPromptNotice(h.bo.db, "9002", null);
-    const page = await restartedIn("13800000003", "/ReceptionTabNavigator");
-    // 我的 reloads the profile under its own 加载中, whose box stands over the rows: staff wait for it.
-    const meTab = async () => {
-      await tapAt(page, bottomTab(page, "我的"));
-      await busyOverlay(page).waitFor({ state: "detached" });
-    };
-    await meTab();
-    const row = page.getByTestId("reception-tab-3").getByTestId("profile-switch-identity");
-    await expect.poll(() => row.textContent()).toBe("切换为技师身份");
-    const switchRole = async () => {
-      await tapAt(page, row);
-      await page.getByText("确认要切换为技师身份?").waitFor();
-      await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确定" }));
-    };
+    const { page, meTab, row, switchRole } = await deskRoleSwitch();
     const release = await triedWhileHeld(page, switchRole, {
       strays: [() => shot(page, "held-code-role-switch"), () => tapOn(page, bottomTab(page, "首页"))],
     });
