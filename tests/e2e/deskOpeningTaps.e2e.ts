@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { doubleTap, menuTile, paths, signInAs, tapAt, tapPoint, toast } from "./support/AppPage";
+import { doubleTap, menuTile, tapAt, tapPoint, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import { atGaps, doubleTapOpens, GAPS, type Place } from "./support/OpeningTaps";
-import { dragIntoView } from "./support/Reach";
+import { dragIntoView, signedInRole, TABLET_LANDSCAPE } from "./support/Reach";
 
 // The desk's double taps at 1024×768: a quick second tap at the spot of the one that opened a
 // dialog, sheet, panel or page lands on nothing; what opened stays, nothing on it acts, nothing
@@ -17,12 +17,15 @@ beforeEach(() => {
 });
 
 const count = (op: string) => h.bo.requests(op).length;
-const DESK = { width: 1024, height: 768 };
 
-/** `phone` signed in at the desk's size on Playwright's clock (running), on its desk home. */
-async function desk(phone = "13800000002"): Promise<Page> {
-  const { page } = await signInAs(h, phone, { clock: Date.now(), context: { viewport: DESK } });
-  await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+const DESKS = {
+  "13800000002": signedInRole(h, "13800000002", "/ReceptionTabNavigator", { clock: true }),
+  "13800000003": signedInRole(h, "13800000003", "/ReceptionTabNavigator", { clock: true }),
+};
+
+/** `phone`'s desk shell at the desk's size on Playwright's clock (running), on its home. */
+async function desk(phone: keyof typeof DESKS = "13800000002"): Promise<Page> {
+  const page = await DESKS[phone](TABLET_LANDSCAPE);
   await menuTile(page, "房态");
   return page;
 }
@@ -63,7 +66,7 @@ async function entryWith8801(name: string): Promise<Page> {
 const busyShown = async (page: Page) => (await page.getByTestId("busy-overlay").count()) > 0;
 
 /** 我的 of `phone`'s desk shell, its profile loaded (its rows stand where they stay). */
-async function profile(phone = "13800000002"): Promise<Page> {
+async function profile(phone: keyof typeof DESKS = "13800000002"): Promise<Page> {
   const page = await desk(phone);
   const loads = count("getPeople");
   await tapAt(page, page.getByTestId("bottom-navigation").getByRole("button", { name: "我的" }));

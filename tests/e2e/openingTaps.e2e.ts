@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { setPromptNotice } from "../../backoffice/data/TechnicianService";
+import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import {
   doubleTap,
   menuTile,
@@ -12,12 +12,13 @@ import {
   signInAs,
   tapAt,
   tapPoint,
-  technicianAt8801,
+  technicianHome,
   toast,
   toastLog,
 } from "./support/AppPage";
-import { fileHarness } from "./support/Harness";
+import { fileHarness, PHONE } from "./support/Harness";
 import { atGaps, doubleTapOpens, GAPS, type Place } from "./support/OpeningTaps";
+import { signedInRole } from "./support/Reach";
 
 // The technician's double taps: a quick second tap at the spot of the one that opened a dialog,
 // sheet or page lands on nothing; what opened stays, nothing on it acts, nothing is sent twice.
@@ -30,7 +31,13 @@ beforeEach(() => {
 
 const count = (op: string) => h.bo.requests(op).length;
 
-const technician = () => technicianAt8801(h, "running");
+const openShell = signedInRole(h, "13800000001", "/TabNavigator", { clock: true });
+
+/** The technician's home on Playwright's clock (running), their service running in room 8801. */
+async function technician(): Promise<Page> {
+  setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" });
+  return technicianHome(await openShell(PHONE));
+}
 
 /** 我的 of the shell on `page`, its profile loaded (its rows stand where they stay). */
 async function me(page: Page): Promise<Page> {

@@ -316,6 +316,11 @@ export async function signInAs(
 export async function technicianAt8801(h: Harness, state: "waiting" | "running"): Promise<Page> {
   setTechnicianService(h.bo.db, "1001", state, { roomNo: "8801" });
   const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+  return technicianHome(page);
+}
+
+/** The technician's shell on `page` once its home's menu stands. */
+export async function technicianHome(page: Page): Promise<Page> {
   await page.getByTestId("technician-home").waitFor();
   await expect.poll(() => page.getByTestId("menu-tile").count()).toBe(9);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);

@@ -24,7 +24,11 @@ export interface Harness {
     initScript?: () => void;
     /** Runs on the new page before it loads the app (its routes, say). */
     beforeLoad?: (page: Page) => Promise<void>;
+    /** Left open by later opens, till the file ends: a signed-in context that tests share. */
+    keep?: boolean;
   }): Promise<{ page: Page; context: BrowserContext }>;
+  /** Once pages of the test have closed: what they sent while closing lands, and is not the next test's. */
+  disownClosed(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -44,6 +48,11 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const kept: BrowserContext[] = [];
+  const disownClosed = async () => {
+    await new Promise((r) => setTimeout(r, 50));
+    bo.forgetEarlier();
+  };
   return {
     bo,
     browser,
@@ -52,11 +61,7 @@ export async function startHarness(): Promise<Harness> {
       // The earlier test's page goes first: its polls must not reach this test's back office.
       const earlier = contexts.splice(0);
       for (const c of earlier) await c.close().catch(() => undefined);
-      // What it sent while closing is not this test's: let those bytes land, then disown them.
-      if (earlier.length > 0) {
-        await new Promise((r) => setTimeout(r, 50));
-        bo.forgetEarlier();
-      }
+      if (earlier.length > 0) await disownClosed();
       const context = await browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
@@ -70,7 +75,7 @@ export async function startHarness(): Promise<Harness> {
       });
       if (options.clock !== undefined) await context.clock.install({ time: options.clock });
       if (options.initScript) await context.addInitScript(options.initScript);
-      contexts.push(context);
+      (options.keep ? kept : contexts).push(context);
       await trackRequests(context);
       await context.addInitScript((host: string) => {
         (globalThis as { __E2E_CENTRAL_HOST__?: string }).__E2E_CENTRAL_HOST__ = host;
@@ -88,8 +93,9 @@ export async function startHarness(): Promise<Harness> {
       await page.goto(appUrl);
       return { page, context };
     },
+    disownClosed,
     async stop() {
-      for (const c of contexts) await c.close().catch(() => undefined);
+      for (const c of [...contexts, ...kept]) await c.close().catch(() => undefined);
       await browser.close();
       await bo.stop();
     },
@@ -124,6 +130,7 @@ export function fileHarness(): Harness {
       return current().appUrl;
     },
     open: (options) => current().open(options),
+    disownClosed: () => current().disownClosed(),
     stop: () => current().stop(),
   };
 }

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterEach, expect } from "vitest";
 import type { DemoSession } from "../../../backoffice/data/DemoData";
+import { SPLASH_MS } from "../../../src/view_model/other/SplashPageModel";
 import { paths, screenStill, submitLogin, swipe, wheelAt } from "./AppPage";
 import type { Harness } from "./Harness";
 
@@ -144,34 +145,60 @@ export async function expectOnScreen(page: Page, frame: Locator): Promise<void> 
 export const busyGone = (page: Page) => page.getByTestId("busy-overlay").waitFor({ state: "detached" });
 
 /**
- * One signed-in context for a role (its session is sealed under a key of that browser profile);
- * each test opens a fresh page of it at its size, the back office keeping the session, and gets
- * it once its shell stands still.
+ * One signed-in context for a role (its session is sealed under a key of that browser profile),
+ * signed in by the first test that opens it; each test opens a fresh page of it at its size and
+ * gets it once its shell stands still. The page starts where a fresh sign-in leaves it: the
+ * back office holds the same session, the stored preferences are those the sign-in left (what
+ * an earlier test stored is gone) and, with `clock`, Playwright's clock (shared by the
+ * context's pages) runs from the machine's time with the splash's second run on it at once.
  */
-export function signedInRole(h: Harness, phone: string, shell: string) {
-  let context: BrowserContext | undefined;
-  let session: DemoSession | undefined;
+export function signedInRole(h: Harness, phone: string, shell: string, options: { clock?: boolean } = {}) {
+  let signedIn: { context: BrowserContext; session: DemoSession } | undefined;
   let page: Page | undefined;
-  beforeEach(async () => {
-    if (!context) {
-      const opened = await h.open({ storage: { USERPRIVACYKEY: "1" } });
-      await submitLogin(opened.page, phone);
-      await expect.poll(() => paths(opened.page), { timeout: 10000 }).toEqual([shell]);
-      context = opened.context;
-      session = [...h.bo.db.sessions.values()][0];
-      await opened.page.close();
-    }
-    if (session) h.bo.db.sessions.set(session.verifyCode, session);
-  });
   afterEach(async () => {
-    await page?.close();
+    if (!page) return;
+    await page.close();
     page = undefined;
+    await h.disownClosed();
   });
+  const signIn = async () => {
+    const clock = options.clock ? Date.now() : undefined;
+    const opened = await h.open({ storage: { USERPRIVACYKEY: "1" }, clock, keep: true });
+    await submitLogin(opened.page, phone);
+    await expect.poll(() => paths(opened.page), { timeout: 10000 }).toEqual([shell]);
+    const session = [...h.bo.db.sessions.values()].find((s) => s.tel === phone);
+    if (!session) throw new Error(`no session for ${phone}`);
+    await screenStill(opened.page);
+    const stored = await opened.page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    await opened.context.addInitScript(
+      ({ origin, stored }) => {
+        // Once a page: a reload keeps what the test stored.
+        if (location.origin !== origin || sessionStorage.getItem("__restored")) return;
+        sessionStorage.setItem("__restored", "1");
+        localStorage.clear();
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+      },
+      { origin: new URL(h.appUrl).origin, stored },
+    );
+    await opened.page.close();
+    return { context: opened.context, session };
+  };
   return async (size: Size): Promise<Page> => {
-    if (!context) throw new Error("not signed in");
+    signedIn ??= await signIn();
+    const { context, session } = signedIn;
+    h.bo.db.sessions.set(session.verifyCode, structuredClone(session));
+    if (options.clock) {
+      // An earlier test may have left it paused, or moved it on.
+      await context.clock.resume();
+      await context.clock.setSystemTime(Date.now());
+    }
     page = await context.newPage();
     await page.setViewportSize(size);
     await page.goto(h.appUrl);
+    if (options.clock) {
+      await page.getByTestId("splash-page").waitFor();
+      await page.clock.runFor(SPLASH_MS);
+    }
     await expect.poll(() => paths(page as Page), { timeout: 10000 }).toEqual([shell]);
     // The shell is alone on the stack while it still slides in.
     await screenStill(page);
