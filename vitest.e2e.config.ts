@@ -8,7 +8,9 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["tests/e2e/support/globalSetup.ts"],
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2))),
+    // A test mostly waits on its page: three files per four cores keep the cores busy, half of
+    // them left them idle (on 8 cores, 6 workers took the run from 560 s to 350 s).
+    maxWorkers: Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4))),
     testTimeout: 60000,
     hookTimeout: 120000,
     // A loaded machine answers later than a second; a poll waits for the outcome, not the clock.
