@@ -8,8 +8,8 @@ export default defineConfig({
     environment: "node",
     globalSetup: ["tests/e2e/support/globalSetup.ts"],
     fileParallelism: true,
-    // A test mostly waits on its page: three files per four cores keep the cores busy, half of
-    // them left them idle (on 8 cores, 6 workers took the run from 560 s to 350 s).
+    // A test mostly waits on its page: three files per four cores keep the cores busy, where one
+    // per two left them idle.
     maxWorkers: Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4))),
     testTimeout: 60000,
     hookTimeout: 120000,
