@@ -27,34 +27,11 @@ export const TOAST_BOX = ".adm-toast-main, .plain-toast";
 export const toast = (page: Page, text: string) => page.locator(TOAST_BOX).getByText(text, { exact: true });
 
 /**
- * Until the page's animations (a route sliding in, a sheet rising) have ended: where things come
- * to rest. A spinner turns for ever and is not waited for. Before a tap, a drag or a screenshot
- * wait for `screenStill` instead, which waits for these and for all else that moves.
- */
-export const animationsEnded = (page: Page): Promise<void> =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-
-/**
  * Until no dialog, sheet or page is closing: while one is, the taps that reach where it stood
  * land on nothing. A finger tap at coordinates right after a close waits for this first.
  */
 export const closingEnded = (page: Page): Promise<void> =>
   page.waitForFunction(() => document.querySelector("[data-closing-shield]") === null).then(() => undefined);
-
-/**
- * Until no dialog, sheet or page is opening: while one is, it takes the taps that reach it (the
- * rest of the double tap that opened it). Its opening runs on the app clock: a test that paused
- * the page clock moves it on first.
- */
-export const openingEnded = (page: Page): Promise<void> =>
-  page.waitForFunction(() => document.querySelector("[data-opening-shield]") === null).then(() => undefined);
 
 /**
  * With the page clock paused: moves it on in small steps until no dialog, sheet or page is
