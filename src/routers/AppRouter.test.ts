@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { REQUEST_TIMEOUT_MS } from "../config/net/RequestTimeout";
@@ -6,8 +7,10 @@ import { ABNORMAL_LOGIN_RETRY_MS, BaseDialogHelp } from "../ui/helper/dialogs/Ba
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
-import { AppRouter, CODE_WAIT_BUSY_MS, type RouteHandler } from "./AppRouter";
+import { AppRouter, CODE_WAIT_BUSY_MS, type CodeSource, type RouteHandler } from "./AppRouter";
 import { CODE_NOT_FETCHED } from "./faultMessage";
+import { LazyCode } from "./LazyCode";
+import type { PageContext } from "./PageContext";
 import { Routers } from "./Routers";
 
 function routerWithPages(): AppRouter {
@@ -37,6 +40,22 @@ function fetchedPage(text: string) {
     },
   });
   return { handler, arrive: (ok: boolean) => arrive(ok), fetches: () => fetches };
+}
+
+/** Code fetched through the app's own cache (`LazyCode`); each fetch is answered when the test says. */
+function lazyCode() {
+  const answers: (() => void)[] = [];
+  const code = new LazyCode(
+    () =>
+      new Promise<ComponentType>((resolve) => {
+        answers.push(() => resolve(() => null));
+      }),
+  );
+  return {
+    source: code.source,
+    fetches: () => answers.length,
+    answer: (i: number) => answers[i]?.(),
+  };
 }
 
 describe("navigation stack", () => {
@@ -319,23 +338,74 @@ describe("a wait for a screen's code", () => {
     expect([steps, t.paths(), ToastUtils.shown]).toEqual([["a"], ["/", "/a", "/a"], [CODE_NOT_FETCHED]]);
   });
 
-  it.each([
+  /** Every road a screen opens by, asked from `asking`: "/board", or a sheet whose body is `code`. */
+  const ROADS = [
+    {
+      road: "a step (leaveFor)",
+      ask: (r: AppRouter, asking: PageContext) => r.leaveFor(asking, "/board", () => undefined),
+    },
+    { road: "a page (navigateTo)", ask: (r: AppRouter, asking: PageContext) => r.navigateTo(asking, "/board") },
+    {
+      road: "a sheet (showModal)",
+      ask: (r: AppRouter, asking: PageContext, code: CodeSource) =>
+        r.showModal(asking, () => "sheet", { kind: "sheet", code }),
+    },
+  ];
+  const ENDS = [
     { how: "the screen asking leaves the stack", end: (r: AppRouter, asking: number) => r.close(asking) },
+    { how: "the system back closes the screen asking", end: (r: AppRouter) => r.maybePop() },
     { how: "the stack is reset", end: (r: AppRouter) => r.resetForTests() },
-  ])("ends silently when $how: the overlay goes, and the late code completes nothing", async ({ end }) => {
+  ];
+  const opened = (r: AppRouter) => r.entries.filter((e) => e.path === "/board" || e.node === "sheet").length;
+
+  /** `heldCode`'s stack with a dialog on top, the screen that asks. */
+  function askedFromDialog() {
     const t = heldCode();
     void t.r.showModal(null, () => "dialog", { kind: "dialog" });
-    const asking = t.r.top!;
-    let left = 0;
-    const step = t.r.leaveFor(asking.context, "/board", () => void left++);
-    await manual().advance(CODE_WAIT_BUSY_MS);
-    expect(overlay()).toEqual(LOADING);
-    end(t.r, asking.id);
-    await expect(step).resolves.toBe(false);
-    expect([overlay(), ToastUtils.shown, manual().pending]).toEqual([NO_OVERLAY, [], 0]);
-    t.board.arrive(true);
+    return { ...t, asking: t.r.top! };
+  }
+
+  it.each(ROADS.flatMap((road) => ENDS.map((end) => ({ ...road, ...end }))))(
+    "$road ends silently when $how: the overlay goes, and the late code completes nothing",
+    async ({ ask, end }) => {
+      const t = askedFromDialog();
+      const result = ask(t.r, t.asking.context, t.board.handler);
+      await manual().advance(CODE_WAIT_BUSY_MS);
+      expect([overlay(), t.r.entries.length]).toEqual([LOADING, 3]);
+      end(t.r, t.asking.id);
+      await expect(result).resolves.toBeFalsy();
+      expect([overlay(), ToastUtils.shown, manual().pending]).toEqual([NO_OVERLAY, [], 0]);
+      t.board.arrive(true);
+      await manual().advance(REQUEST_TIMEOUT_MS);
+      expect(opened(t.r)).toBe(0);
+    },
+  );
+
+  it.each(
+    ROADS.flatMap((road) => [
+      { ...road, ended: "at the time-out", end: () => manual().advance(REQUEST_TIMEOUT_MS) },
+      { ...road, ended: "by the screen asking leaving", end: (r: AppRouter, asking: number) => void r.close(asking) },
+    ]),
+  )("$road asked again after its wait ended $ended fetches the code afresh, and opens once", async ({ ask, end }) => {
+    const t = askedFromDialog();
+    const code = lazyCode();
+    t.r.define(
+      "/board",
+      Object.assign(() => "board", code.source),
+    );
+    const first = ask(t.r, t.asking.context, code.source);
+    await end(t.r, t.asking.id);
+    await expect(first).resolves.toBeFalsy();
+
+    // Asked again from the screen beneath: the first request is never answered, the new one is.
+    void ask(t.r, t.r.top!.context, code.source);
+    expect(code.fetches()).toBe(2);
+    code.answer(1);
+    await manual().advance(0);
+    expect(opened(t.r)).toBe(1);
+    code.answer(0);
     await manual().advance(REQUEST_TIMEOUT_MS);
-    expect([left, t.r.entries.some((e) => e.path === "/board")]).toEqual([0, false]);
+    expect(opened(t.r)).toBe(1);
   });
 
   it("a page that never comes holds up no later change: at the time-out one toast, the rest in order, and the late code opens nothing", async () => {

@@ -5,6 +5,7 @@ import { BusyOverlay } from "../ui/helper/BusyOverlay";
 import { clock } from "../utils/clock/Clock";
 import { LogUtils } from "../utils/logs/LogUtils";
 import { ToastUtils } from "../utils/ToastUtils";
+import { giveUpPendingImports } from "./CodeImports";
 import { CODE_NOT_FETCHED } from "./faultMessage";
 import type { PageContext } from "./PageContext";
 import { parseRoute, type RouteParams } from "./RouteQuery";
@@ -13,6 +14,8 @@ import { parseRoute, type RouteParams } from "./RouteQuery";
 export interface CodeSource {
   /** Fetches the code; null once it is here (or when it never has to be fetched). */
   readonly load?: () => Promise<unknown> | null;
+  /** A wait for `fetching` (what `load` gave) was given up: the next `load` fetches afresh. */
+  readonly drop?: (fetching: Promise<unknown>) => void;
 }
 
 /** A page; the router pushes it only once its code is here. */
@@ -37,6 +40,11 @@ export type EntryKind = "page" | "dialog" | "sheet" | "popup";
 
 export interface ModalOptions {
   kind: Exclude<EntryKind, "page">;
+  /**
+   * The body's code when it is fetched on first use: the entry is shown only once it is here, as
+   * a page is (加载中 meanwhile, one toast when it does not come, nothing when the asker leaves).
+   */
+  code?: CodeSource | null;
   /** Barrier colour behind a dialog or sheet (CSS). */
   barrierColor?: string;
   /** A tap on the barrier closes the entry without a result. */
@@ -196,12 +204,13 @@ export class AppRouter extends ChangeNotifier {
    * Opens a route text; completes with the value the page closes with (undefined when removed).
    * A page whose code is not here yet is fetched first (加载中 after a moment) and the stack
    * changes only once it has arrived; when it cannot be fetched within the request time-out the
-   * stack stays as it was, one toast says so, and a late arrival opens nothing.
+   * stack stays as it was, one toast says so, and a late arrival opens nothing. The wait ends,
+   * silently, when the screen asking (`context`) leaves the stack meanwhile.
    */
-  navigateTo(_context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
+  navigateTo(context: PageContext | null, route: string, options: NavigateOptions = {}): Promise<unknown> {
     const { path, params } = parseRoute(route);
     const handler = this.handlerOf(path);
-    return this.inTurn(handler.load?.() ?? null, () => {
+    return this.inTurn(context, handler, () => {
       const removed = options.clearStack
         ? this.stack.splice(0)
         : options.replace
@@ -225,11 +234,13 @@ export class AppRouter extends ChangeNotifier {
 
   /**
    * As `fetchPage`, for any code fetched on first use (a dialog body); true when there is none to
-   * fetch. False, too, when it has not come within the request time-out.
+   * fetch. False, too, when it has not come within the request time-out, or when the screen
+   * asking (`context`) has left the stack meanwhile.
    */
-  async fetchCode(source: CodeSource | null): Promise<boolean> {
+  async fetchCode(source: CodeSource | null, context: PageContext | null = null): Promise<boolean> {
+    if (context && !context.mounted) return false;
     const code = source?.load?.();
-    return !code || (await this.waitFor(code, new CodeWait(false))) === "here";
+    return !code || (await this.waitFor(source, code, new CodeWait(false, context?.entryId ?? null))) === "here";
   }
 
   /**
@@ -254,9 +265,10 @@ export class AppRouter extends ChangeNotifier {
       return Promise.resolve(false);
     }
     const generation = this.generation;
-    const code = typeof next === "string" ? this.handlerOf(parseRoute(next).path).load?.() : next.code?.load?.();
+    const source = typeof next === "string" ? this.handlerOf(parseRoute(next).path) : next.code;
+    const code = source?.load?.();
     const wait = code ? new CodeWait(true, context?.entryId ?? null) : null;
-    const arrives = code && wait ? this.waitFor(code, wait) : Promise.resolve<CodeArrival>("here");
+    const arrives = code && wait ? this.waitFor(source, code, wait) : Promise.resolve<CodeArrival>("here");
     const step = (async () => {
       const arrival = await arrives;
       if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
@@ -275,13 +287,16 @@ export class AppRouter extends ChangeNotifier {
     return current.done;
   }
 
-  /** Shows a dialog, sheet or popup above the top entry; completes with its result. */
+  /**
+   * Shows a dialog, sheet or popup above the top entry; completes with its result (undefined when
+   * its code, `options.code`, did not come, or the screen asking left while it was on its way).
+   */
   showModal(
-    _context: PageContext | null,
+    context: PageContext | null,
     build: (context: PageContext) => ReactNode,
     options: ModalOptions,
   ): Promise<unknown> {
-    return this.inTurn(null, () => this.push(options.kind, "", build, "fadeIn", options));
+    return this.inTurn(context, options.code ?? null, () => this.push(options.kind, "", build, "fadeIn", options));
   }
 
   /** Closes the top entry with `result`, whatever it is. */
@@ -355,11 +370,19 @@ export class AppRouter extends ChangeNotifier {
     return this.routes.get(path) ?? this.notFound;
   }
 
-  /** Waits for `code`, ended with the others by a reset of the stack. */
-  private async waitFor(code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
+  /**
+   * Waits for `code` (what `source` is fetching), ended with the others by a reset of the stack.
+   * A wait that ends without it gives the fetch up, so the next try fetches afresh.
+   */
+  private async waitFor(source: CodeSource | null, code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
     this.waits.add(wait);
     try {
-      return await wait.until(code);
+      const arrival = await wait.until(code);
+      if (arrival !== "here") {
+        source?.drop?.(code);
+        giveUpPendingImports();
+      }
+      return arrival;
     } finally {
       this.waits.delete(wait);
     }
@@ -382,16 +405,24 @@ export class AppRouter extends ChangeNotifier {
    * Runs `apply` once `code` has arrived and every change asked for before it is applied, so
    * the stack changes in the order they were asked for; at once when nothing is waiting.
    * When the code cannot be fetched within the request time-out, nothing changes and the
-   * result is undefined: a page that never comes holds up no change asked for after it.
+   * result is undefined: a page that never comes holds up no change asked for after it. Nor when
+   * the screen asking (`context`) leaves meanwhile: its wait ends, and 加载中 with it.
    */
-  private inTurn(code: Promise<unknown> | null, apply: () => Promise<unknown>): Promise<unknown> {
+  private inTurn(
+    context: PageContext | null,
+    source: CodeSource | null,
+    apply: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const code = source?.load?.() ?? null;
     if (!code && !this.pending) return apply();
     const generation = this.generation;
-    const fetched = code ? this.waitFor(code, new CodeWait(true)) : "here";
+    const fetched = code ? this.waitFor(source, code, new CodeWait(true, context?.entryId ?? null)) : "here";
     const turn = Promise.all([this.pending, fetched]).then(([, arrival]) => {
       // The last one waiting: what is asked for from now on applies at once.
       if (this.pending === done) this.pending = null;
-      if (generation !== this.generation || arrival === "ended") return { result: Promise.resolve<unknown>(undefined) };
+      // The screen that asked has gone (its wait ended, or it left while an earlier change applied).
+      const gone = arrival === "ended" || (context !== null && !context.mounted);
+      if (generation !== this.generation || gone) return { result: Promise.resolve<unknown>(undefined) };
       if (arrival === "missing") {
         ToastUtils.show(CODE_NOT_FETCHED);
         return { result: Promise.resolve<unknown>(undefined) };

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from "react";
+import type { CodeSource } from "./AppRouter";
 import { CodeFetchError } from "./CodeFetchError";
 
 interface Attempt<P> {
@@ -27,21 +28,37 @@ export class LazyCode<P extends object> {
     };
   }
 
-  /** Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. */
+  /**
+   * Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. A fetch
+   * whose wait was given up (`drop`) is no longer handed out; should it still arrive, it fills
+   * the cache all the same.
+   */
   load(): Promise<ComponentType<P>> | null {
     if (this.loaded) return null;
-    this.loading ??= this.fetch().then(
+    if (this.loading) return this.loading;
+    const fetching: Promise<ComponentType<P>> = this.fetch().then(
       (component) => {
-        this.loaded = component;
-        this.loading = null;
-        return component;
+        this.loaded ??= component;
+        if (this.loading === fetching) this.loading = null;
+        return this.loaded;
       },
       (e: unknown) => {
-        this.loading = null;
+        if (this.loading === fetching) this.loading = null;
         throw e instanceof CodeFetchError ? e : new CodeFetchError(e);
       },
     );
-    return this.loading;
+    this.loading = fetching;
+    return fetching;
+  }
+
+  /** The wait for `fetching` was given up: the next `load` fetches the code afresh. */
+  drop(fetching: Promise<unknown>): void {
+    if (this.loading === fetching) this.loading = null;
+  }
+
+  /** What a route or an opener waits on: the fetch, and its giving up. */
+  get source(): Required<CodeSource> {
+    return { load: () => this.load(), drop: (fetching) => this.drop(fetching) };
   }
 
   private currentAttempt(): Attempt<P> {

@@ -20,5 +20,5 @@ export function lazyPage<P extends object>(
       <Page {...props(params)} />
     </Suspense>
   );
-  return Object.assign(handler, { load: () => code.load() });
+  return Object.assign(handler, code.source);
 }

@@ -51,8 +51,9 @@ export const MENU_PICTURES: Readonly<Record<string, string>> = {
 /** The dialogs and sheets the home opens. */
 export interface NewMainActivityDialogs {
   /**
-   * Shows a system notice, saying nothing when it cannot; `onClosed` runs when its dialog has
-   * gone. True once the dialog is on the screen, false when it could not be shown.
+   * Shows a system notice over `context`'s screen, saying nothing when it cannot; `onClosed` runs
+   * when its dialog has gone. True once the dialog is on the screen, false when it could not be
+   * shown (its code did not come, or `context`'s screen left before it could).
    */
   showSystemPromptDialog(
     context: PageContext | null,
@@ -126,6 +127,8 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private noticeShowing = false;
   /** The last notice that was on the screen. */
   private lastNoticeKey: string | null = null;
+  /** The notice not shown yet, for an account that has no stored entry of its own (no user code). */
+  private heldNotice: NewAppNoticeWarnInfo | null = null;
   private lastSnapshot = "";
 
   constructor(
@@ -238,22 +241,26 @@ export class NewMainActivityPageModel extends ViewStateModel {
     this.noticeFetching = true;
     try {
       // Read at each tick, so it is always the signed-in account's.
-      let notice = PendingNotice.read(session);
+      let notice = this.heldNotice ?? PendingNotice.read(session);
       if (!notice) {
         // Asked by the 6 s poll alone: no reply shows nothing.
         notice = await this.repository.getNewAppNoticeWarn(session.verifyCode, session.workNo, {
           background: true,
         });
         if (!notice || this.isDisposed || noticeKey(notice) === this.lastNoticeKey) return;
+        this.heldNotice = notice;
         await PendingNotice.keep(session, notice);
       }
       const context = this.context;
       if (this.isDisposed || !context) return;
       this.noticeShowing = true;
+      // Only over this home: when it goes before the dialog could show, the notice stays
+      // pending for this account, for its next home.
       const shown = await this.dialogs.showSystemPromptDialog(context, notice, () => {
         this.noticeShowing = false;
       });
       if (shown) {
+        this.heldNotice = null;
         this.lastNoticeKey = noticeKey(notice);
         await PendingNotice.drop(session);
       } else {

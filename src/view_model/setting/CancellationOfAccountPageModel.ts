@@ -4,6 +4,7 @@ import { MeRepository } from "../../service/me/MeRepository";
 import { LogUtils } from "../../utils/logs/LogUtils";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
+import { PendingNotice } from "../home/PendingNotice";
 import { signOutToLogin } from "../other/SignOut";
 import type { UserModel } from "../other/UserModel";
 
@@ -48,8 +49,11 @@ export class CancellationOfAccountPageModel extends ViewStateModel {
           // The account is deleted only once the login page can follow: never a shell left for a gone account.
           await signOutToLogin(userModel, this.localeModel, this.navigator, "delete", async () => {
             const ok = await MeRepository.setAccountUnValid(info.verifyCode, info.workNo, v.tel, v.password, v.techNo);
-            if (ok) ToastUtils.show("账户注销成功!");
-            return ok;
+            if (!ok) return false;
+            ToastUtils.show("账户注销成功!");
+            // The account is gone: a notice still waiting for it would never be seen.
+            await PendingNotice.drop(info);
+            return true;
           });
         } catch (e) {
           LogUtils.i(e);

@@ -36,6 +36,7 @@ function fakeDialogs() {
     },
     showModalBottomSheetConsumption: async (_c, prefix, list, roomNo, { handBrand }) => {
       calls.push(["consumption", prefix, list.length, roomNo, handBrand]);
+      return true;
     },
     showCancelArrangementDialog: async (_c, list) => {
       calls.push(["cancel", list.length]);

@@ -42,7 +42,7 @@ export interface InputTechnicianRoomNumberDialogs {
     list: ConsumeListInfo[],
     roomNo: string,
     options: { handBrand: string },
-  ): Promise<void>;
+  ): Promise<boolean>;
   showCancelArrangementDialog(
     context: PageContext,
     list: ClockListInfo[],
@@ -288,9 +288,11 @@ export class InputTechnicianRoomNumberWidgetModel extends ViewStateModel {
       if (this.isDisposed || !list || list.length === 0) return;
       await this.sleep(100);
       if (this.isDisposed) return;
-      await this.dialogs.showModalBottomSheetConsumption(context, room !== "" ? room : card, list, room, {
+      const shown = await this.dialogs.showModalBottomSheetConsumption(context, room !== "" ? room : card, list, room, {
         handBrand: card,
       });
+      // A panel that never showed changed nothing to reload, and the dialog is free for another try at once.
+      if (!shown) return;
       await this.sleep(300);
       if (this.isDisposed) return;
       BusyOverlay.show("加载中", this);

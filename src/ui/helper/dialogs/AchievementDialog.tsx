@@ -3,7 +3,7 @@ import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import { clock } from "../../../utils/clock/Clock";
-import { bodyOf } from "./registeredBody";
+import { bodyOf, codeOf } from "./registeredBody";
 
 const SHEET_BARRIER = "rgba(0, 0, 0, 0.54)";
 
@@ -18,7 +18,7 @@ function showPicker(context: PageContext | null, title: string, withTime: boolea
         <Body title={title} withTime={withTime} openedAt={openedAt} onPicked={onPicked} />
       </Suspense>
     ),
-    { kind: "sheet", barrierColor: SHEET_BARRIER, barrierDismissible: true },
+    { kind: "sheet", barrierColor: SHEET_BARRIER, barrierDismissible: true, code: codeOf(Body) },
   );
 }
 
@@ -49,7 +49,7 @@ export class AchievementDialog {
           <Body onRange={onRange} />
         </Suspense>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, code: codeOf(Body) },
     );
   }
 }

@@ -29,7 +29,7 @@ export class BaseDialogHelp {
     BaseDialogHelp.abnormalLoginShowing = true;
     const show = () => {
       const body = registeredBody("abnormalLogin", (B) => <B onConfirm={onConfirm} />);
-      void Application.router.showModal(context, () => body, {
+      void Application.router.showModal(context, () => body?.node, {
         kind: "dialog",
         barrierColor: colors.c40000000,
         barrierDismissible: false,

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense } from "react";
 import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
+import type { CodeSource } from "../../../routers/AppRouter";
 import type { PageContext } from "../../../routers/PageContext";
 import { su } from "../ScreenUtil";
 import { useLandscape } from "../useLandscape";
@@ -29,17 +30,19 @@ function Panel({ child, portrait, landscape }: { child: ReactNode; portrait: str
 }
 
 /**
- * A white rounded panel at the bottom of the screen over the barrier; a tap above it closes
- * it without a value. Completes with the value the body closes it with.
+ * A white rounded panel at the bottom of the screen over the barrier, shown once the body's
+ * `code` is here; a tap above it closes it without a value. Completes with the value the body
+ * closes it with.
  */
 export function showBottomPanel(
   context: PageContext | null,
   child: ReactNode,
   height: { portrait: string; landscape: string },
+  code: CodeSource | null = null,
 ): Promise<unknown> {
   return Application.router.showModal(
     context,
     () => <Panel child={child} portrait={height.portrait} landscape={height.landscape} />,
-    { kind: "sheet", barrierColor: colors.c40000000, barrierDismissible: true },
+    { kind: "sheet", barrierColor: colors.c40000000, barrierDismissible: true, code },
   );
 }

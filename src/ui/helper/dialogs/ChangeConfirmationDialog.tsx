@@ -3,7 +3,7 @@ import { colors } from "../../../config/ColorsString";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
 import type { ChangeConfirmationTexts } from "../../../view_model/home/ChangeConfirmationTexts";
-import { bodyOf } from "./registeredBody";
+import { bodyOf, codeOf } from "./registeredBody";
 
 /** Project names get wider value boxes than room and technician numbers (design units). */
 export const PROJECT_BOX_WIDTH = 187;
@@ -27,6 +27,6 @@ export async function showChangeConfirmation(
         <Body {...texts} boxWidth={boxWidth} callback={callback} />
       </Suspense>
     ),
-    { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true },
+    { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true, code: codeOf(Body) },
   );
 }

@@ -20,20 +20,23 @@ import { CupertinoActionSheet } from "../../widget/cupertino/CupertinoActionShee
 import { CupertinoAlertDialog } from "../../widget/cupertino/CupertinoAlertDialog";
 import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
 import { PhotoEnum } from "./PhotoEnum";
-import { bodyOf, registeredBody } from "./registeredBody";
+import { bodyOf, codeOf, registeredBody } from "./registeredBody";
 
 const CUPERTINO_BARRIER = "rgba(0, 0, 0, 0.2)";
 
 /** The titles of the change sheet by change kind: 0 room, 1 technician, 2 project. */
 const CHANGE_TITLES: Readonly<Record<number, string>> = { 0: "更换房间", 1: "更换技师", 2: "更换项目" };
 
+/** A dialog or sheet of the workspace, once `Body`'s code is here. */
 function workspaceModal(
   context: PageContext | null,
+  Body: object,
   body: ReactNode,
   kind: "dialog" | "sheet",
   barrierDismissible: boolean,
 ): Promise<unknown> {
   return Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, {
+    code: codeOf(Body),
     kind,
     barrierColor: colors.c40000000,
     barrierDismissible,
@@ -49,7 +52,7 @@ function sessionSheet(
   if (!context || !rows || rows.length === 0) return;
   const Body = bodyOf("sessionOperation");
   if (!Body) return;
-  void workspaceModal(context, <Body {...look} rows={rows} onPick={onPick} />, "sheet", true);
+  void workspaceModal(context, Body, <Body {...look} rows={rows} onPick={onPick} />, "sheet", true);
 }
 
 function alert(context: PageContext | null, body: ReactNode): Promise<unknown> {
@@ -184,7 +187,7 @@ export class DialogHelper {
   ): Promise<void> {
     const Body = bodyOf("upAndDownTheClock");
     if (!Body) return;
-    void workspaceModal(context, <Body kind={kind} callback={callback} />, "dialog", false);
+    void workspaceModal(context, Body, <Body kind={kind} callback={callback} />, "dialog", false);
   }
 
   /** "加钟": the room's sessions; a row's "加钟" closes the sheet, then calls back (0, row). */
@@ -219,6 +222,7 @@ export class DialogHelper {
     if (!Body) return undefined;
     return workspaceModal(
       context,
+      Body,
       <Body selectProjectDetailsInfo={row} mainArrangeProjectsInfo={current} />,
       "dialog",
       false,
@@ -227,7 +231,8 @@ export class DialogHelper {
 
   /**
    * The consumption panel of a room or hand card over lines the caller fetched; a tap outside
-   * closes it. Completes when it closed; nothing without a context, a title or lines.
+   * closes it. Completes when it closed, true; false when it could not show (nothing without a
+   * context, a title or lines, or its code did not come).
    */
   static async showModalBottomSheetConsumption(
     context: PageContext | null,
@@ -235,17 +240,23 @@ export class DialogHelper {
     list: ConsumeListInfo[],
     roomNo?: string | null,
     options: { handBrand?: string | null } = {},
-  ): Promise<void> {
-    if (!context || titlePrefix === "" || list.length === 0) return;
+  ): Promise<boolean> {
+    if (!context || titlePrefix === "" || list.length === 0) return false;
     const body = registeredBody("consumption", (Body) => (
       <Body titlePrefix={titlePrefix} roomNo={roomNo} handBrand={options.handBrand} list={list} />
     ));
-    if (!body) return;
-    await Application.router.showModal(context, () => body, {
+    if (!body) return false;
+    let shown = false;
+    await Application.router.showModal(context, () => body.node, {
+      code: body.code,
       kind: "dialog",
       barrierColor: colors.c40000000,
       barrierDismissible: true,
+      onClosed: () => {
+        shown = true;
+      },
     });
+    return shown;
   }
 
   /** A bottom popup; a tap outside closes it. Logs how it closed. */

@@ -18,8 +18,12 @@ import { bodyOf, codeOf } from "./registeredBody";
 const PRIVACY_DELAY_MS = 2000;
 const PRIVACY_BARRIER = "rgba(0, 0, 0, 0.25)";
 
-function present(context: PageContext | null, body: ReactNode, options: ModalOptions): void {
-  void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, options);
+/** Shows `body` once `Body`'s code is here. */
+function present(context: PageContext | null, Body: object, body: ReactNode, options: ModalOptions): void {
+  void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, {
+    ...options,
+    code: codeOf(Body),
+  });
 }
 
 /** Reports once the content before it in its Suspense boundary has been drawn. */
@@ -55,7 +59,7 @@ export class MainOperationDialog {
     void clock.sleep(PRIVACY_DELAY_MS).then(() => {
       const Body = bodyOf("mainPrivacy");
       if (!Body) return;
-      present(context, <Body report={report} />, {
+      present(context, Body, <Body report={report} />, {
         kind: "dialog",
         barrierColor: PRIVACY_BARRIER,
         barrierDismissible: false,
@@ -71,7 +75,7 @@ export class MainOperationDialog {
   static showPunchTheClockDialog(context: PageContext | null, callback: (code: number) => void, type: number): void {
     const Body = bodyOf("punchTheClock");
     if (!Body) return;
-    present(context, <Body type={type} callback={callback} />, {
+    present(context, Body, <Body type={type} callback={callback} />, {
       kind: "dialog",
       barrierColor: colors.c40000000,
       barrierDismissible: false,
@@ -105,7 +109,7 @@ export class MainOperationDialog {
           <Body goods={goods} />
         </Suspense>
       ),
-      { kind: "sheet", barrierColor: colors.c40000000, barrierDismissible: true },
+      { kind: "sheet", barrierColor: colors.c40000000, barrierDismissible: true, code: codeOf(Body) },
     );
     return result === true ? true : undefined;
   }
@@ -127,7 +131,7 @@ export class MainOperationDialog {
           <Body callback={callback} />
         </Suspense>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, code: codeOf(Body) },
     );
   }
 
@@ -139,10 +143,12 @@ export class MainOperationDialog {
   ): Promise<unknown> {
     const Body = bodyOf("inputHandCard");
     if (!Body) return undefined;
-    return showBottomPanel(context, <Body roomNo={roomNo} callback={callback} />, {
-      portrait: su.w(760),
-      landscape: su.w(500),
-    });
+    return showBottomPanel(
+      context,
+      <Body roomNo={roomNo} callback={callback} />,
+      { portrait: su.w(760), landscape: su.w(500) },
+      codeOf(Body),
+    );
   }
 
   /**
@@ -163,7 +169,13 @@ export class MainOperationDialog {
           <Body info={info} />
         </Suspense>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, backClosable: false },
+      {
+        kind: "dialog",
+        barrierColor: colors.c40000000,
+        barrierDismissible: false,
+        backClosable: false,
+        code: codeOf(Body),
+      },
     );
   }
 
@@ -180,7 +192,9 @@ export class MainOperationDialog {
     onClosed?: () => void,
   ): Promise<boolean> {
     const Body = bodyOf("systemPrompt");
-    if (!Body || !(await Application.router.fetchCode(codeOf(Body)))) return false;
+    // The wait ends with the screen that asked: the notice is shown only over it.
+    if (!Body || !(await Application.router.fetchCode(codeOf(Body), context))) return false;
+    if (context && !context.mounted) return false;
     return new Promise<boolean>((resolve) => {
       void Application.router.showModal(
         context,
@@ -211,7 +225,7 @@ export class MainOperationDialog {
     if (!context || list.length === 0) return;
     const Body = bodyOf("waitForTheClock");
     if (!Body) return;
-    present(context, <Body list={list} />, {
+    present(context, Body, <Body list={list} />, {
       kind: "sheet",
       barrierColor: colors.c40000000,
       barrierDismissible: true,
@@ -227,7 +241,7 @@ export class MainOperationDialog {
     if (!context || list.length === 0) return;
     const Body = bodyOf("serviceConfirmation");
     if (!Body) return;
-    present(context, <Body list={list} onDone={onDone} />, {
+    present(context, Body, <Body list={list} onDone={onDone} />, {
       kind: "sheet",
       barrierColor: colors.c40000000,
       barrierDismissible: true,
@@ -249,7 +263,7 @@ export class MainOperationDialog {
           <Body info={info} onAnswer={onAnswer} />
         </Suspense>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false },
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: false, code: codeOf(Body) },
     );
   }
 
@@ -257,7 +271,7 @@ export class MainOperationDialog {
   static showVoicePermissionDialog(context: PageContext | null, report?: (result: number) => void): void {
     const Body = bodyOf("voicePermission");
     if (!Body) return;
-    present(context, <Body report={report} />, {
+    present(context, Body, <Body report={report} />, {
       kind: "dialog",
       barrierColor: colors.c40000000,
       barrierDismissible: false,

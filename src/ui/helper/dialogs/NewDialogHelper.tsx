@@ -5,11 +5,15 @@ import type { RoomListItemInfo } from "../../../model/home/RoomListItemInfo";
 import type { TechUserInfo } from "../../../model/home/TechUserInfo";
 import { Application } from "../../../routers/Application";
 import type { PageContext } from "../../../routers/PageContext";
-import { bodyOf, registeredBody } from "./registeredBody";
+import { bodyOf, codeOf, registeredBody } from "./registeredBody";
 
-/** A dialog over the palette's barrier; a barrier tap does not close it, the back key does (no callback). */
-function showBarrierDialog(context: PageContext | null, body: ReactNode): void {
+/**
+ * A dialog over the palette's barrier, once `Body`'s code is here; a barrier tap does not close
+ * it, the back key does (no callback).
+ */
+function showBarrierDialog(context: PageContext | null, Body: object, body: ReactNode): void {
   void Application.router.showModal(context, () => <Suspense fallback={null}>{body}</Suspense>, {
+    code: codeOf(Body),
     kind: "dialog",
     barrierColor: colors.c40000000,
     barrierDismissible: false,
@@ -22,7 +26,7 @@ export class NewDialogHelper {
     if (!context) return;
     const Body = bodyOf("cleanARoom");
     if (!Body) return;
-    showBarrierDialog(context, <Body callback={callback} />);
+    showBarrierDialog(context, Body, <Body callback={callback} />);
   }
 
   static async showClockReminderDialog(
@@ -32,7 +36,7 @@ export class NewDialogHelper {
   ): Promise<void> {
     const Body = bodyOf("clockReminder");
     if (!Body) return;
-    showBarrierDialog(context, <Body room={room} callback={callback} />);
+    showBarrierDialog(context, Body, <Body room={room} callback={callback} />);
   }
 
   /** The board's colour list is accepted and not handed on: the body loads the statuses itself. */
@@ -44,7 +48,7 @@ export class NewDialogHelper {
   ): Promise<void> {
     const Body = bodyOf("modifyRoomStatus");
     if (!Body) return;
-    showBarrierDialog(context, <Body room={room} callback={callback} />);
+    showBarrierDialog(context, Body, <Body room={room} callback={callback} />);
   }
 
   /** Shown as a centred dialog like the others. */
@@ -56,13 +60,13 @@ export class NewDialogHelper {
     if (!context) return;
     const Body = bodyOf("technicianSettings");
     if (!Body) return;
-    showBarrierDialog(context, <Body technician={technician} callback={callback} />);
+    showBarrierDialog(context, Body, <Body technician={technician} callback={callback} />);
   }
 
   static async showSwitchStoresDialog(context: PageContext | null): Promise<void> {
     const Body = bodyOf("switchStores");
     if (!Body) return;
-    showBarrierDialog(context, <Body />);
+    showBarrierDialog(context, Body, <Body />);
   }
 
   /** Reports the index of the confirmed entry; nothing without a context or with an empty list. */
@@ -77,7 +81,8 @@ export class NewDialogHelper {
       <Body texts={texts} title={title} onSelected={onSelected} />
     ));
     if (!body) return;
-    void Application.router.showModal(context, () => body, {
+    void Application.router.showModal(context, () => body.node, {
+      code: body.code,
       kind: "sheet",
       barrierColor: "rgba(0, 0, 0, 0.54)",
       barrierDismissible: true,

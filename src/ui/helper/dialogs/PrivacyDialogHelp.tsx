@@ -13,7 +13,8 @@ function showConsentDialog(
 ): void {
   const body = registeredBody(name, (Body) => <Body onResult={onResult} />);
   if (!body) return;
-  void Application.router.showModal(context, () => body, {
+  void Application.router.showModal(context, () => body.node, {
+    code: body.code,
     kind: "dialog",
     barrierColor: DEFAULT_BARRIER,
     barrierDismissible: false,

@@ -14,7 +14,7 @@ import type { ServiceRecord } from "../../../view_model/home/ServiceRole";
 import { su } from "../ScreenUtil";
 import { showBottomPanel } from "./BottomPanelDialog";
 import { PROJECT_BOX_WIDTH, showChangeConfirmation } from "./ChangeConfirmationDialog";
-import { bodyOf } from "./registeredBody";
+import { bodyOf, codeOf } from "./registeredBody";
 
 /** Titles of the running-service sheet by change kind (0 room, 1 technician, 2 project). */
 const REPLACEMENT_TITLES: Readonly<Record<number, string>> = { 0: "更换房间", 1: "更换技师", 2: "更换项目" };
@@ -43,6 +43,7 @@ export class ReceptionMainHomeDialog {
       context,
       <Body title={title} kind={kind} roomNo={roomNo} techNo={techNo} callback={callback} />,
       { portrait: su.h(900), landscape: su.r(560) },
+      codeOf(Body),
     );
   }
 
@@ -79,7 +80,7 @@ export class ReceptionMainHomeDialog {
           </Suspense>
         </div>
       ),
-      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true },
+      { kind: "dialog", barrierColor: colors.c40000000, barrierDismissible: true, code: codeOf(Body) },
     );
   }
 

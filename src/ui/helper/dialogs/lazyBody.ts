@@ -10,5 +10,5 @@ import { LazyCode } from "../../../routers/LazyCode";
  */
 export function lazyBody<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & CodeSource {
   const code = new LazyCode(load);
-  return Object.assign(code.Component, { load: () => code.load() });
+  return Object.assign(code.Component, code.source);
 }

@@ -18,13 +18,16 @@ export function bodyOf<K extends keyof DialogBodyTable>(name: K): NonNullable<Di
   return bodyIn(dialogBodies, name);
 }
 
-/** The registered body `name`, drawn by `draw` inside a Suspense; null (logged) while none is registered. */
+/**
+ * The registered body `name`, drawn by `draw` inside a Suspense, and its code for the opener to
+ * wait on; null (logged) while none is registered.
+ */
 export function registeredBody<K extends keyof DialogBodyTable>(
   name: K,
   draw: (Body: NonNullable<DialogBodyTable[K]>) => ReactNode,
-): ReactNode | null {
+): { node: ReactNode; code: CodeSource | null } | null {
   const Body = bodyOf(name);
-  return Body ? <Suspense fallback={null}>{draw(Body)}</Suspense> : null;
+  return Body ? { node: <Suspense fallback={null}>{draw(Body)}</Suspense>, code: codeOf(Body) } : null;
 }
 
 /** A registered body's code, fetched on first use (`lazyBody`); a body at hand has none to fetch. */

@@ -7,7 +7,7 @@ import type { SelectProjectDetailsInfo } from "../../../../model/home/SelectProj
 import type { TechUserInfo } from "../../../../model/home/TechUserInfo";
 import { Application } from "../../../../routers/Application";
 import type { PageContext } from "../../../../routers/PageContext";
-import { bodyIn, registeredBody } from "../../../../ui/helper/dialogs/registeredBody";
+import { bodyIn, codeOf, registeredBody } from "../../../../ui/helper/dialogs/registeredBody";
 import type { RoomOperationStatusInfo } from "../../../model/reception_home/RoomOperationStatusInfo";
 import type { ReplacementCallBack } from "../../../view_model/reception_home/ReceptionNewMainActivityPageModel";
 import { BackClockTipsCard } from "./BackClockTipsCard";
@@ -28,10 +28,14 @@ const PANEL_HEIGHTS = {
   makeAnAppointment: { portrait: { h: 1026 }, landscape: { r: 550 } },
 } satisfies Record<string, PanelHeights>;
 
-/** A bottom panel over the dim barrier; completes with the value the panel was closed with. */
+/**
+ * A bottom panel over the dim barrier, shown once `Body`'s code is here; completes with the value
+ * the panel was closed with.
+ */
 function showPanel(
   context: PageContext | null,
   heights: PanelHeights,
+  Body: object,
   body: (height: string) => ReactNode,
 ): Promise<unknown> {
   return Application.router.showModal(
@@ -41,7 +45,7 @@ function showPanel(
         {(height) => <Suspense fallback={null}>{body(height)}</Suspense>}
       </ReceptionBottomPanel>
     ),
-    { kind: "sheet", barrierColor: RECEPTION_BARRIER, barrierDismissible: true },
+    { kind: "sheet", barrierColor: RECEPTION_BARRIER, barrierDismissible: true, code: codeOf(Body) },
   );
 }
 
@@ -76,7 +80,7 @@ export class MainHomeDialog {
   ): Promise<unknown> {
     const Body = bodyIn(receptionDialogBodies, "inputTechnicianRoomNumber");
     if (!Body) return Promise.resolve(undefined);
-    return showPanel(context, PANEL_HEIGHTS.entry, (height) => (
+    return showPanel(context, PANEL_HEIGHTS.entry, Body, (height) => (
       <Body
         title={title}
         type={type}
@@ -95,7 +99,7 @@ export class MainHomeDialog {
   ): Promise<unknown> {
     const Body = bodyIn(receptionDialogBodies, "addProject");
     if (!Body) return Promise.resolve(undefined);
-    return showPanel(context, PANEL_HEIGHTS.addProject, () => (
+    return showPanel(context, PANEL_HEIGHTS.addProject, Body, () => (
       <Body projectListInfo={project} roomListItemInfo={room} callBack={callback} />
     ));
   }
@@ -107,7 +111,7 @@ export class MainHomeDialog {
   ): Promise<true | undefined> {
     const Body = bodyIn(receptionDialogBodies, "receptionShoppingCart");
     if (!Body) return Promise.resolve(undefined);
-    const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, () => <Body cart={rows} />);
+    const result = await showPanel(context, PANEL_HEIGHTS.shoppingCart, Body, () => <Body cart={rows} />);
     return result === true ? true : undefined;
   }
 
@@ -118,7 +122,9 @@ export class MainHomeDialog {
   ): Promise<unknown> {
     const Body = bodyIn(receptionDialogBodies, "cancelArrangement");
     if (!Body) return Promise.resolve(undefined);
-    return showPanel(context, PANEL_HEIGHTS.cancelArrangement, () => <Body list={[...rows]} callback={callback} />);
+    return showPanel(context, PANEL_HEIGHTS.cancelArrangement, Body, () => (
+      <Body list={[...rows]} callback={callback} />
+    ));
   }
 
   static showBackClockDialog(
@@ -130,7 +136,7 @@ export class MainHomeDialog {
     if (!context) return Promise.resolve(undefined);
     const Body = bodyIn(receptionDialogBodies, "backClock");
     if (!Body) return Promise.resolve(undefined);
-    return showPanel(context, PANEL_HEIGHTS.backClock, () => (
+    return showPanel(context, PANEL_HEIGHTS.backClock, Body, () => (
       <Body roomNo={roomNo} techNo={techNo} callback={callback} />
     ));
   }
@@ -139,14 +145,14 @@ export class MainHomeDialog {
     if (!context) return Promise.resolve(undefined);
     const Body = bodyIn(receptionDialogBodies, "bookingManagement");
     if (!Body) return Promise.resolve(undefined);
-    return showPanel(context, PANEL_HEIGHTS.bookingManagement, () => <Body />);
+    return showPanel(context, PANEL_HEIGHTS.bookingManagement, Body, () => <Body />);
   }
 
   /** Returns at once. */
   static showMakeAnAppointmentDialog(context: PageContext | null): void {
     const Body = bodyIn(receptionDialogBodies, "makeAnAppointment");
     if (!Body) return;
-    void showPanel(context, PANEL_HEIGHTS.makeAnAppointment, () => <Body />);
+    void showPanel(context, PANEL_HEIGHTS.makeAnAppointment, Body, () => <Body />);
   }
 
   /** "确认退钟": only its buttons close it; 0 "取消", 1 "确认", each after closing. Returns at once. */
@@ -175,7 +181,8 @@ export class MainHomeDialog {
       <Body texts={texts} title="会员类型" onSelected={callback} />
     ));
     if (!body) return;
-    void Application.router.showModal(context, () => body, {
+    void Application.router.showModal(context, () => body.node, {
+      code: body.code,
       kind: "sheet",
       barrierColor: "rgba(0, 0, 0, 0.54)",
       barrierDismissible: true,
