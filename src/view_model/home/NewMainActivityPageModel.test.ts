@@ -511,6 +511,26 @@ describe("notices and bookings", () => {
     });
   });
 
+  it.each([
+    { how: "empty", userCode: "" },
+    { how: "null", userCode: null },
+  ])(
+    "an account whose user code is $how stores no entry; its home keeps the notice until it shows",
+    async ({ userCode }) => {
+      home.notice = NewAppNoticeWarnInfo.create({ id: 7, content: "例会" });
+      dialogs.refusal = () => false;
+      make({ account: { userCode, workNo: "1001" } as unknown as Account });
+      void model.initNetPollingData();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(dialogs.tried).toHaveLength(1);
+      expect([...backend.entries.keys()].filter((k) => k.startsWith("PendingNoticeCode"))).toEqual([]);
+      home.notice = NewAppNoticeWarnInfo.create({ id: 8, content: "放假" });
+      dialogs.refusal = null;
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(dialogs.notices.map((n) => n.notice.content)).toEqual(["例会"]);
+    },
+  );
+
   it("opens the bookings sheet only with bookings, with the list as it stood", async () => {
     make();
     model.showBannerMainArrangeProjectsDialog();

@@ -3,6 +3,7 @@ import { FakeNavigator } from "../../../tests/support/FakeNavigator";
 import { MemoryPreferenceBackend } from "../../../tests/support/fakes/MemoryPreferenceBackend";
 import { AesGcmSecureStore } from "../../config/SecureStore";
 import { StorageManager } from "../../config/StorageManager";
+import { NewAppNoticeWarnInfo } from "../../model/home/NewAppNoticeWarnInfo";
 import { ServerInfo } from "../../model/other/ServerInfo";
 import { UserInfo } from "../../model/other/UserInfo";
 import { HomeRepository } from "../../service/home/HomeRepository";
@@ -12,6 +13,7 @@ import { BusyOverlay } from "../../ui/helper/BusyOverlay";
 import { stringifyJson } from "../../utils/json/Json";
 import { ToastUtils } from "../../utils/ToastUtils";
 import { LocaleModel } from "../app/LocaleModel";
+import { PendingNotice } from "../home/PendingNotice";
 import { UserModel } from "../other/UserModel";
 import { CancellationOfAccountPageModel } from "./CancellationOfAccountPageModel";
 import { FeedbackPageModel } from "./FeedbackPageModel";
@@ -105,6 +107,9 @@ describe("account cancellation", () => {
       const navigator = new FakeNavigator();
       if (unfetchable) navigator.unfetchable.add("/loginPage");
       const u = await user();
+      // A notice handed out to the account that has not been on its screen yet.
+      const account = { userCode: "U1", workNo: "1001" };
+      await PendingNotice.keep(account, NewAppNoticeWarnInfo.create({ id: 7, content: "例会" }));
       const model = new CancellationOfAccountPageModel(u, new LocaleModel(), navigator);
       model.setValue("tel", " 138");
       model.setValue("password", "pw");
@@ -114,6 +119,8 @@ describe("account cancellation", () => {
       expect([navigator.paths, ToastUtils.shown, BusyOverlay.isShowing]).toEqual([paths, toast, false]);
       expect(cancel).toHaveBeenCalledTimes(sent);
       expect(u.serverInfo === null).toBe(accepted);
+      // A deleted account's notice goes with it.
+      expect(PendingNotice.read(account)?.content ?? null).toBe(accepted ? null : "例会");
       expect(push.mock.calls.map((c) => c[6]?.act)).toEqual(accepted ? ["delete"] : []);
       if (accepted) {
         expect(navigator.opened[0]?.options.clearStack).toBe(true);

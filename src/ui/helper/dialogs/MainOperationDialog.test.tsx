@@ -68,6 +68,26 @@ describe("system notice", () => {
     expect(await drawn).toEqual([true, "例会"]);
     expect(ToastUtils.shown).toEqual([]);
   });
+
+  it("a home that leaves while the body's code is on its way: false at once, and the late code shows nothing over what stands now", async () => {
+    let arrive: () => void = () => undefined;
+    dialogBodies.systemPrompt = lazyBody(
+      () =>
+        new Promise<typeof SystemPromptDialogWidget>((resolve) => (arrive = () => resolve(SystemPromptDialogWidget))),
+    );
+    void Application.router.navigateTo(null, "/home-of-1001");
+    const asking = home();
+    const shown = MainOperationDialog.showSystemPromptDialog(
+      asking,
+      NewAppNoticeWarnInfo.create({ id: 7, content: "例会" }),
+    );
+    // Signed out: the home goes, another screen takes its place.
+    Application.router.close(asking!.entryId);
+    expect(await shown).toBe(false);
+    arrive();
+    await flush();
+    expect([modals(), ToastUtils.shown]).toEqual([0, []]);
+  });
 });
 
 describe("bookings sheet", () => {
