@@ -381,6 +381,21 @@ describe("a wait for a screen's code", () => {
     },
   );
 
+  it.each(ROADS)(
+    "$road asked for twice while its code is on its way opens once; 加载中 says why at once",
+    async ({ ask }) => {
+      const t = askedFromDialog();
+      const first = ask(t.r, t.asking.context, t.board.handler);
+      await manual().advance(1);
+      await expect(ask(t.r, t.asking.context, t.board.handler)).resolves.toBeFalsy();
+      expect(overlay()).toEqual(LOADING);
+      t.board.arrive(true);
+      await manual().advance(0);
+      expect([opened(t.r), overlay(), t.board.fetches()]).toEqual([1, NO_OVERLAY, 1]);
+      void first;
+    },
+  );
+
   it.each(
     ROADS.flatMap((road) => [
       { ...road, ended: "at the time-out", end: () => manual().advance(REQUEST_TIMEOUT_MS) },

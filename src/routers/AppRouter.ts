@@ -160,6 +160,8 @@ export class AppRouter extends ChangeNotifier {
   private leaving: { readonly done: Promise<boolean>; wait: CodeWait | null } | null = null;
   /** The waits for code under way; a reset of the stack ends them. */
   private readonly waits = new Set<CodeWait>();
+  /** The screens (their code) on their way to the stack, each with its wait. */
+  private readonly opening = new Map<CodeSource, CodeWait>();
 
   get entries(): readonly StackEntry[] {
     return this.stack;
@@ -413,10 +415,24 @@ export class AppRouter extends ChangeNotifier {
     source: CodeSource | null,
     apply: () => Promise<unknown>,
   ): Promise<unknown> {
+    // The same screen asked for again while its code is on its way (the rest of a double tap):
+    // refused, and 加载中 shows at once to say why.
+    const waiting = source ? this.opening.get(source) : undefined;
+    if (waiting) {
+      waiting.showBusy();
+      return Promise.resolve(undefined);
+    }
     const code = source?.load?.() ?? null;
     if (!code && !this.pending) return apply();
     const generation = this.generation;
-    const fetched = code ? this.waitFor(source, code, new CodeWait(true, context?.entryId ?? null)) : "here";
+    let fetched: Promise<CodeArrival> | "here" = "here";
+    if (source && code) {
+      const wait = new CodeWait(true, context?.entryId ?? null);
+      this.opening.set(source, wait);
+      fetched = this.waitFor(source, code, wait).finally(() => {
+        if (this.opening.get(source) === wait) this.opening.delete(source);
+      });
+    }
     const turn = Promise.all([this.pending, fetched]).then(([, arrival]) => {
       // The last one waiting: what is asked for from now on applies at once.
       if (this.pending === done) this.pending = null;

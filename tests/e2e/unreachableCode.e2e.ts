@@ -15,10 +15,13 @@ import {
   repliesLanded,
   runUntil,
   screenStill,
+  shellShown,
   shot,
   signInAs,
+  submitLogin,
   tapAt as tapOn,
   tapPoint,
+  technicianHome,
   toast,
 } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
@@ -63,13 +66,20 @@ async function siteUnreachable(page: Page, chunk?: string) {
 
 /**
  * From now on the site's files (or only `chunk`'s) are held: the server takes each request and
- * does not answer. The result lets them through and yields once the held scripts have come and
- * run, so whatever their late arrival would set off has been set off; `held` counts them.
+ * does not answer. With `firstOnly`, only the first request is held and every later one is
+ * answered, as when the site comes back while that request is lost. The result lets the held
+ * ones through and yields once the held scripts have come and run, so whatever their late
+ * arrival would set off has been set off; `held` counts them, `asked` every request.
  */
-async function siteHeld(page: Page, chunk?: string) {
+async function siteHeld(page: Page, chunk?: string, { firstOnly = false } = {}) {
   const hold = siteFiles(chunk);
   const held: Route[] = [];
-  await page.route(hold, (route) => void held.push(route));
+  let asked = 0;
+  await page.route(hold, (route) => {
+    asked++;
+    if (firstOnly && held.length > 0) return route.continue();
+    held.push(route);
+  });
   const release = async () => {
     // While the route stands: once it is removed, they are no longer the test's to let through.
     await Promise.all(held.map((r) => r.continue()));
@@ -80,7 +90,7 @@ async function siteHeld(page: Page, chunk?: string) {
     await page.evaluate(`Promise.all(${JSON.stringify(scripts)}.map((url) => import(url))).then(() => undefined)`);
     await screenStill(page);
   };
-  return Object.assign(release, { held: () => held.length });
+  return Object.assign(release, { held: () => held.length, asked: () => asked });
 }
 
 /**
@@ -134,9 +144,9 @@ const busyOverlay = (page: Page) => page.getByTestId("busy-overlay");
 async function triedWhileHeld(
   page: Page,
   step: () => Promise<void>,
-  { chunk, strays = [] }: { chunk?: string; strays?: (() => Promise<void>)[] } = {},
+  { chunk, strays = [], firstOnly }: { chunk?: string; strays?: (() => Promise<void>)[]; firstOnly?: boolean } = {},
 ): Promise<ReturnType<typeof siteHeld>> {
-  const release = await siteHeld(page, chunk);
+  const release = await siteHeld(page, chunk, { firstOnly });
   const shown = await toastsFromNow(page);
   await step();
   await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
@@ -689,6 +699,93 @@ describe("a step whose next screen's code is held (the server takes the request 
   });
 });
 
+describe("every road a screen opens by ends its wait for code", () => {
+  it("预约管理's panel with its body held: 加载中 over the home, never an empty panel; one toast at the time-out, and the late body opens nothing", async () => {
+    const page = await receptionHome();
+    const width = page.viewportSize()?.width ?? 390;
+    const panels = () => page.locator("[data-dialog]").count();
+    const release = await triedWhileHeld(page, () => tapAt(page, "menu-tile-appointmentJD"), {
+      chunk: "BookingManagementWidget",
+      strays: [
+        async () => expect(await panels()).toBe(0),
+        () => shot(page, "held-code-panel"),
+        () => tapPoint(page, { x: width / 2, y: 8 }),
+      ],
+    });
+    expect([await panels(), await paths(page)]).toEqual([0, ["/ReceptionTabNavigator"]]);
+    const shown = await toastsFromNow(page);
+    await release();
+    expect([await panels(), await shown()]).toEqual([0, []]);
+
+    await tapAt(page, "menu-tile-appointmentJD");
+    await page.getByTestId("booking-management-sheet").getByText("预约管理", { exact: true }).waitFor();
+  });
+
+  it("the system back while 网络检测's page is held: 设置 closes and 加载中 with it, nothing is said, and the late page opens nothing", async () => {
+    const { page } = await deskSettings();
+    const release = await siteHeld(page, "NetworkMonitoringPage");
+    const shown = await toastsFromNow(page);
+    await tapAt(page, "setting-network");
+    await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
+    await page.goBack();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await expect.poll(() => busyOverlay(page).count()).toBe(0);
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    await release();
+    expect([await paths(page), await shown()]).toEqual([["/ReceptionTabNavigator"], []]);
+    // 我的 takes its taps again.
+    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
+    await page.getByTestId("setting-page").waitFor();
+  });
+
+  it.each([
+    {
+      at: "a menu tile (会员查询)",
+      chunk: "MemberInquiryPage",
+      ready: async (_page: Page) => undefined,
+      step: (page: Page) => tapAt(page, "menu-tile-vipQuery"),
+      opened: (page: Page) => expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/MemberInquiryPage"]),
+    },
+    {
+      at: "the entry dialog's 确认 (更换项目)",
+      chunk: "ReceptionReplacementOperationWidget",
+      ready: (page: Page) => entryDialogWithRoom(page, "更换项目", "8801"),
+      step: (page: Page) => tapAt(page, page.getByTestId("entry-dialog").getByTestId("entry-confirm")),
+      opened: (page: Page) => page.getByTestId("reception-replacement-sheet").waitFor(),
+    },
+  ])(
+    "$at, tried again after its file's first request was never answered: fetched afresh, it opens at once",
+    async ({ chunk, ready, step, opened }) => {
+      const page = await receptionHome();
+      await ready(page);
+      const held = await triedWhileHeld(page, () => step(page), { chunk, firstOnly: true });
+      expect(held.asked()).toBe(1);
+      await step(page);
+      await opened(page);
+      expect([held.held(), held.asked()]).toEqual([1, 2]);
+    },
+  );
+
+  it("the splash whose login page's first request was never answered: a tap after the toast opens it at once", async () => {
+    let held: Awaited<ReturnType<typeof siteHeld>> | null = null;
+    const { page } = await h.open({
+      clock: Date.now(),
+      storage: { USERPRIVACYKEY: "1" },
+      beforeLoad: async (p) => {
+        held = await siteHeld(p, "LoginPage", { firstOnly: true });
+      },
+    });
+    await expect.poll(() => held?.held()).toBe(1);
+    await page.locator("#static-splash").waitFor({ state: "detached" });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
+    await tapAt(page, "splash-page");
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    expect([held!.held(), held!.asked()]).toEqual([1, 2]);
+  });
+});
+
 describe("a system notice whose dialog's code cannot be fetched", () => {
   const NOTICE = "今晚20:00召开全体技师例会，请准时参加。";
   const handedOut = () => noticesOf(h.bo.db, "1001").some((n) => n.content === NOTICE && n.prompted);
@@ -760,4 +857,71 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
     await expect.poll(asked).toBeGreaterThan(polled);
     expect(await dialog.count()).toBe(0);
   });
+  /** Signs out of whichever shell stands: 我的 → 设置 → 退出登录 → 确认. */
+  async function signOut(page: Page): Promise<void> {
+    await tapAt(page, bottomTab(page, "我的"));
+    await tapAt(page, page.getByTestId("profile-setting").filter({ visible: true }));
+    await page.getByTestId("setting-page").waitFor();
+    await tapAt(page, "setting-exit");
+    await page.getByText("确认退出当前账号?").waitFor();
+    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
+    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
+    await screenStill(page);
+  }
+
+  async function signIn(page: Page, phone: string, shell: string): Promise<void> {
+    await submitLogin(page, phone);
+    await shellShown(page);
+    await expect.poll(() => paths(page)).toEqual([shell]);
+    await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
+    await screenStill(page);
+  }
+
+  it.each([
+    { meanwhile: "the desk signs in, then 1001 again", accounts: ["13800000002", "13800000001"] },
+    { meanwhile: "1001 signs in again", accounts: ["13800000001"] },
+  ])(
+    "its code held while 1001 signs out and $meanwhile: it shows once, over 1001's own home only",
+    async ({ accounts }) => {
+      setPromptNotice(h.bo.db, "1001", null);
+      const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+      await technicianHome(page);
+      await screenStill(page);
+      const dialog = page.getByTestId("system-prompt-dialog");
+      const held = await siteHeld(page, "SystemPromptDialogWidget");
+      let released = false;
+      const release = async () => {
+        if (!released) await held();
+        released = true;
+      };
+      const shown = await toastsFromNow(page);
+      setPromptNotice(h.bo.db, "1001", NOTICE);
+      await advanceClock(page, 6500);
+      await expect.poll(handedOut).toBe(true);
+      await expect.poll(() => held.held()).toBeGreaterThan(0);
+
+      await signOut(page);
+      for (const phone of accounts) {
+        const technician = phone === "13800000001";
+        await signIn(page, phone, technician ? "/TabNavigator" : "/ReceptionTabNavigator");
+        if (technician) break;
+        // The code comes while the desk's home stands: nothing over it, and 1001's notice stays waiting.
+        await release();
+        await advanceClock(page, 6500);
+        expect(await dialog.count()).toBe(0);
+        expect(await pending(page)).toHaveLength(1);
+        await signOut(page);
+      }
+      await release();
+      await advanceClock(page, 6500);
+      await dialog.waitFor();
+      expect(await page.getByTestId("system-prompt-content").textContent()).toBe(NOTICE);
+      await advanceClock(page, 6500);
+      expect(await dialog.count()).toBe(1);
+      await tapAt(page, dialog.getByText("我知道了"));
+      await expect.poll(() => dialog.count()).toBe(0);
+      await advanceClock(page, 12_500);
+      expect([await dialog.count(), await shown(), await pending(page)]).toEqual([0, [], []]);
+    },
+  );
 });
