@@ -904,10 +904,11 @@ describe("a system notice whose dialog's code cannot be fetched", () => {
       for (const phone of accounts) {
         const technician = phone === "13800000001";
         await signIn(page, phone, technician ? "/TabNavigator" : "/ReceptionTabNavigator");
+        // 1001's new home polls: it tries the notice while its code may still be held.
+        await advanceClock(page, 6500);
         if (technician) break;
         // The code comes while the desk's home stands: nothing over it, and 1001's notice stays waiting.
         await release();
-        await advanceClock(page, 6500);
         expect(await dialog.count()).toBe(0);
         expect(await pending(page)).toHaveLength(1);
         await signOut(page);
