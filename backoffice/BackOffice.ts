@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, request, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { DemoData } from "./data/DemoData";
 import { type Operation, OperationRegistry } from "./OperationRegistry";
@@ -120,6 +120,20 @@ export class BackOffice {
   forgetEarlier(): void {
     this.epoch++;
     this.log.length = 0;
+  }
+
+  /**
+   * Once every request that had reached the back office when called has been taken in: logged,
+   * or under way and so refused by a `forgetEarlier` after this. Each listening server answers a
+   * preflight sent to it on a fresh connection, without logging it; a server reads whatever was
+   * waiting on its connections no later than in the turn it reads that one.
+   */
+  async caughtUp(): Promise<void> {
+    const listening = [
+      { server: this.store, port: this.storePort },
+      { server: this.central, port: this.centralPort },
+    ].filter((s) => s.server?.listening);
+    await Promise.all(listening.map((s) => preflight(this.host, s.port)));
   }
 
   /** Scripts the reply of an operation (by its last path segment). Later scripts queue behind. */
@@ -278,6 +292,17 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on("data", (c: Buffer) => chunks.push(c));
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
+  });
+}
+
+function preflight(host: string, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host, port, method: "OPTIONS", path: "/", agent: false }, (res) => {
+      res.resume();
+      res.on("end", () => resolve());
+    });
+    req.on("error", reject);
+    req.end();
   });
 }
 

@@ -2,7 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LINE_IN_SERVICE } from "../../backoffice/data/ClockLines";
 import { clockLinesOf } from "../../backoffice/data/Tables";
-import { screenStill, stillBox, swipe } from "./support/AppPage";
+import { setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { menuTile, screenStill, shot, stillBox, swipe, tapPoint } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import {
   busyGone,
@@ -29,6 +30,45 @@ const h = fileHarness();
 
 /** The reception panel a body is drawn in. */
 const panelOf = (body: Locator) => body.locator("xpath=..");
+
+/**
+ * 已选商品 over the goods order on a short landscape phone, where the sheet's design is taller
+ * than the screen: three goods in the cart, every line and button reached by a finger, the
+ * look in both schemes, and a tap on the strip of barrier above it closes it with no order.
+ */
+async function goodsCartOnShortScreen(page: Page, shotName: string): Promise<void> {
+  const order = page.getByTestId("independent-order-page");
+  for (const goodsNo of ["S001", "S002", "S003"]) {
+    await tap(page, order.getByTestId(`goods-row-${goodsNo}`).getByLabel("增加"));
+  }
+  await tap(page, order.getByTestId("cart-icon"));
+  const sheet = page.getByTestId("shopping-cart-sheet");
+  await sheet.waitFor();
+  await expectOnScreen(page, sheet);
+  for (const id of [601, 602, 603]) {
+    const line = sheet.getByTestId(`cart-line-${id}`);
+    for (const button of ["减少", "增加"]) await dragIntoView(page, line.getByLabel(button));
+    await dragIntoView(page, line);
+  }
+  await tap(page, sheet.getByTestId("cart-line-603").getByLabel("增加"));
+  await expect.poll(() => sheet.getByTestId("cart-line-603").getByTestId("cart-line-count").textContent()).toBe("2");
+  await expect.poll(() => sheet.getByTestId("cart-badge").textContent()).toBe("4");
+  for (const button of ["cart-clean", "cart-confirm", "cart-total"]) {
+    await dragIntoView(page, sheet.getByTestId(button));
+  }
+  await shot(page, `${shotName}-light`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await shot(page, `${shotName}-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
+
+  const top = (await stillBox(page, sheet)).y;
+  // Room for a fingertip above the sheet.
+  expect(top).toBeGreaterThanOrEqual(40);
+  await tapPoint(page, { x: PHONE_LANDSCAPE.width / 2, y: top / 2 });
+  await sheet.waitFor({ state: "detached" });
+  await expect.poll(() => order.getByTestId("cart-badge").textContent()).toBe("4");
+  expect(h.bo.requests("setOrderData")).toHaveLength(0);
+}
 
 describe("reception", () => {
   const openShell = signedInRole(h, "13800000002", "/ReceptionTabNavigator");
@@ -154,6 +194,12 @@ describe("reception", () => {
     await expectArranged(page);
   });
 
+  it("已选商品 on a short landscape phone: every line and button in reach, and the strip above it closes it", async () => {
+    const page = await openShell(PHONE_LANDSCAPE);
+    await roomOperation(page, "8801", "自主点单");
+    await goodsCartOnShortScreen(page, "reception-goods-cart-844x390");
+  });
+
   it("版本更新 on a short landscape phone: the card taller than the screen scrolls, its top and its foot both come into view", async () => {
     const page = await openShell(PHONE_LANDSCAPE);
     await tap(page, page.getByTestId("bottom-navigation").getByRole("button", { name: "我的" }));
@@ -203,5 +249,12 @@ describe("technician", () => {
       await tap(page, dialog.getByTestId("select-jiazhong-confirm"));
       await expect.poll(() => h.bo.requests("setClockAdd").length).toBe(1);
     });
+  });
+
+  it("已选商品 on a short landscape phone: every line and button in reach, and the strip above it closes it", async () => {
+    setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" });
+    const page = await openShell(PHONE_LANDSCAPE);
+    await tap(page, await menuTile(page, "自助点单"));
+    await goodsCartOnShortScreen(page, "technician-goods-cart-844x390");
   });
 });

@@ -428,11 +428,7 @@ describe("container", () => {
     await page.getByTestId("reception-state-page").waitFor();
     await settle(page);
     expect(await page.getByRole("tab", { name: "房间状态" }).getAttribute("aria-selected")).toBe("true");
-    await page.getByTestId("state-pager").evaluate((el) => {
-      const at = (x: number) => [new Touch({ identifier: 1, target: el, clientX: x, clientY: 400 })];
-      el.dispatchEvent(new TouchEvent("touchstart", { bubbles: true, touches: at(300), changedTouches: at(300) }));
-      el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: at(120) }));
-    });
+    await swipe(page, { x: 300, y: 400 }, { x: 120, y: 400 });
     await expect.poll(() => page.getByTestId("state-pager").getAttribute("data-page")).toBe("1");
     expect(await page.getByRole("tab", { name: "技师状态" }).getAttribute("aria-selected")).toBe("true");
     await settle(page, "technician-tile");

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import { screenStill, signInAs, toast } from "./support/AppPage";
+import { clicksUnderCover } from "./support/Dispatched";
 import { fileHarness } from "./support/Harness";
 
 // The technician's service commands from the home against the local back office: start with
@@ -123,7 +124,7 @@ describe("end", () => {
   it("five quick taps on the circle open one confirmation and send one request", async () => {
     const { page, circle } = await signedIn();
     // Dispatched, because the open dialog's barrier covers the circle after the first.
-    for (let i = 0; i < 5; i++) await circle.dispatchEvent("click");
+    await clicksUnderCover(circle, 5);
     const dialog = page.getByTestId("up-down-clock-dialog");
     await dialog.waitFor();
     expect(await dialog.count()).toBe(1);

@@ -50,7 +50,9 @@ export async function startHarness(): Promise<Harness> {
   const contexts: BrowserContext[] = [];
   const kept: BrowserContext[] = [];
   const disownClosed = async () => {
-    await new Promise((r) => setTimeout(r, 50));
+    // What the closed pages had sent has reached the back office once they are closed; when it
+    // has taken that in, the log is emptied and a request still under way is refused.
+    await bo.caughtUp();
     bo.forgetEarlier();
   };
   return {
