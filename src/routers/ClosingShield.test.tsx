@@ -3,6 +3,7 @@ import { act, cleanup, createEvent, fireEvent, render } from "@testing-library/r
 import { afterEach, describe, expect, it } from "vitest";
 import { AppRouter } from "./AppRouter";
 import { RouterView } from "./RouterView";
+import { SHIELD_MAX_MS, SHIELD_MS } from "./tapShield";
 
 function stack(): AppRouter {
   const r = new AppRouter();
@@ -16,7 +17,38 @@ const shields = () => [...document.querySelectorAll<HTMLElement>("[data-closing-
 const zOf = (el: Element | null | undefined) => Number((el as HTMLElement | null)?.style.zIndex);
 const layerOf = (text: string) => [...document.querySelectorAll(".route-layer")].find((l) => l.textContent === text);
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  Reflect.deleteProperty(document, "visibilityState");
+});
+
+/** The animation the shield runs now ends (or is cancelled), as the browser reports it: by its name. */
+function animationEnds(el: HTMLElement, type: "animationend" | "animationcancel" = "animationend", name?: string) {
+  const event = Object.assign(new Event(type), { animationName: name ?? el.style.animationName });
+  act(() => void el.dispatchEvent(event));
+}
+
+/** How long the animation the shield runs now lasts. */
+const msOf = (el: HTMLElement) => Number.parseFloat(el.style.animationDuration);
+
+/** The page goes to the background, as a phone's app switcher sends it. */
+function hide(): void {
+  Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+/** A sheet over the home just closed, and a finger (pointer 7) put down on its shield. */
+function heldShield(): HTMLElement {
+  const r = stack();
+  void r.showModal(null, () => <div>sheet</div>, { kind: "sheet" });
+  render(<RouterView router={r} />);
+  act(() => void r.pop(null));
+  const shield = shields()[0] as HTMLElement;
+  fireEvent.pointerDown(shield, { pointerId: 7 });
+  animationEnds(shield);
+  expect(shield.dataset.closingShield).toBe("held");
+  return shield;
+}
 
 describe("closing shield", () => {
   it("stands over what was beneath the closed entry and under what opened since", () => {
@@ -62,7 +94,7 @@ describe("closing shield", () => {
     }
   });
 
-  it("goes when its closing ends; a finger still down keeps it until it lifts", () => {
+  it("goes when its closing ends; a finger still down keeps it until it lifts", async () => {
     const r = stack();
     void r.navigateTo(null, "/a");
     void r.navigateTo(null, "/b");
@@ -72,16 +104,49 @@ describe("closing shield", () => {
     const [first, second] = shields();
     expect(shields()).toHaveLength(2);
 
-    fireEvent.animationEnd(first as HTMLElement);
+    animationEnds(first as HTMLElement);
     expect(shields()).toEqual([second]);
 
     fireEvent.pointerDown(second as HTMLElement, { pointerId: 7 });
-    fireEvent.animationEnd(second as HTMLElement);
+    animationEnds(second as HTMLElement);
     expect(second?.dataset.closingShield).toBe("held");
-    fireEvent.pointerUp(window, { pointerId: 7 });
+    await act(async () => void fireEvent.pointerUp(window, { pointerId: 7 }));
     expect(second?.dataset.closingShield).toBe("release");
-    fireEvent.animationEnd(second as HTMLElement);
+    // Moving on cancels the held phase's animation: that does not end the release.
+    animationEnds(second as HTMLElement, "animationcancel", "route-closing-held");
+    expect(second?.dataset.closingShield).toBe("release");
+    animationEnds(second as HTMLElement);
     expect(shields()).toHaveLength(0);
     expect(r.closingShields).toHaveLength(0);
+  });
+
+  it("takes the rest of a double tap as long as a screen just opened does", () => {
+    const r = stack();
+    void r.navigateTo(null, "/a");
+    render(<RouterView router={r} />);
+    act(() => void r.pop(null));
+    expect(msOf(shields()[0] as HTMLElement)).toBeGreaterThanOrEqual(SHIELD_MS);
+  });
+
+  it("a finger on it that never lifts holds it no longer than the bound", () => {
+    const shield = heldShield();
+    let lasts = SHIELD_MS + msOf(shield);
+    animationEnds(shield);
+    expect(shield.dataset.closingShield).toBe("release");
+    lasts += msOf(shield);
+    animationEnds(shield);
+    expect(shields()).toHaveLength(0);
+    expect(lasts).toBeLessThanOrEqual(SHIELD_MAX_MS);
+  });
+
+  it.each([
+    { how: "the window loses focus", leave: () => fireEvent.blur(window) },
+    { how: "the page is hidden", leave: hide },
+  ])("a holding finger is forgotten when $how: the shield moves on to its end", async ({ leave }) => {
+    const shield = heldShield();
+    await act(async () => void leave());
+    expect(shield.dataset.closingShield).toBe("release");
+    animationEnds(shield);
+    expect(shields()).toHaveLength(0);
   });
 });

@@ -3,11 +3,21 @@ import { act, cleanup, createEvent, fireEvent, render } from "@testing-library/r
 import { afterEach, describe, expect, it } from "vitest";
 import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { AppRouter } from "./AppRouter";
-import { OPENING_MS, OPENING_RELEASE_MS } from "./OpeningShield";
 import { RouterView } from "./RouterView";
+import { SHIELD_HELD_MS, SHIELD_MAX_MS, SHIELD_MS, SHIELD_RELEASE_MS } from "./tapShield";
 
 const clock = manualClockPerTest();
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // Back to the page jsdom shows.
+  Reflect.deleteProperty(document, "visibilityState");
+});
+
+/** The page goes to the background, as a phone's app switcher sends it. */
+function hide(): void {
+  Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+  document.dispatchEvent(new Event("visibilitychange"));
+}
 
 /** The home, with its own opening over; then `open` pushes onto it. */
 async function shown(open: (r: AppRouter) => void): Promise<AppRouter> {
@@ -15,7 +25,7 @@ async function shown(open: (r: AppRouter) => void): Promise<AppRouter> {
   r.define("/a", () => <div>page a</div>);
   r.setHome(() => <div>home</div>);
   render(<RouterView router={r} />);
-  await passes(OPENING_MS);
+  await passes(SHIELD_MS);
   act(() => open(r));
   return r;
 }
@@ -36,7 +46,7 @@ describe("opening shield", () => {
     const [shield] = shields();
     expect(shields()).toHaveLength(1);
     expect(zOf(shield)).toBeGreaterThan(zOf(layerOf(text)));
-    await passes(OPENING_MS - 1);
+    await passes(SHIELD_MS - 1);
     expect(shields()).toEqual([shield]);
     await passes(1);
     expect(shields()).toHaveLength(0);
@@ -53,39 +63,90 @@ describe("opening shield", () => {
     }
     expect(r.entries.map((e) => e.kind)).toEqual(["page", "sheet"]);
     // Once it has opened, a tap on the barrier closes it as before.
-    await passes(OPENING_MS);
+    await passes(SHIELD_MS);
     fireEvent.click(layerOf("sheet") as HTMLElement);
     expect(r.entries.map((e) => e.kind)).toEqual(["page"]);
   });
 
-  it.each([
-    { how: "down before the entry opened", downBefore: true },
-    { how: "put down on the shield", downBefore: false },
-  ])("a finger $how and held past the opening keeps it until the finger lifts", async ({ downBefore }) => {
-    let r: AppRouter | null = null;
+  /** Opens the sheet under a finger (pointer 3) down before it opened, or put down on its shield. */
+  async function heldBy(downBefore: boolean): Promise<HTMLElement> {
     if (downBefore) {
-      r = await shown(() => fireEvent.pointerDown(document.body, { pointerId: 3 }));
-      act(() => sheet(r as AppRouter));
+      const r = await shown(() => fireEvent.pointerDown(document.body, { pointerId: 3 }));
+      act(() => sheet(r));
     } else {
-      r = await shown(sheet);
+      await shown(sheet);
       fireEvent.pointerDown(shields()[0] as HTMLElement, { pointerId: 3 });
     }
-    const [shield] = shields();
-    await passes(OPENING_MS + 1000);
-    expect(shield?.dataset.openingShield).toBe("held");
-    await act(async () => void fireEvent.pointerUp(document.body, { pointerId: 3 }));
-    expect(shield?.dataset.openingShield).toBe("release");
-    await passes(OPENING_RELEASE_MS - 1);
+    return shields()[0] as HTMLElement;
+  }
+
+  const fingers = [
+    { how: "down before the entry opened", downBefore: true },
+    { how: "put down on the shield", downBefore: false },
+  ];
+
+  it.each(fingers)(
+    "a finger $how and held past the opening keeps it until the finger lifts",
+    async ({ downBefore }) => {
+      const shield = await heldBy(downBefore);
+      await passes(SHIELD_MS + SHIELD_HELD_MS - 1);
+      expect(shield.dataset.openingShield).toBe("held");
+      await act(async () => void fireEvent.pointerUp(document.body, { pointerId: 3 }));
+      expect(shield.dataset.openingShield).toBe("release");
+      await passes(SHIELD_RELEASE_MS - 1);
+      expect(shields()).toEqual([shield]);
+      await passes(1);
+      expect(shields()).toHaveLength(0);
+    },
+  );
+
+  it.each(fingers)("a finger $how that never lifts holds it no longer than the bound", async ({ downBefore }) => {
+    const shield = await heldBy(downBefore);
+    await passes(SHIELD_MS);
+    expect(shield.dataset.openingShield).toBe("held");
+    await passes(SHIELD_MAX_MS - SHIELD_MS - 1);
     expect(shields()).toEqual([shield]);
     await passes(1);
     expect(shields()).toHaveLength(0);
+    expect(clock().pending).toBe(0);
   });
+
+  it.each([
+    { how: "the window loses focus", leave: () => fireEvent.blur(window) },
+    { how: "the page is hidden", leave: hide },
+  ])("a holding finger is forgotten when $how: the shield ends", async ({ leave }) => {
+    const shield = await heldBy(true);
+    await passes(SHIELD_MS);
+    expect(shield.dataset.openingShield).toBe("held");
+    await act(async () => void leave());
+    expect(shield.dataset.openingShield).toBe("release");
+    await passes(SHIELD_RELEASE_MS);
+    expect(shields()).toHaveLength(0);
+  });
+
+  it.each([
+    { how: "after it lifts", opensOnPress: false },
+    { how: "on its press, lifting inside the opening", opensOnPress: true },
+  ])(
+    "a finger left down elsewhere holds nothing: a tap that opens the sheet $how, its opening ends on time",
+    async ({ opensOnPress }) => {
+      // A pointer whose lift never reached the page.
+      const r = await shown(() => fireEvent.pointerDown(document.body, { pointerId: 9 }));
+      fireEvent.pointerDown(document.body, { pointerId: 3 });
+      if (opensOnPress) act(() => sheet(r));
+      fireEvent.pointerUp(document.body, { pointerId: 3 });
+      if (!opensOnPress) act(() => sheet(r));
+      expect(shields()).toHaveLength(1);
+      await passes(SHIELD_MS);
+      expect(shields()).toHaveLength(0);
+    },
+  );
 
   it("a finger that lifted inside the opening holds nothing: it ends on time", async () => {
     await shown(sheet);
     fireEvent.pointerDown(shields()[0] as HTMLElement, { pointerId: 4 });
     fireEvent.pointerUp(document.body, { pointerId: 4 });
-    await passes(OPENING_MS);
+    await passes(SHIELD_MS);
     expect(shields()).toHaveLength(0);
   });
 

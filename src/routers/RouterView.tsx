@@ -33,7 +33,12 @@ export function RouterView({ router }: { router: AppRouter }) {
   for (const shield of router.closingShields) {
     const below = entries.filter((e) => e.id < shield.entryId).length;
     layers.push(
-      <ClosingShield key={`closing-${shield.key}`} z={2 * below + 1} onEnd={() => router.endClosing(shield.key)} />,
+      <ClosingShield
+        key={`closing-${shield.key}`}
+        z={2 * below + 1}
+        pointers={pointers}
+        onEnd={() => router.endClosing(shield.key)}
+      />,
     );
   }
   for (const entryId of router.openingShields) {

@@ -1,15 +1,21 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { SHIELD_MAX_MS, SHIELD_MS } from "../../src/routers/tapShield";
 import {
+  advanceClock,
   doubleTap,
   menuTile,
   OTHER_STORE_FIRST,
+  openingPassed,
   openSettings,
   paths,
+  pauseClock,
   pref,
   shot,
   signInAs,
+  stillCentre,
+  strandedPointerAt,
   tapAt,
   tapPoint,
   technicianHome,
@@ -188,4 +194,39 @@ describe("a step the technician starts runs once", () => {
       expect(await toasts()).toEqual([]);
     },
   );
+});
+
+describe("a finger whose lift never reaches the page", () => {
+  it("holds nothing it did not open: the 加钟 sheet opened after it takes its taps once it has opened", async () => {
+    const page = await technician();
+    const addClock = page.getByTestId("add-clock");
+    await strandedPointerAt(page, await stillCentre(page, addClock));
+    await tapAt(page, addClock);
+    const sheet = sessionSheet(page);
+    await sheet.waitFor();
+    await expect.poll(() => page.locator("[data-opening-shield]").count()).toBe(0);
+    await tapAt(page, sheet.getByTestId("session-sheet-close"));
+    await sheet.waitFor({ state: "detached" });
+    expect(await page.locator("[data-dialog]").count()).toBe(0);
+  });
+
+  it("put down on the 加钟 sheet as it opens, it holds the sheet's shield past the opening, and no longer than the bound", async () => {
+    const page = await technician();
+    const spot = await stillCentre(page, page.getByTestId("add-clock"));
+    await pauseClock(page);
+    await openingPassed(page);
+    await tapPoint(page, spot);
+    const sheet = sessionSheet(page);
+    await sheet.waitFor();
+    const shield = page.locator("[data-opening-shield]");
+    expect(await shield.getAttribute("data-opening-shield")).toBe("opening");
+    await strandedPointerAt(page, spot);
+    await advanceClock(page, SHIELD_MS, 50);
+    await expect.poll(() => shield.getAttribute("data-opening-shield")).toBe("held");
+    await advanceClock(page, SHIELD_MAX_MS - SHIELD_MS, 50);
+    await expect.poll(() => shield.count()).toBe(0);
+    await page.clock.resume();
+    await tapAt(page, sheet.getByTestId("session-sheet-close"));
+    await sheet.waitFor({ state: "detached" });
+  });
 });
