@@ -52,10 +52,12 @@ const ON_PURPOSE: Record<string, Record<string, Input[]>> = {
     tap: ["a finger at coordinates"],
   },
   "support/Dispatched.ts": {
-    // What no input through the screen can do: taps with no frame drawn between them, and
-    // clicks that reach an element under a barrier.
+    // What no input through the screen can do: taps with no frame drawn between them, clicks
+    // that reach an element under a barrier, and a finger that never lifts.
     eventsInOneTask: ["an event fired at an element"],
     clicksUnderCover: ["an event fired at an element"],
+    // A pointer put down whose lift never reaches the page.
+    strandedPointerAt: ["an event fired at an element"],
   },
 };
 

@@ -15,13 +15,13 @@ import {
   shot,
   signInAs,
   stillCentre,
-  strandedPointerAt,
   tapAt,
   tapPoint,
   technicianHome,
   toast,
   toastLog,
 } from "./support/AppPage";
+import { strandedPointerAt } from "./support/Dispatched";
 import { fileHarness, PHONE } from "./support/Harness";
 import { atGaps, doubleTapOpens, GAPS, type Place } from "./support/OpeningTaps";
 import { signedInRole } from "./support/Reach";

@@ -509,23 +509,6 @@ export async function doubleTap(
 
 export type Point = { x: number; y: number };
 
-/**
- * A finger put down at `point` whose lift never reaches the page, as when the system takes the
- * touch: a lone `pointerdown` on whatever lies there now (standing still or not, so it can land
- * on a screen still opening), with no `pointerup` after it. A test of what such a pointer holds
- * makes it through here; nothing else dispatches input. The id is one no real touch takes.
- */
-export async function strandedPointerAt(page: Page, point: Point, pointerId = 4242): Promise<void> {
-  await page.evaluate(
-    ({ x, y, pointerId }) => {
-      const target = document.elementFromPoint(x, y) ?? document.body;
-      const init = { bubbles: true, cancelable: true, composed: true, clientX: x, clientY: y, pointerId };
-      target.dispatchEvent(new PointerEvent("pointerdown", { ...init, pointerType: "touch", isPrimary: true }));
-    },
-    { ...point, pointerId },
-  );
-}
-
 interface DoubleTapState {
   __doubleTap: { held: Animation[]; touched: string[]; hold: MutationObserver; off: () => void };
 }
