@@ -15,12 +15,16 @@ import type { PageContext } from "../../src/routers/PageContext";
 import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
 import { ToastUtils } from "../../src/utils/ToastUtils";
+import { LocaleModel } from "../../src/view_model/app/LocaleModel";
 import { OneClickCallPageModel } from "../../src/view_model/home/OneClickCallPageModel";
 import { ClockReminderDialogWidgetModel } from "../../src/view_model/new_widget/ClockReminderDialogWidgetModel";
 import { ModifyRoomStatusDialogWidgetModel } from "../../src/view_model/new_widget/ModifyRoomStatusDialogWidgetModel";
 import { TechnicianSettingsDialogWidgetModel } from "../../src/view_model/new_widget/TechnicianSettingsDialogWidgetModel";
+import { LoginPageModel } from "../../src/view_model/other/LoginPageModel";
 import { RegisterPageModel } from "../../src/view_model/other/RegisterPageModel";
-import type { UserModel } from "../../src/view_model/other/UserModel";
+import { UserModel } from "../../src/view_model/other/UserModel";
+import { AboutUsPageModel } from "../../src/view_model/setting/AboutUsPageModel";
+import { CancellationOfAccountPageModel } from "../../src/view_model/setting/CancellationOfAccountPageModel";
 import { FeedbackPageModel } from "../../src/view_model/setting/FeedbackPageModel";
 import { FakeNavigator } from "../support/FakeNavigator";
 import { type ClientHarness, fastWaits, startClientHarness } from "./support/ClientHarness";
@@ -185,6 +189,38 @@ const COMMANDS: Command[] = [
         m.setValue(field as Parameters<RegisterPageModel["setValue"]>[0], text);
       }
       return () => m.register();
+    },
+  },
+  {
+    name: "登录",
+    op: "getServerInfo",
+    ready: () => {
+      const noDialogs = { showPrivacyDialog: () => undefined, showPrivacyRefuseDialog: () => undefined };
+      const m = new LoginPageModel(new FakeNavigator(), noDialogs, new UserModel(), new LocaleModel());
+      m.phone = "13800000002";
+      m.password = "123456";
+      m.updateIsAuth(true);
+      return () => m.login();
+    },
+  },
+  {
+    name: "关于我们's 版本更新",
+    op: "getAppVersion",
+    ready: () => {
+      const m = new AboutUsPageModel(user, new FakeNavigator(), { showAppUpgradeDialog: async () => undefined });
+      m.setContext(context);
+      return () => m.showAppUpgradeDialog();
+    },
+  },
+  {
+    name: "注销账户's 确认注销",
+    op: "setAccountUnValid",
+    ready: () => {
+      const m = new CancellationOfAccountPageModel(user, new LocaleModel(), new FakeNavigator());
+      m.setValue("tel", "13800000002");
+      m.setValue("password", "123456");
+      m.setValue("techNo", "9001");
+      return () => m.cancellationOfAccount();
     },
   },
 ];
