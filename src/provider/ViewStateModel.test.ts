@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { HttpRequestError } from "../config/net/HttpRequestError";
 import { NotSuccessException } from "../config/net/NotSuccessException";
 import { UnAuthorizedException } from "../config/net/UnAuthorizedException";
@@ -32,9 +31,9 @@ class Screen extends ViewStateModel {
     });
   }
 
-  /** The same command as a tap sends it: `reply` is what the back office answers. */
+  /** The same command answered at once: `reply` is what the back office answers. */
   tapOrder(reply: () => Promise<boolean>): Promise<boolean | undefined> {
-    return this.runTapCommand("order", async () => {
+    return this.runCommand("order", async () => {
       this.sent++;
       return reply();
     });
@@ -193,33 +192,25 @@ describe("lifetime", () => {
 });
 
 describe("tapped commands", () => {
-  const manualClock = manualClockPerTest();
-
   it.each([
     { how: "went through", reply: async () => true },
     { how: "was refused", reply: async () => false },
     { how: "failed", reply: () => Promise.reject(new Error("网络异常")) },
-  ])("a tapped command that $how is not sent again for 2 s, then is", async ({ reply }) => {
-    const clock = manualClock();
+  ])("a command that $how is sent again by the next tap, at once", async ({ reply }) => {
     const m = new Screen();
     await m.tapOrder(reply).catch(() => undefined);
-    await clock.advance(1999);
     await m.tapOrder(reply).catch(() => undefined);
-    expect(m.sent).toBe(1);
-    await clock.advance(1);
-    await m.tapOrder(reply).catch(() => undefined);
-    expect(m.sent).toBe(2);
+    expect([m.sent, m.isRunning("order")]).toEqual([2, false]);
   });
 
-  it("a tap while the tapped command runs is ignored and does not renew its window", async () => {
-    const clock = manualClock();
+  it("a tap while the command runs sends nothing; the tap after its refusal sends again", async () => {
     const m = new Screen();
     let release: (ok: boolean) => void = () => undefined;
     const first = m.tapOrder(() => new Promise<boolean>((r) => (release = r)));
-    await clock.advance(2500);
     await expect(m.tapOrder(async () => true)).resolves.toBeUndefined();
+    expect(m.sent).toBe(1);
     release(false);
-    await first;
+    await expect(first).resolves.toBe(false);
     await expect(m.tapOrder(async () => true)).resolves.toBe(true);
     expect(m.sent).toBe(2);
   });

@@ -7,7 +7,6 @@ import { BusyOverlay } from "../ui/helper/BusyOverlay";
 import { clock } from "../utils/clock/Clock";
 import { LogUtils } from "../utils/logs/LogUtils";
 import { RxBus } from "../utils/RxBus";
-import { TapGuard } from "../utils/TapGuard";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { debugPrint, printErrorStack } from "./debugPrint";
 import { ViewState, ViewStateErrorType, viewStateText } from "./ViewState";
@@ -24,7 +23,6 @@ export class ViewStateModel extends ChangeNotifier {
   private _context: PageContext | null = null;
   private readonly life = new AbortController();
   private readonly inFlight = new Set<string>();
-  private readonly tapGuards = new Map<string, TapGuard>();
   private readonly busTags: { tag: string; sub: Subscription }[] = [];
 
   constructor() {
@@ -87,8 +85,9 @@ export class ViewStateModel extends ChangeNotifier {
 
   /**
    * Runs a command at most once at a time per key: a second call while the first runs
-   * returns undefined at once, so a double tap cannot send the command twice. With
-   * `busyText` the app's overlay shows while it runs.
+   * returns undefined at once, so a double tap cannot send the command twice. Once it has
+   * settled, however it ended, the next call runs it again: a retry after a refusal or a
+   * failure is sent. With `busyText` the app's overlay shows while it runs.
    */
   protected async runCommand<T>(
     key: string,
@@ -106,26 +105,6 @@ export class ViewStateModel extends ChangeNotifier {
       if (options.busyText) BusyOverlay.dismiss(this);
       this.notifyListeners();
     }
-  }
-
-  /**
-   * As `runCommand`, for a command a tap sends: a tap while it runs, or within 2 s of its last
-   * sending however that ended, sends nothing. A refusal keeps the window, so the second tap of
-   * a double tap that arrives after the back office said no does not send it again.
-   */
-  protected runTapCommand<T>(
-    key: string,
-    fn: (signal: AbortSignal) => Promise<T>,
-    options: { busyText?: string } = {},
-  ): Promise<T | undefined> {
-    if (this.inFlight.has(key) || this.isDisposed) return Promise.resolve(undefined);
-    let guard = this.tapGuards.get(key);
-    if (!guard) {
-      guard = new TapGuard();
-      this.tapGuards.set(key, guard);
-    }
-    if (!guard.tryTap()) return Promise.resolve(undefined);
-    return this.runCommand(key, fn, options);
   }
 
   /** Whether the command of `key` is running. */

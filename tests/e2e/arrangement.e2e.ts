@@ -31,11 +31,8 @@ const RULE_OF: Record<keyof Switches, string> = {
   SelectTechnicianCode: "S1004",
 };
 
-/**
- * Signs the reception in with the switches in both the rules and the preferences; with `clock`
- * on Playwright's clock (running), so a test can step past a tap guard.
- */
-async function signedIn(switches: Switches = {}, { clock = false } = {}): Promise<Page> {
+/** Signs the reception in with the switches in both the rules and the preferences. */
+async function signedIn(switches: Switches = {}): Promise<Page> {
   const all: Required<Switches> = {
     HandCardOrRoomCode: "0",
     ArrangeHandCode: "1",
@@ -47,7 +44,7 @@ async function signedIn(switches: Switches = {}, { clock = false } = {}): Promis
     const rule = sysRulesOf(h.bo.db).find((r) => r.ruleKey === RULE_OF[key as keyof Switches]);
     if (rule) rule.ruleValue = value;
   }
-  const { page } = await signInAs(h, "13800000002", { storage: all, ...(clock ? { clock: Date.now() } : {}) });
+  const { page } = await signInAs(h, "13800000002", { storage: all });
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   return page;
 }
@@ -225,7 +222,7 @@ describe("arranging projects for a room", () => {
   });
 
   it("a refused order keeps the page and its cart for another try", async () => {
-    const page = await signedIn({ ArrangeHandCode: "0" }, { clock: true });
+    const page = await signedIn({ ArrangeHandCode: "0" });
     const screen = await arrange(page, "8803");
     const dialog = await openAddProject(page, "X001");
     await dialog.getByTestId("add-project-confirm").click();
@@ -235,8 +232,6 @@ describe("arranging projects for a room", () => {
     await toast(page, "房间已满").waitFor();
     await expect.poll(() => screen.getAttribute("aria-busy")).toBe("false");
     expect(await screen.getByTestId("cart-badge").textContent()).toBe("1");
-    // A try of its own: past the 2 s in which a second tap of the refused order does nothing.
-    await page.clock.fastForward(2000);
     await screen.getByTestId("cart-confirm").click();
     await toast(page, "安排成功").waitFor();
     const orders = h.bo.requests("setClockDataApp");

@@ -204,7 +204,7 @@ describe("a step the desk starts runs once", () => {
   });
 
   it.each(GAPS)(
-    "技师下钟's 确认 refused, tapped twice %i ms apart: sent once, the dialog stays; a tap after 2 s sends again",
+    "技师下钟's 确认 refused, tapped twice %i ms apart: the tap after the refusal sends again, the dialog stays",
     async (gap) => {
       h.bo.reply("doClockFinishJD", { flag: 0, msg: "该技师没有进行中的服务" });
       const page = await board("技师状态", "technician-tile");
@@ -219,13 +219,10 @@ describe("a step the desk starts runs once", () => {
         await refused();
       });
       expect(second).toBe("finish-confirm");
-      expect(count("doClockFinishJD")).toBe(1);
+      await expect.poll(() => count("doClockFinishJD")).toBe(2);
+      await refused();
       expect(await dialog.isVisible()).toBe(true);
       await toast(page, "该技师没有进行中的服务").waitFor();
-
-      await page.clock.fastForward(2000);
-      await tapAt(page, confirm);
-      await expect.poll(() => count("doClockFinishJD")).toBe(2);
     },
   );
 });

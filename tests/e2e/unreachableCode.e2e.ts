@@ -423,8 +423,6 @@ describe("a step that starts, ends or changes the session while the next screen'
     await page.screenshot({ path: "test-results/store-switch-code-not-fetched.png" });
 
     await restore();
-    // A try of its own: past the 2 s in which a second tap of the switch does nothing.
-    await page.clock.fastForward(2000);
     await tapAt(page, dialog.getByTestId("switch-stores-submit"));
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await expect.poll(() => pref(page, "loginNumberNameKey")).toBe("9102");

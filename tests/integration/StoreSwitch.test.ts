@@ -128,13 +128,13 @@ describe("store switch", () => {
       script: (_c: ClientHarness, nav: FakeNavigator) => nav.unfetchable.add("/ReceptionTabNavigator"),
       shown: ["网络异常,请稍后重试"],
     },
-  ])("when $name the current session stays as it was", async ({ script, shown }) => {
+  ])("when $name the current session stays as it was, and a retry at once switches", async ({ script, shown }) => {
     const { model, user, nav } = await signedInAtFirstShop();
     const old = user.serverInfo!;
     const shop = await secondShop(model);
     const baseBefore = getHttp().baseUrl;
     script(h, nav);
-    expect(await model.login(PHONE, PASSWORD, shop)).toBe(false);
+    await model.loginAgain(shop);
 
     expect(ToastUtils.shown).toEqual(shown);
     expect(user.serverInfo).toBe(old);
@@ -152,6 +152,9 @@ describe("store switch", () => {
       PHONE,
       PASSWORD,
     ]);
+    nav.unfetchable.clear();
+    await model.loginAgain(shop);
+    expect(nav.opened.map((o) => o.path)).toEqual(["/ReceptionTabNavigator"]);
   });
 
   it.each([
@@ -181,7 +184,7 @@ describe("store switch", () => {
     expect([h.bo.requests("getServerInfo").length, h.bo.requests("getAppToken").length]).toEqual([1, 1]);
   });
 
-  it("a second tap on the store row while the list loads neither loads it again nor opens a second picker", async () => {
+  it("a second tap on the store row while the list loads neither loads it again nor opens a second picker; a tap once it showed opens it again", async () => {
     const { user } = await signedInAtFirstShop();
     const opened: string[][] = [];
     const picker = {
@@ -190,6 +193,9 @@ describe("store switch", () => {
     const model = new SwitchStoresDialogWidgetModel(new FakeNavigator(), picker, user, new LocaleModel());
     await Promise.all([model.showCurrentSelectPickerModal(), model.showCurrentSelectPickerModal()]);
     expect([h.bo.requests("getShopUserList").length, opened.length]).toEqual([1, 1]);
+    // The picker was closed; the row is tapped again at once.
+    await model.showCurrentSelectPickerModal();
+    expect([h.bo.requests("getShopUserList").length, opened.length]).toEqual([1, 2]);
     model.dispose();
   });
 });

@@ -10,7 +10,6 @@ import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { type Clock, setClock, systemClock } from "../../src/utils/clock/Clock";
 import { stringifyJson } from "../../src/utils/json/Json";
 import { StringUtils } from "../../src/utils/StringUtils";
-import { TAP_GUARD_MS } from "../../src/utils/TapGuard";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 import { UserModel } from "../../src/view_model/other/UserModel";
 import { MemoryPreferenceBackend } from "./fakes/MemoryPreferenceBackend";
@@ -18,16 +17,9 @@ import { MemoryPreferenceBackend } from "./fakes/MemoryPreferenceBackend";
 // Shared set-up of the reception model tests: a signed-in (or signed-out) user, the store's pay
 // types, and the hooks that make waits instant and record toasts.
 
-/** How far `afterTapGuard` has moved the instant clock's monotonic time on. */
-let tapGuardsPassed = 0;
-
 /** Waits resolve at once for the file's tests; toasts are recorded; mocks and the overlay reset after each. */
 export function setUpInstantModelTests(): void {
-  const instant: Clock = {
-    ...systemClock,
-    monotonic: () => systemClock.monotonic() + tapGuardsPassed,
-    sleep: () => Promise.resolve(),
-  };
+  const instant: Clock = { ...systemClock, sleep: () => Promise.resolve() };
   let previous: Clock;
   beforeAll(() => {
     previous = setClock(instant);
@@ -40,11 +32,6 @@ export function setUpInstantModelTests(): void {
     vi.restoreAllMocks();
     BusyOverlay.reset();
   });
-}
-
-/** A deliberate tap comes later: past the 2 s in which a second tap of a command sends nothing. */
-export function afterTapGuard(): void {
-  tapGuardsPassed += TAP_GUARD_MS;
 }
 
 export const PAY_TYPES = [

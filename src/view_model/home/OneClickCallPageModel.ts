@@ -78,7 +78,7 @@ export class OneClickCallPageModel extends ViewStateModel {
   }
 
   /**
-   * "确定". One call at a time, and none again for 2 s after one was sent; a call without a
+   * "确定". One call at a time; once it has its answer, a tap calls again. A call without a
    * room or an item without an id is never sent, and the user is told why.
    */
   async setCallData(): Promise<void> {
@@ -100,7 +100,7 @@ export class OneClickCallPageModel extends ViewStateModel {
     }
     const roomNo = this.callRoomNo;
     const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
-    await this.runTapCommand("call", async () => {
+    await this.runCommand("call", async () => {
       BusyOverlay.show("加载中", this);
       try {
         const ok = await HomeRepository.setCallData(

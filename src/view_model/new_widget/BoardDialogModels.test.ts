@@ -133,19 +133,27 @@ describe("a double tap on a board dialog's command", () => {
         return () => m.confirmModification();
       },
     },
-  ])("$name refused: the second tap sends nothing for 2 s, a tap after them sends again", async ({ op, confirm }) => {
-    const send = vi.spyOn(ReceptionNewHomeRepository, op).mockResolvedValue(false);
-    const tap = await confirm();
-    await tap();
-    await clock().advance(300);
-    await tap();
-    expect(send).toHaveBeenCalledTimes(1);
-    await clock().advance(1700);
-    await tap();
-    expect(send).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    "$name refused: a tap while it runs sends nothing, a tap 0.3 s after the refusal sends again",
+    async ({ op, confirm }) => {
+      let refuse: (ok: boolean) => void = () => undefined;
+      const send = vi
+        .spyOn(ReceptionNewHomeRepository, op)
+        .mockImplementation(() => new Promise<boolean>((resolve) => (refuse = resolve)));
+      const tap = await confirm();
+      const first = tap();
+      await tap();
+      expect(send).toHaveBeenCalledTimes(1);
+      refuse(false);
+      await first;
+      await clock().advance(300);
+      send.mockResolvedValue(false);
+      await tap();
+      expect(send).toHaveBeenCalledTimes(2);
+    },
+  );
 
-  it("修改状态 tapped twice while the statuses load asks once and opens one picker", async () => {
+  it("修改状态 tapped twice while the statuses load asks once and opens one picker; a tap 0.3 s after it showed opens it again", async () => {
     let answer: (list: RoomColorListInfo[]) => void = () => undefined;
     const load = vi
       .spyOn(ReceptionNewHomeRepository, "getRoomStatus")
@@ -160,5 +168,8 @@ describe("a double tap on a board dialog's command", () => {
     answer([RoomColorListInfo.create({ code: "0", name: "空闲" })]);
     await Promise.all([first, second]);
     expect([load.mock.calls.length, pickers.titles]).toEqual([1, ["请选择待切换状态"]]);
+    await clock().advance(300);
+    await m.modifyStateDialog();
+    expect([load.mock.calls.length, pickers.titles]).toEqual([1, ["请选择待切换状态", "请选择待切换状态"]]);
   });
 });

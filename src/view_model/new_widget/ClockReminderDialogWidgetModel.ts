@@ -65,7 +65,7 @@ export class ClockReminderDialogWidgetModel extends RoomDialogWidgetModel {
     }
     const server = this.userModel.serverInfo;
     if (!server) return;
-    const ok = await this.runTapCommand(
+    const ok = await this.runCommand(
       "doClockWarnJD",
       () => ReceptionNewHomeRepository.doClockWarnJD(server.verifyCode, server.workNo, techNo, room.roomNo, minutes),
       { busyText: "加载中" },

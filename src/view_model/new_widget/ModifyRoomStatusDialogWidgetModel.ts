@@ -34,7 +34,7 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
   /** The tap on the "修改状态" box: one picker, however often it is tapped while the statuses load. */
   async modifyStateDialog(): Promise<void> {
     if (!this.context || !this.room) return;
-    await this.runTapCommand("picker", () => this.openStatusPicker());
+    await this.runCommand("picker", () => this.openStatusPicker());
   }
 
   private async openStatusPicker(): Promise<void> {
@@ -76,7 +76,7 @@ export class ModifyRoomStatusDialogWidgetModel extends RoomDialogWidgetModel {
     }
     const server = this.userModel.serverInfo;
     if (!server) return;
-    const ok = await this.runTapCommand(
+    const ok = await this.runCommand(
       "changeRoomStatus",
       () => ReceptionNewHomeRepository.changeRoomStatus(server.verifyCode, server.workNo, room.roomNo, chosen.code),
       { busyText: "加载中" },

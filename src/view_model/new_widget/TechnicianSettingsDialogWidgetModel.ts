@@ -44,7 +44,7 @@ export class TechnicianSettingsDialogWidgetModel extends ViewStateModel {
     const server = this.userModel.serverInfo;
     if (!server) return;
     const remark = this.remark;
-    const ok = await this.runTapCommand(
+    const ok = await this.runCommand(
       "doClockFinishJD",
       () =>
         ReceptionNewHomeRepository.doClockFinishJD(

@@ -114,18 +114,40 @@ describe("login page model", () => {
     expect([model.phone, model.password, model.workNo]).toEqual(["13900000009", "abc123", "77"]);
   });
 
-  it("document links: a double tap opens one page, a tap 2 s later another", async () => {
-    let monotonic = 5000;
-    setClock({ ...systemClock, monotonic: () => monotonic });
-    const { model, nav } = await loginModel();
-    model.openDocument("2", "用户服务协议");
-    monotonic += 300;
-    model.openDocument("2", "用户服务协议");
-    monotonic += 2000;
-    model.openDocument("3", "隐私政策");
-    expect(nav.opened.map((o) => [o.path, param(o.params, "activityType"), param(o.params, "title")])).toEqual([
-      ["/BaseWebViewPage", "2", "用户服务协议"],
-      ["/BaseWebViewPage", "3", "隐私政策"],
-    ]);
-  });
+  it.each([
+    { name: "立即注册", path: "/RegisterPage", title: "", tap: (m: LoginPageModel) => void m.register() },
+    {
+      name: "the agreement",
+      path: "/BaseWebViewPage",
+      title: "用户服务协议",
+      tap: (m: LoginPageModel) => m.openDocument("2", "用户服务协议"),
+    },
+    {
+      name: "the privacy policy",
+      path: "/BaseWebViewPage",
+      title: "隐私政策",
+      tap: (m: LoginPageModel) => m.openDocument("3", "隐私政策"),
+    },
+  ])(
+    "$name: one page while it stands, however often tapped; back from it, a tap at once opens it again",
+    async ({ path, title, tap }) => {
+      setClock({ ...systemClock, monotonic: () => 5000 });
+      const { model, nav } = await loginModel();
+      const closers: ((result: unknown) => void)[] = [];
+      nav.open = (route, options) => {
+        FakeNavigator.prototype.open.call(nav, route, options);
+        return new Promise((resolve) => closers.push(resolve));
+      };
+      tap(model);
+      tap(model);
+      expect(nav.paths).toEqual([path]);
+      closers[0]?.(undefined);
+      await vi.waitFor(() => expect(model.isRunning("register") || model.isRunning("document")).toBe(false));
+      tap(model);
+      expect(nav.opened.map((o) => [o.path, param(o.params, "title")])).toEqual([
+        [path, title],
+        [path, title],
+      ]);
+    },
+  );
 });

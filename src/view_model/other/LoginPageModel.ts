@@ -9,7 +9,6 @@ import { clock } from "../../utils/clock/Clock";
 import { PlatformInfo } from "../../utils/platform/PlatformInfo";
 import { DeviceInfoPlugin } from "../../utils/plugins/DeviceInfoPlugin";
 import { StringUtils } from "../../utils/StringUtils";
-import { TapGuard } from "../../utils/TapGuard";
 import { ToastUtils } from "../../utils/ToastUtils";
 import type { LocaleModel } from "../app/LocaleModel";
 import { SignInSteps } from "./SignInSteps";
@@ -28,8 +27,6 @@ export interface LoginDialogs {
 /** Sign-in with phone, password and an optional work number, after the privacy consent. */
 export class LoginPageModel extends ViewStateModel {
   private lastBackPressAt: number | null = null;
-  private readonly registerTap = new TapGuard();
-  private readonly documentTap = new TapGuard();
   private readonly steps: SignInSteps;
   isAuth = false;
   phone = "";
@@ -90,20 +87,23 @@ export class LoginPageModel extends ViewStateModel {
     if (entry.phone === "") return ToastUtils.show("请输入手机号");
     if (entry.password === "") return ToastUtils.show("请输入密码");
     if (!this.isAuth) return ToastUtils.show("请先勾选下方登录相关服务选项");
-    await this.runTapCommand("login", (signal) => this.steps.signIn(entry, signal), { busyText: "登录中" });
+    await this.runCommand("login", (signal) => this.steps.signIn(entry, signal), { busyText: "登录中" });
   }
 
-  /** "立即注册": a double tap opens one page; back from it, the stored entries fill the fields. */
+  /**
+   * "立即注册": one page at a time, so a double tap opens one; back from it, the stored entries
+   * fill the fields.
+   */
   async register(): Promise<void> {
-    if (!this.registerTap.tryTap()) return;
-    await this.nav.open(Routers.registerPage);
-    if (!this.isDisposed) this._initCurrentData();
+    await this.runCommand("register", async () => {
+      await this.nav.open(Routers.registerPage);
+      if (!this.isDisposed) this._initCurrentData();
+    });
   }
 
-  /** The agreement ("2") or the privacy policy ("3"); a double tap opens one page. */
+  /** The agreement ("2") or the privacy policy ("3"): one page at a time, so a double tap opens one. */
   openDocument(activityType: string, title: string): void {
-    if (!this.documentTap.tryTap()) return;
-    void this.nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
+    void this.runCommand("document", () => this.nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title })));
   }
 
   initPrivacyDialog(): void {

@@ -48,7 +48,7 @@ export class RegisterPageModel extends ViewStateModel {
     for (const { field, empty } of REGISTER_FIELDS) {
       if (v[field] === "") return ToastUtils.show(empty);
     }
-    await this.runTapCommand(
+    await this.runCommand(
       "register",
       async () => {
         const ok = await OtherRepository.regAppUser(

@@ -68,7 +68,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
 
   /** One picker at a time: a second tap while the list is still loading opens nothing more. */
   async showCurrentSelectPickerModal(): Promise<void> {
-    await this.runTapCommand("picker", () => this.openPicker());
+    await this.runCommand("picker", () => this.openPicker());
   }
 
   private async openPicker(): Promise<void> {
@@ -106,7 +106,7 @@ export class SwitchStoresDialogWidgetModel extends ViewStateModel {
   }
 
   async loginAgain(store: ShopUserListInfo): Promise<void> {
-    await this.runTapCommand(
+    await this.runCommand(
       "switch",
       async () => {
         const { phone, password } = LoginEntries.read();

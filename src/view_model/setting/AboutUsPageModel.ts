@@ -49,7 +49,7 @@ export class AboutUsPageModel extends ViewStateModel {
   async showAppUpgradeDialog(): Promise<void> {
     const info = this.userModel?.serverInfo;
     if (!this.context || !info) return;
-    await this.runTapCommand(
+    await this.runCommand(
       "appVersion",
       async () => {
         try {

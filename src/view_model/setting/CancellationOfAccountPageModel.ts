@@ -42,7 +42,7 @@ export class CancellationOfAccountPageModel extends ViewStateModel {
     const userModel = this.userModel;
     const info = userModel?.serverInfo;
     if (!userModel || !info) return;
-    await this.runTapCommand(
+    await this.runCommand(
       "cancel",
       async () => {
         try {

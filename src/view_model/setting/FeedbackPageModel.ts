@@ -37,7 +37,7 @@ export class FeedbackPageModel extends ViewStateModel {
     }
     const info = this.userModel?.serverInfo;
     if (!info) return false;
-    const sent = await this.runTapCommand(
+    const sent = await this.runCommand(
       "feedback",
       async () => {
         try {

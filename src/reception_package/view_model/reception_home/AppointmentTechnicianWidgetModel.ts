@@ -45,7 +45,7 @@ export class AppointmentTechnicianWidgetModel extends ViewStateModel {
 
   /** One booking at a time; a booking without the technician's number is not sent. */
   async orderArtificer(): Promise<void> {
-    await this.runTapCommand("book", async () => {
+    await this.runCommand("book", async () => {
       const info = this.user.serverInfo;
       if (!info) return;
       const empNo = this.technician?.empNo ?? "";

@@ -46,7 +46,7 @@ export class MakeAnAppointmentWidgetModel extends ViewStateModel {
       ToastUtils.show("请输入客人人数");
       return;
     }
-    await this.runTapCommand(
+    await this.runCommand(
       "checkPeople",
       () => ReceptionHomeRepository.checkPeople(info.verifyCode, info.workNo, count),
       { busyText: "加载中" },

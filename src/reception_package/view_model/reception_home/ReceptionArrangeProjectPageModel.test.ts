@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FakeNavigator } from "../../../../tests/support/FakeNavigator";
-import { afterTapGuard, setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
+import { setUpInstantModelTests, userModel } from "../../../../tests/support/memberFormTesting";
 import { AddProjectDialogSelectInfo } from "../../../model/home/AddProjectDialogSelectInfo";
 import { ProjectListInfo } from "../../../model/home/ProjectListInfo";
 import { ProjectTypeListInfo } from "../../../model/home/ProjectTypeListInfo";
@@ -141,7 +141,7 @@ describe("ordering", () => {
     expect([ToastUtils.shown, nav.closed]).toEqual([["安排成功"], [undefined]]);
   });
 
-  it("a refused order keeps the page and the cart; a second tap at once sends nothing, a later one sends again", async () => {
+  it("a refused order keeps the page and the cart; the next tap, at once, sends again", async () => {
     const send = vi
       .spyOn(ReceptionHomeRepository, "setClockDataApp")
       .mockResolvedValueOnce(false)
@@ -151,10 +151,7 @@ describe("ordering", () => {
     await model.clickOrder();
     expect([nav.closed, model.selectProjectListInfos.length]).toEqual([[], 1]);
     await model.clickOrder();
-    expect(send).toHaveBeenCalledTimes(1);
-    afterTapGuard();
-    await model.clickOrder();
-    expect(nav.closed).toEqual([undefined]);
+    expect([send.mock.calls.length, nav.closed]).toEqual([2, [undefined]]);
   });
 
   it("a dismissed sheet recomputes and sends nothing; an emptied cart is not sent after 确定", async () => {

@@ -108,7 +108,7 @@ export class ReceptionArrangeProjectPageModel extends ProjectCatalogueModel {
    * through: the page is then closing, and a tap in its last 200 ms must not order again.
    */
   async clickOrder(): Promise<void> {
-    await this.runTapCommand("order", async () => {
+    await this.runCommand("order", async () => {
       const context = this.context;
       const info = this.user.serverInfo;
       const cart = this.selectProjectListInfos;

@@ -73,7 +73,7 @@ export class ReceptionRoomPageModel extends ViewStateModel {
     if (!server) return;
     const roomNos = ReceptionNewHomeRepository.unionRoomNos(this.rooms);
     const roomNo = this.sourceRoom?.roomNo ?? "";
-    const ok = await this.runTapCommand(
+    const ok = await this.runCommand(
       "setUnionRoom",
       () => ReceptionNewHomeRepository.setUnionRoom(server.verifyCode, server.workNo, roomNo, roomNos),
       { busyText: "加载中" },

@@ -1,10 +1,9 @@
-import { useState } from "react";
+import { useRef } from "react";
 import { colors } from "../../../../config/ColorsString";
 import { buildRoute } from "../../../../routers/RouteQuery";
 import { Routers } from "../../../../routers/Routers";
 import { usePageNavigator } from "../../../../routers/RouterView";
 import { PlatformInfo } from "../../../../utils/platform/PlatformInfo";
-import { TapGuard } from "../../../../utils/TapGuard";
 import { ToastUtils } from "../../../../utils/ToastUtils";
 import { su } from "../../../helper/ScreenUtil";
 import { PrivacyButtons } from "./PrivacyButtons";
@@ -15,9 +14,14 @@ import { usePrivacyAgree } from "./usePrivacyAgree";
 export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) => void }) {
   const nav = usePageNavigator();
   const close = () => nav.close();
-  const [documentTap] = useState(() => new TapGuard());
+  // One document page at a time, so a double tap on a link opens one.
+  const documentOpen = useRef(false);
   const openPage = (activityType: string, title: string) => {
-    if (documentTap.tryTap()) void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title }));
+    if (documentOpen.current) return;
+    documentOpen.current = true;
+    void nav.open(buildRoute(Routers.baseWebViewPage, { activityType, title })).finally(() => {
+      documentOpen.current = false;
+    });
   };
   const agree = usePrivacyAgree(onResult, close);
   const disagree = () => {
