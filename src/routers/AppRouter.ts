@@ -99,12 +99,21 @@ type CodeArrival = "here" | "missing" | "ended";
  */
 class CodeWait {
   private readonly over = new AbortController();
+  private shown = false;
 
   constructor(
     private readonly busy: boolean,
     /** The entry the wait is for: it ends when that entry leaves the stack. */
     readonly entryId: number | null = null,
   ) {}
+
+  /** Told when the wait shows 加载中 or ends. */
+  onChange: () => void = () => undefined;
+
+  /** A screen on its way that nothing shows yet: the moment before 加载中. */
+  get unseen(): boolean {
+    return this.busy && !this.shown && !this.over.signal.aborted;
+  }
 
   async until(code: Promise<unknown>): Promise<CodeArrival> {
     if (this.busy) void clock.sleep(CODE_WAIT_BUSY_MS, this.over.signal).then(() => this.showBusy());
@@ -130,12 +139,19 @@ class CodeWait {
 
   /** 加载中 at once (when the wait shows it at all and is not over). */
   showBusy(): void {
-    if (this.busy && !this.over.signal.aborted) BusyOverlay.show("加载中", this, { takesTaps: true });
+    if (!this.busy || this.over.signal.aborted) return;
+    BusyOverlay.show("加载中", this, { takesTaps: true });
+    if (!this.shown) {
+      this.shown = true;
+      this.onChange();
+    }
   }
 
   end(): void {
+    if (this.over.signal.aborted) return;
     this.over.abort();
     BusyOverlay.dismiss(this);
+    this.onChange();
   }
 }
 
@@ -178,6 +194,15 @@ export class AppRouter extends ChangeNotifier {
    */
   get openingShields(): readonly number[] {
     return this.openings;
+  }
+
+  /**
+   * True while a screen is on its way and nothing shows it yet (the moment before 加载中): the
+   * screen is not standing still, what a tap would land on is about to change.
+   */
+  get screenComing(): boolean {
+    for (const wait of this.waits) if (wait.unseen) return true;
+    return false;
   }
 
   get top(): StackEntry | null {
@@ -378,6 +403,8 @@ export class AppRouter extends ChangeNotifier {
    */
   private async waitFor(source: CodeSource | null, code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
     this.waits.add(wait);
+    wait.onChange = () => this.notifyListeners();
+    if (wait.unseen) this.notifyListeners();
     try {
       const arrival = await wait.until(code);
       if (arrival !== "here") {

@@ -53,6 +53,8 @@ export function RouterView({ router }: { router: AppRouter }) {
       />,
     );
   }
+  // Nothing to see: a mark that a screen is on its way, for whoever waits for the screen to stand still.
+  if (router.screenComing) layers.push(<div key="screen-coming" data-screen-coming hidden />);
   return <>{layers}</>;
 }
 

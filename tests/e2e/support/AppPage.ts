@@ -47,8 +47,9 @@ export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
 
 /**
  * Until the screen stands still, so that a tap or drag at coordinates lands where they were
- * measured: no dialog, sheet or page is closing (`[data-closing-shield]`) or opening
- * (`[data-opening-shield]`); no finite animation or transition runs (a route sliding or fading
+ * measured: no dialog, sheet or page is closing (`[data-closing-shield]`), opening
+ * (`[data-opening-shield]`) or on its way with nothing shown yet (`[data-screen-coming]`, the
+ * moment before 加载中 while its code comes); no finite animation or transition runs (a route sliding or fading
  * in, a sheet rising, a dialog fading: the app's are CSS, spinners turn for ever and are not
  * waited for); and over `STILL_FRAMES` consecutive animation frames nothing has moved: not the
  * route layers nor the card each holds (a slide, a rise or a fade driven by script too), not
@@ -81,7 +82,7 @@ export async function screenStill(page: Page, target?: Locator): Promise<void> {
           const run = still.runs[token] ?? { last: "", same: 0 };
           still.runs[token] = run;
           const settled =
-            document.querySelector("[data-closing-shield], [data-opening-shield]") === null &&
+            document.querySelector("[data-closing-shield], [data-opening-shield], [data-screen-coming]") === null &&
             !document
               .getAnimations()
               .some(
