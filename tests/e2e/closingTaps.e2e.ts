@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   type Box,
+  backClockQuestionFor8801,
   closingEnded,
   doubleTap,
   openReceptionRoomPicker,
@@ -171,17 +172,7 @@ const CLOSERS: Closer[] = [
     name: "项目退钟 → 8801 → 退钟 → 确认",
     reach: async () => {
       const page = await reception();
-      await tapMenuTile(page, "项目退钟");
-      const entry = page.getByTestId("entry-dialog");
-      const rooms = entry.getByTestId("entry-room-grid-tile");
-      await expect.poll(() => rooms.count()).toBeGreaterThan(0);
-      await rooms.getByText("8801", { exact: true }).click();
-      await entry.getByTestId("entry-confirm").click();
-      const rows = page.getByTestId("back-clock-panel").getByTestId("service-row");
-      await expect.poll(() => rows.count()).toBe(2);
-      // The second service has not started: it may be backed out.
-      await rows.nth(1).getByTestId("row-back-clock").click();
-      await page.getByTestId("back-clock-tips").waitFor();
+      await backClockQuestionFor8801(page);
       return page;
     },
     tapped: (p) => p.getByTestId("back-clock-tips").getByRole("button", { name: "确认" }),

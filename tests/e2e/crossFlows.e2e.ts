@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
-import { OTHER_STORE_FIRST, paths, repliesLanded, shot as settledShot, signInAs, toast } from "./support/AppPage";
+import {
+  backClockQuestionFor8801,
+  OTHER_STORE_FIRST,
+  paths,
+  repliesLanded,
+  shot as settledShot,
+  signInAs,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Whole flows through the real shells, as staff use them: sign in, tap through the home,
@@ -204,18 +212,7 @@ describe("reception: the home's menu and tabs", () => {
 
   it("项目退钟: the entry dialog, the room's services, the question, one back-out and 退钟成功!", async () => {
     const page = await signedIn(RECEPTION, "/ReceptionTabNavigator");
-    await page.getByTestId("menu-tile-quitClock").click();
-    const entry = page.getByTestId("entry-dialog");
-    await entry.getByText("项目退钟", { exact: true }).waitFor();
-    const rooms = entry.getByTestId("entry-room-grid-tile");
-    await expect.poll(() => rooms.count()).toBeGreaterThan(0);
-    await rooms.getByText("8801", { exact: true }).click();
-    await entry.getByTestId("entry-confirm").click();
-    const rows = page.getByTestId("back-clock-panel").getByTestId("service-row");
-    await expect.poll(() => rows.count()).toBe(2);
-    // The second service has not started: it may be backed out.
-    await rows.nth(1).getByTestId("row-back-clock").click();
-    const card = page.getByTestId("back-clock-tips");
+    const card = await backClockQuestionFor8801(page);
     await card.getByText("您是否确认8801房间精油SPA项目 退钟？").waitFor();
     await shot(page, "back-clock-question");
     await card.getByRole("button", { name: "确认" }).click();

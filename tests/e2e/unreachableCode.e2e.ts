@@ -313,6 +313,30 @@ describe("at start, a first screen whose code cannot be fetched", () => {
   );
 });
 
+/**
+ * A first start while the login page's file is held (`firstOnly`: its first request alone), on
+ * the page clock paused once the splash stands, moved on past the request time-out: one toast
+ * says the page did not come. `shown` logs the toasts since before the time-out.
+ */
+async function splashTimedOut({ firstOnly = false } = {}) {
+  const holds: Awaited<ReturnType<typeof siteHeld>>[] = [];
+  const { page } = await h.open({
+    clock: Date.now(),
+    storage: { USERPRIVACYKEY: "1" },
+    beforeLoad: async (p) => void holds.push(await siteHeld(p, "LoginPage", { firstOnly })),
+  });
+  await expect.poll(() => holds[0]?.held()).toBe(1);
+  const held = holds[0]!;
+  await page.locator("#static-splash").waitFor({ state: "detached" });
+  // From here the page clock moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const shown = await toastsFromNow(page);
+  await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+  // The toast comes in with the page's frames, which run on the page clock too.
+  await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
+  return { page, held, shown };
+}
+
 describe("a step that starts, ends or changes the session while the next screen's code cannot be fetched", () => {
   it("登录 while its shell cannot be fetched: the login page keeps what was typed and nothing is stored; 登录 again opens it", async () => {
     const { page } = await h.open({ clock: Date.now(), storage: { USERPRIVACYKEY: "1" } });
@@ -663,22 +687,7 @@ describe("a step whose next screen's code is held (the server takes the request 
   });
 
   it("the splash with the login page's file held: one toast at the time-out, silent retries, and a tap goes on at once once the file comes", async () => {
-    let release: Awaited<ReturnType<typeof siteHeld>> | null = null;
-    const { page } = await h.open({
-      clock: Date.now(),
-      storage: { USERPRIVACYKEY: "1" },
-      beforeLoad: async (p) => {
-        release = await siteHeld(p, "LoginPage");
-      },
-    });
-    await expect.poll(() => release?.held()).toBe(1);
-    await page.locator("#static-splash").waitFor({ state: "detached" });
-    // From here the page clock moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    const shown = await toastsFromNow(page);
-    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
-    // The toast comes in with the page's frames, which run on the page clock too.
-    await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
+    const { page, held: release, shown } = await splashTimedOut();
     await shot(page, "held-code-splash");
     // It asks again every few seconds, each ask ending at the time-out, without a word more.
     for (let i = 0; i < 2; i++) {
@@ -689,7 +698,7 @@ describe("a step whose next screen's code is held (the server takes the request 
     expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
     expect(await shown()).toEqual([NOT_FETCHED]);
 
-    await release!();
+    await release();
     expect(await paths(page)).toEqual(["/"]);
     await tapAt(page, "splash-page");
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
@@ -765,22 +774,10 @@ describe("every road a screen opens by ends its wait for code", () => {
   );
 
   it("the splash whose login page's first request was never answered: a tap after the toast opens it at once", async () => {
-    let held: Awaited<ReturnType<typeof siteHeld>> | null = null;
-    const { page } = await h.open({
-      clock: Date.now(),
-      storage: { USERPRIVACYKEY: "1" },
-      beforeLoad: async (p) => {
-        held = await siteHeld(p, "LoginPage", { firstOnly: true });
-      },
-    });
-    await expect.poll(() => held?.held()).toBe(1);
-    await page.locator("#static-splash").waitFor({ state: "detached" });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
-    await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
+    const { page, held } = await splashTimedOut({ firstOnly: true });
     await tapAt(page, "splash-page");
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
-    expect([held!.held(), held!.asked()]).toEqual([1, 2]);
+    expect([held.held(), held.asked()]).toEqual([1, 2]);
   });
 });
 

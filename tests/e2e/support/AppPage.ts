@@ -35,10 +35,13 @@ export const closingEnded = (page: Page): Promise<void> =>
 
 /**
  * With the page clock paused: moves it on in small steps until no dialog, sheet or page is
- * opening, as a test that holds the clock does before it taps what it has just opened.
+ * opening, as a test that holds the clock does before it taps what it has just opened. A screen
+ * whose code is on its way is waited for first, without moving the clock (which would bring
+ * up 加载中 in its place).
  */
 export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
   for (let t = 0; t <= 2000; t += stepMs) {
+    await page.locator("[data-screen-coming]").waitFor({ state: "detached" });
     if ((await page.locator("[data-opening-shield]").count()) === 0) return;
     await page.clock.runFor(stepMs);
   }
@@ -49,9 +52,9 @@ export async function openingPassed(page: Page, stepMs = 50): Promise<void> {
  * Until the screen stands still, so that a tap or drag at coordinates lands where they were
  * measured: no dialog, sheet or page is closing (`[data-closing-shield]`), opening
  * (`[data-opening-shield]`) or on its way with nothing shown yet (`[data-screen-coming]`, the
- * moment before 加载中 while its code comes); no finite animation or transition runs (a route sliding or fading
- * in, a sheet rising, a dialog fading: the app's are CSS, spinners turn for ever and are not
- * waited for); and over `STILL_FRAMES` consecutive animation frames nothing has moved: not the
+ * moment before 加载中 while its code comes); no finite animation or transition runs (a route
+ * sliding or fading in, a sheet rising, a dialog fading: the app's are CSS, spinners turn for
+ * ever and are not waited for); and over `STILL_FRAMES` consecutive animation frames nothing has moved: not the
  * route layers nor the card each holds (a slide, a rise or a fade driven by script too), not
  * any scroll position (a fling, a smooth scroll, the wheel), not the viewport, and not the box
  * of what `target` matches when given (a wheel that turns on, a layout that shifts as content
@@ -326,6 +329,26 @@ export async function menuTile(page: Page, name: string): Promise<Locator> {
 /** Taps the home's menu tile named `name` where a finger would. */
 export async function tapMenuTile(page: Page, name: string): Promise<void> {
   await (await menuTile(page, name)).click();
+}
+
+/**
+ * The desk's 项目退钟 for room 8801, up to its question for the room's second service (which has
+ * not started, so it may be backed out): the question's card.
+ */
+export async function backClockQuestionFor8801(page: Page): Promise<Locator> {
+  await tapMenuTile(page, "项目退钟");
+  const entry = page.getByTestId("entry-dialog");
+  await entry.getByText("项目退钟", { exact: true }).waitFor();
+  const rooms = entry.getByTestId("entry-room-grid-tile");
+  await expect.poll(() => rooms.count()).toBeGreaterThan(0);
+  await rooms.getByText("8801", { exact: true }).click();
+  await entry.getByTestId("entry-confirm").click();
+  const rows = page.getByTestId("back-clock-panel").getByTestId("service-row");
+  await expect.poll(() => rows.count()).toBe(2);
+  await rows.nth(1).getByTestId("row-back-clock").click();
+  const card = page.getByTestId("back-clock-tips");
+  await card.waitFor();
+  return card;
 }
 
 /**
