@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import {
   clickPoint,
   mouseDrag,
@@ -20,6 +21,8 @@ import { fileHarness } from "./support/Harness";
 // account cancellation and sign-out.
 
 const h = fileHarness();
+// The demo's notice for 1001 would come up over whichever screen a slow machine shows when the home polls.
+beforeEach(() => setPromptNotice(h.bo.db, "1001", null));
 
 const TECHNICIAN = "13800000001";
 const RECEPTION = "13800000002";

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LINE_IN_SERVICE } from "../../backoffice/data/ClockLines";
 import { clockLinesOf } from "../../backoffice/data/Tables";
-import { setTechnicianService } from "../../backoffice/data/TechnicianService";
+import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
 import { menuTile, screenStill, shot, stillBox, swipe, tapPoint } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 import {
@@ -253,6 +253,8 @@ describe("technician", () => {
 
   it("已选商品 on a short landscape phone: every line and button in reach, and the strip above it closes it", async () => {
     setTechnicianService(h.bo.db, "1001", "running", { roomNo: "8801" });
+    // A notice the home's poll brought would stand over the sheet on a slow machine.
+    setPromptNotice(h.bo.db, "1001", null);
     const page = await openShell(PHONE_LANDSCAPE);
     await tap(page, await menuTile(page, "自助点单"));
     await goodsCartOnShortScreen(page, "technician-goods-cart-844x390");
