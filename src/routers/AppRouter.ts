@@ -300,7 +300,8 @@ export class AppRouter extends ChangeNotifier {
       const arrival = await arrives;
       if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
       if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
-      if (typeof next === "string") void this.navigateTo(context, next, options);
+      // The step has decided: what it left (the asking screen too) no longer holds the page back.
+      if (typeof next === "string") void this.navigateTo(null, next, options);
       else void next.show();
       return true;
     })();
@@ -463,8 +464,9 @@ export class AppRouter extends ChangeNotifier {
     const turn = Promise.all([this.pending, fetched]).then(([, arrival]) => {
       // The last one waiting: what is asked for from now on applies at once.
       if (this.pending === done) this.pending = null;
-      // The screen that asked has gone (its wait ended, or it left while an earlier change applied).
-      const gone = arrival === "ended" || (context !== null && !context.mounted);
+      // The screen that asked for code has gone (its wait ended, or it left while an earlier
+      // change applied). One that asked for nothing to be fetched is shown as asked.
+      const gone = arrival === "ended" || (code !== null && context !== null && !context.mounted);
       if (generation !== this.generation || gone) return { result: Promise.resolve<unknown>(undefined) };
       if (arrival === "missing") {
         ToastUtils.show(CODE_NOT_FETCHED);
