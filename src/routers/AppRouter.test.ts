@@ -381,6 +381,15 @@ describe("a wait for a screen's code", () => {
     },
   );
 
+  it("a step that closes the screen asking opens its page, after a change asked for before it", async () => {
+    const t = askedFromDialog();
+    void t.r.navigateTo(null, "/board");
+    await expect(t.r.leaveFor(t.asking.context, "/b", () => void t.r.close(t.asking.id))).resolves.toBe(true);
+    t.board.arrive(true);
+    await manual().advance(0);
+    expect(t.paths()).toEqual(["/", "/a", "/board", "/b"]);
+  });
+
   it.each(ROADS)(
     "$road asked for twice while its code is on its way opens once; 加载中 says why at once",
     async ({ ask }) => {
