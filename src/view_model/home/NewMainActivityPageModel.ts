@@ -127,7 +127,10 @@ export class NewMainActivityPageModel extends ViewStateModel {
   private noticeShowing = false;
   /** The last notice that was on the screen. */
   private lastNoticeKey: string | null = null;
-  /** The notice not shown yet, for an account that has no stored entry of its own (no user code). */
+  /**
+   * The notice handed out and not shown yet: beside the account's stored entry, and in place of
+   * it for an account that has none (no user code).
+   */
   private heldNotice: NewAppNoticeWarnInfo | null = null;
   private lastSnapshot = "";
 
