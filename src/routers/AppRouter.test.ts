@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { manualClockPerTest } from "../../tests/support/ManualClock";
 import { REQUEST_TIMEOUT_MS } from "../config/net/RequestTimeout";
 import { BusyOverlay } from "../ui/helper/BusyOverlay";
@@ -7,6 +7,7 @@ import { ABNORMAL_LOGIN_RETRY_MS, BaseDialogHelp } from "../ui/helper/dialogs/Ba
 import { dialogBodies } from "../ui/helper/dialogs/DialogBodies";
 import { ToastUtils } from "../utils/ToastUtils";
 import { Application } from "./Application";
+import { AppRestart, SITE_PROBE_MS } from "./AppRestart";
 import { AppRouter, CODE_WAIT_BUSY_MS, type CodeSource, type RouteHandler } from "./AppRouter";
 import { CODE_NOT_FETCHED } from "./faultMessage";
 import { LazyCode } from "./LazyCode";
@@ -405,31 +406,173 @@ describe("a wait for a screen's code", () => {
     },
   );
 
-  it.each(
-    ROADS.flatMap((road) => [
-      { ...road, ended: "at the time-out", end: () => manual().advance(REQUEST_TIMEOUT_MS) },
-      { ...road, ended: "by the screen asking leaving", end: (r: AppRouter, asking: number) => void r.close(asking) },
-    ]),
-  )("$road asked again after its wait ended $ended fetches the code afresh, and opens once", async ({ ask, end }) => {
-    const t = askedFromDialog();
-    const code = lazyCode();
-    t.r.define(
-      "/board",
-      Object.assign(() => "board", code.source),
-    );
-    const first = ask(t.r, t.asking.context, code.source);
-    await end(t.r, t.asking.id);
-    await expect(first).resolves.toBeFalsy();
+  it.each(ROADS)(
+    "$road asked again after the screen asking left waits on the same fetch, and opens once",
+    async ({ ask }) => {
+      const t = askedFromDialog();
+      const code = lazyCode();
+      t.r.define(
+        "/board",
+        Object.assign(() => "board", code.source),
+      );
+      const first = ask(t.r, t.asking.context, code.source);
+      t.r.close(t.asking.id);
+      await expect(first).resolves.toBeFalsy();
 
-    // Asked again from the screen beneath: the first request is never answered, the new one is.
-    void ask(t.r, t.r.top!.context, code.source);
-    expect(code.fetches()).toBe(2);
-    code.answer(1);
+      // One address, one module: the fetch under way is the one waited on again.
+      void ask(t.r, t.r.top!.context, code.source);
+      code.answer(0);
+      await manual().advance(0);
+      expect([code.fetches(), opened(t.r), AppRestart.needed]).toEqual([1, 1, false]);
+    },
+  );
+
+  describe("asked again after a wait that ran out with its request unanswered", () => {
+    /** The site's page, answering (or not) when the test says; reloads and the session's storage recorded. */
+    function sitePage() {
+      const stored = new Map<string, string>();
+      const page = {
+        answer: null as ((ok: boolean) => void) | null,
+        reloads: 0,
+        answers: (signal: AbortSignal) =>
+          new Promise<boolean>((resolve, reject) => {
+            page.answer = resolve;
+            signal.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError")));
+          }),
+        reload: () => void page.reloads++,
+        storage: {
+          getItem: (k: string) => stored.get(k) ?? null,
+          setItem: (k: string, v: string) => void stored.set(k, v),
+          removeItem: (k: string) => void stored.delete(k),
+        },
+      };
+      AppRestart.reset(page);
+      return page;
+    }
+
+    /** `road` asked for "/board" and timed out; the second ask has been made. */
+    async function timedOutThenAskedAgain(ask: (typeof ROADS)[number]["ask"]) {
+      const site = sitePage();
+      const t = askedFromDialog();
+      const code = lazyCode();
+      t.r.define(
+        "/board",
+        Object.assign(() => "board", code.source),
+      );
+      await Promise.all([ask(t.r, t.asking.context, code.source), manual().advance(REQUEST_TIMEOUT_MS)]);
+      expect([ToastUtils.shown, AppRestart.needed]).toEqual([[CODE_NOT_FETCHED], true]);
+      const second = ask(t.r, t.asking.context, code.source);
+      return { site, t, code, second };
+    }
+
+    it.each(ROADS)("$road starts the app again once the site's page answers, fetching nothing", async ({ ask }) => {
+      const { site, t, code, second } = await timedOutThenAskedAgain(ask);
+      await manual().advance(CODE_WAIT_BUSY_MS);
+      expect(overlay()).toEqual(LOADING);
+      site.answer?.(true);
+      await manual().advance(0);
+      expect([site.reloads, code.fetches(), opened(t.r)]).toEqual([1, 1, 0]);
+      // A third tap while the page goes starts nothing more.
+      void ask(t.r, t.asking.context, code.source);
+      await manual().advance(0);
+      expect([site.reloads, code.fetches()]).toEqual([1, 1]);
+      void second;
+    });
+
+    it.each(ROADS)(
+      "$road while the site's page does not answer: one toast after a few seconds, and the app stays as it was",
+      async ({ ask }) => {
+        const { site, t, code, second } = await timedOutThenAskedAgain(ask);
+        await manual().advance(SITE_PROBE_MS);
+        await expect(second).resolves.toBeFalsy();
+        expect([ToastUtils.shown, overlay(), site.reloads, code.fetches(), opened(t.r), t.r.top]).toEqual([
+          [CODE_NOT_FETCHED, CODE_NOT_FETCHED],
+          NO_OVERLAY,
+          0,
+          1,
+          0,
+          t.asking,
+        ]);
+      },
+    );
+
+    it("never twice in a row: after a start again with no code come since, the step waits as it would", async () => {
+      const { site, t, code, second } = await timedOutThenAskedAgain(ROADS[1]!.ask);
+      site.answer?.(true);
+      await manual().advance(0);
+      expect(site.reloads).toBe(1);
+      // The page loaded again (its storage kept) and the same file stalled once more.
+      AppRestart.reset(site);
+      const again = lazyCode();
+      t.r.define(
+        "/board",
+        Object.assign(() => "board", again.source),
+      );
+      const waited = t.r.navigateTo(t.asking.context, "/board");
+      await manual().advance(REQUEST_TIMEOUT_MS);
+      await expect(waited).resolves.toBeUndefined();
+      const third = t.r.navigateTo(t.asking.context, "/board");
+      again.answer(0);
+      await manual().advance(0);
+      expect([site.reloads, again.fetches(), opened(t.r)]).toEqual([1, 1, 1]);
+      // Code came: the next stall may start the app again.
+      expect(site.storage.getItem("app.restartedForCode")).toBeNull();
+      void [second, third, code];
+    });
+  });
+
+  it.each(ROADS)(
+    "$road asked from a home that refuses the system back: the back ends the wait and does nothing else",
+    async ({ ask }) => {
+      const t = heldCode();
+      const home = t.r.entries[0]!;
+      t.r.close(t.r.top!.id);
+      let refusals = 0;
+      t.r.setPopGuard(home.id, () => {
+        refusals++;
+        return false;
+      });
+      const result = ask(t.r, home.context, t.board.handler);
+      await manual().advance(CODE_WAIT_BUSY_MS);
+      expect(overlay()).toEqual(LOADING);
+      expect(t.r.maybePop()).toBe(true);
+      await expect(result).resolves.toBeFalsy();
+      expect([overlay(), ToastUtils.shown, refusals]).toEqual([NO_OVERLAY, [], 0]);
+      t.board.arrive(true);
+      await manual().advance(REQUEST_TIMEOUT_MS);
+      expect(opened(t.r)).toBe(0);
+      // The next back is the home's again.
+      t.r.maybePop();
+      expect(refusals).toBe(1);
+    },
+  );
+
+  it.each([
+    { how: "in the task its own 加载中 went", gap: () => Promise.resolve(), shows: LOADING },
+    { how: "a task later", gap: () => vi.waitUntil(() => !BusyOverlay.showingThisTask), shows: NO_OVERLAY },
+  ])("a wait for code that follows $how: 加载中 at once, or after the moment", async ({ gap, shows }) => {
+    const t = heldCode();
+    const step = {};
+    BusyOverlay.show("加载中", step);
+    await manual().advance(500);
+    BusyOverlay.dismiss(step);
+    await gap();
+    void t.r.showModal(t.r.top!.context, () => "sheet", { kind: "sheet", code: t.body.handler });
     await manual().advance(0);
-    expect(opened(t.r)).toBe(1);
-    code.answer(0);
-    await manual().advance(REQUEST_TIMEOUT_MS);
-    expect(opened(t.r)).toBe(1);
+    expect(overlay()).toEqual(shows);
+    t.body.arrive(true);
+    await manual().advance(0);
+    expect([overlay(), opened(t.r)]).toEqual([NO_OVERLAY, 1]);
+  });
+
+  it("a dialog asked for by a screen that leaves while an earlier change is on its way is not shown", async () => {
+    const t = askedFromDialog();
+    void t.r.navigateTo(null, "/board");
+    const shown = t.r.showModal(t.asking.context, () => "notice", { kind: "dialog" });
+    t.r.close(t.asking.id);
+    t.board.arrive(true);
+    await expect(shown).resolves.toBeUndefined();
+    expect(t.r.entries.map((e) => e.node)).not.toContain("notice");
   });
 
   it("a page that never comes holds up no later change: at the time-out one toast, the rest in order, and the late code opens nothing", async () => {

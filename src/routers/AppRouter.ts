@@ -1,22 +1,12 @@
 import type { ReactNode } from "react";
-import { REQUEST_TIMEOUT_MS } from "../config/net/RequestTimeout";
 import { ChangeNotifier } from "../provider/ChangeNotifier";
-import { BusyOverlay } from "../ui/helper/BusyOverlay";
-import { clock } from "../utils/clock/Clock";
-import { LogUtils } from "../utils/logs/LogUtils";
 import { ToastUtils } from "../utils/ToastUtils";
-import { giveUpPendingImports } from "./CodeImports";
+import { type CodeSource, CodeWaits } from "./CodeWaits";
 import { CODE_NOT_FETCHED } from "./faultMessage";
 import type { PageContext } from "./PageContext";
 import { parseRoute, type RouteParams } from "./RouteQuery";
 
-/** Something whose code may be fetched on first use: a page's handler, a dialog body. */
-export interface CodeSource {
-  /** Fetches the code; null once it is here (or when it never has to be fetched). */
-  readonly load?: () => Promise<unknown> | null;
-  /** A wait for `fetching` (what `load` gave) was given up: the next `load` fetches afresh. */
-  readonly drop?: (fetching: Promise<unknown>) => void;
-}
+export { CODE_WAIT_BUSY_MS, type CodeSource } from "./CodeWaits";
 
 /** A page; the router pushes it only once its code is here. */
 export type RouteHandler = ((context: PageContext, params: RouteParams) => ReactNode) & CodeSource;
@@ -86,75 +76,6 @@ interface LiveEntry extends StackEntry {
   popGuard: (() => boolean) | null;
 }
 
-/** How long a wait for code goes unseen before 加载中 shows: a cached or quick fetch never flashes it. */
-export const CODE_WAIT_BUSY_MS = 300;
-
-/** How a wait for code ended: the code came, it did not (failed or timed out), or it was ended unasked. */
-type CodeArrival = "here" | "missing" | "ended";
-
-/**
- * One wait for code, at most the request time-out on the app's clock. With `busy`, 加载中
- * shows once it outlasts a moment and takes the taps, so nothing else is asked for meanwhile;
- * it goes whenever the wait ends. A late arrival of the code finds the wait over.
- */
-class CodeWait {
-  private readonly over = new AbortController();
-  private shown = false;
-
-  constructor(
-    private readonly busy: boolean,
-    /** The entry the wait is for: it ends when that entry leaves the stack. */
-    readonly entryId: number | null = null,
-  ) {}
-
-  /** Told when the wait shows 加载中 or ends. */
-  onChange: () => void = () => undefined;
-
-  /** A screen on its way that nothing shows yet: the moment before 加载中. */
-  get unseen(): boolean {
-    return this.busy && !this.shown && !this.over.signal.aborted;
-  }
-
-  async until(code: Promise<unknown>): Promise<CodeArrival> {
-    if (this.busy) void clock.sleep(CODE_WAIT_BUSY_MS, this.over.signal).then(() => this.showBusy());
-    try {
-      return await Promise.race([
-        code.then(
-          () => "here" as const,
-          (e: unknown) => {
-            LogUtils.i(e);
-            return "missing" as const;
-          },
-        ),
-        clock.sleep(REQUEST_TIMEOUT_MS, this.over.signal).then(() => {
-          if (this.over.signal.aborted) return "ended" as const;
-          LogUtils.i(`code did not come within ${REQUEST_TIMEOUT_MS} ms`);
-          return "missing" as const;
-        }),
-      ]);
-    } finally {
-      this.end();
-    }
-  }
-
-  /** 加载中 at once (when the wait shows it at all and is not over). */
-  showBusy(): void {
-    if (!this.busy || this.over.signal.aborted) return;
-    BusyOverlay.show("加载中", this, { takesTaps: true });
-    if (!this.shown) {
-      this.shown = true;
-      this.onChange();
-    }
-  }
-
-  end(): void {
-    if (this.over.signal.aborted) return;
-    this.over.abort();
-    BusyOverlay.dismiss(this);
-    this.onChange();
-  }
-}
-
 /**
  * The app's navigation: an in-memory stack as on a phone. Lower pages stay mounted, every
  * push yields a promise of the value the entry closes with, and the system back closes
@@ -172,12 +93,8 @@ export class AppRouter extends ChangeNotifier {
   private pending: Promise<void> | null = null;
   /** Moves on when the stack is reset: a navigation still fetching its page is dropped. */
   private generation = 0;
-  /** The step on its way out of the current screen, if any (`leaveFor`), and its wait for code while it lasts. */
-  private leaving: { readonly done: Promise<boolean>; wait: CodeWait | null } | null = null;
-  /** The waits for code under way; a reset of the stack ends them. */
-  private readonly waits = new Set<CodeWait>();
-  /** The screens (their code) on their way to the stack, each with its wait. */
-  private readonly opening = new Map<CodeSource, CodeWait>();
+  /** The waits for code under way; they end with the screen that asked, a system back or a reset. */
+  private readonly codeWaits = new CodeWaits(() => this.notifyListeners());
 
   get entries(): readonly StackEntry[] {
     return this.stack;
@@ -201,8 +118,7 @@ export class AppRouter extends ChangeNotifier {
    * screen is not standing still, what a tap would land on is about to change.
    */
   get screenComing(): boolean {
-    for (const wait of this.waits) if (wait.unseen) return true;
-    return false;
+    return this.codeWaits.coming;
   }
 
   get top(): StackEntry | null {
@@ -244,7 +160,7 @@ export class AppRouter extends ChangeNotifier {
           ? this.stack.splice(Math.max(0, this.stack.length - 1))
           : [];
       this.shieldAfter(removed);
-      this.endWaitsOf(removed);
+      this.codeWaits.endFor(removed.map((e) => e.id));
       const promise = this.push("page", path, (ctx) => handler(ctx, params), options.transition ?? "native", null);
       for (const e of removed.reverse()) e.settle(undefined);
       return promise;
@@ -267,7 +183,7 @@ export class AppRouter extends ChangeNotifier {
   async fetchCode(source: CodeSource | null, context: PageContext | null = null): Promise<boolean> {
     if (context && !context.mounted) return false;
     const code = source?.load?.();
-    return !code || (await this.waitFor(source, code, new CodeWait(false, context?.entryId ?? null))) === "here";
+    return !code || (await this.codeWaits.wait(code, false, context?.entryId ?? null)) === "here";
   }
 
   /**
@@ -287,32 +203,20 @@ export class AppRouter extends ChangeNotifier {
     leave: LeaveStep,
     options: NavigateOptions = {},
   ): Promise<boolean> {
-    if (this.leaving) {
-      this.leaving.wait?.showBusy();
-      return Promise.resolve(false);
-    }
     const generation = this.generation;
     const source = typeof next === "string" ? this.handlerOf(parseRoute(next).path) : next.code;
-    const code = source?.load?.();
-    const wait = code ? new CodeWait(true, context?.entryId ?? null) : null;
-    const arrives = code && wait ? this.waitFor(source, code, wait) : Promise.resolve<CodeArrival>("here");
-    const step = (async () => {
-      const arrival = await arrives;
-      if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
-      if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
-      // The step has decided: what it left (the asking screen too) no longer holds the page back.
-      if (typeof next === "string") void this.navigateTo(null, next, options);
-      else void next.show();
-      return true;
-    })();
-    const current = {
-      done: step.finally(() => {
-        if (this.leaving === current) this.leaving = null;
-      }),
-      wait,
-    };
-    this.leaving = current;
-    return current.done;
+    return this.codeWaits.step(
+      () => source?.load?.() ?? null,
+      context?.entryId ?? null,
+      async (arrival) => {
+        if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
+        if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
+        // The step has decided: what it left (the asking screen too) no longer holds the next one back.
+        if (typeof next === "string") void this.navigateTo(null, next, options);
+        else void next.show();
+        return true;
+      },
+    );
   }
 
   /**
@@ -341,7 +245,7 @@ export class AppRouter extends ChangeNotifier {
     if (i < 0) return false;
     const removed = this.stack.splice(i, 1);
     this.shieldAfter(removed);
-    this.endWaitsOf(removed);
+    this.codeWaits.endFor(removed.map((e) => e.id));
     this.notifyListeners();
     removed[0]?.settle(result);
     return true;
@@ -362,8 +266,12 @@ export class AppRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The system back: closes the top entry unless it refuses; false when nothing closed. */
+  /**
+   * The system back: ends a wait for code that shows (or is about to show) 加载中, and does
+   * nothing else; otherwise closes the top entry unless it refuses. False when nothing closed.
+   */
   maybePop(): boolean {
+    if (this.codeWaits.endShown()) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.modal && top.modal.backClosable === false) return true;
@@ -385,8 +293,7 @@ export class AppRouter extends ChangeNotifier {
   resetForTests(): void {
     this.generation++;
     this.pending = null;
-    this.leaving = null;
-    for (const wait of this.waits) wait.end();
+    this.codeWaits.endAll();
     this.shields = [];
     this.openings = [];
     const removed = this.stack.splice(0);
@@ -396,31 +303,6 @@ export class AppRouter extends ChangeNotifier {
 
   private handlerOf(path: string): RouteHandler {
     return this.routes.get(path) ?? this.notFound;
-  }
-
-  /**
-   * Waits for `code` (what `source` is fetching), ended with the others by a reset of the stack.
-   * A wait that ends without it gives the fetch up, so the next try fetches afresh.
-   */
-  private async waitFor(source: CodeSource | null, code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
-    this.waits.add(wait);
-    wait.onChange = () => this.notifyListeners();
-    if (wait.unseen) this.notifyListeners();
-    try {
-      const arrival = await wait.until(code);
-      if (arrival !== "here") {
-        source?.drop?.(code);
-        giveUpPendingImports();
-      }
-      return arrival;
-    } finally {
-      this.waits.delete(wait);
-    }
-  }
-
-  /** A step's wait for code ends with the screen that asked for it. */
-  private endWaitsOf(removed: readonly LiveEntry[]): void {
-    for (const wait of this.waits) if (removed.some((e) => e.id === wait.entryId)) wait.end();
   }
 
   /** Entries that have just left the stack stand as one shield while they close. */
@@ -436,37 +318,27 @@ export class AppRouter extends ChangeNotifier {
    * the stack changes in the order they were asked for; at once when nothing is waiting.
    * When the code cannot be fetched within the request time-out, nothing changes and the
    * result is undefined: a page that never comes holds up no change asked for after it. Nor when
-   * the screen asking (`context`) leaves meanwhile: its wait ends, and 加载中 with it.
+   * the screen asking (`context`) leaves meanwhile: its wait ends, and 加载中 with it, and what
+   * it asked for is not shown. A screen that had left already when it asked (one that closed to
+   * open the next) holds nothing back.
    */
   private inTurn(
     context: PageContext | null,
     source: CodeSource | null,
     apply: () => Promise<unknown>,
   ): Promise<unknown> {
-    // The same screen asked for again while its code is on its way (the rest of a double tap):
-    // refused, and 加载中 shows at once to say why.
-    const waiting = source ? this.opening.get(source) : undefined;
-    if (waiting) {
-      waiting.showBusy();
-      return Promise.resolve(undefined);
-    }
+    if (source && this.codeWaits.onItsWay(source)) return Promise.resolve(undefined);
+    const asking = context?.mounted ? context : null;
     const code = source?.load?.() ?? null;
     if (!code && !this.pending) return apply();
     const generation = this.generation;
-    let fetched: Promise<CodeArrival> | "here" = "here";
-    if (source && code) {
-      const wait = new CodeWait(true, context?.entryId ?? null);
-      this.opening.set(source, wait);
-      fetched = this.waitFor(source, code, wait).finally(() => {
-        if (this.opening.get(source) === wait) this.opening.delete(source);
-      });
-    }
+    const fetched = source && code ? this.codeWaits.open(source, code, asking?.entryId ?? null) : "here";
     const turn = Promise.all([this.pending, fetched]).then(([, arrival]) => {
       // The last one waiting: what is asked for from now on applies at once.
       if (this.pending === done) this.pending = null;
-      // The screen that asked for code has gone (its wait ended, or it left while an earlier
-      // change applied). One that asked for nothing to be fetched is shown as asked.
-      const gone = arrival === "ended" || (code !== null && context !== null && !context.mounted);
+      // The screen that asked has gone (its wait ended, or it left while an earlier change
+      // applied): what it asked for is not shown.
+      const gone = arrival === "ended" || (asking !== null && !asking.mounted);
       if (generation !== this.generation || gone) return { result: Promise.resolve<unknown>(undefined) };
       if (arrival === "missing") {
         ToastUtils.show(CODE_NOT_FETCHED);

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from "react";
+import { AppRestart } from "./AppRestart";
 import type { CodeSource } from "./AppRouter";
 import { CodeFetchError } from "./CodeFetchError";
 
@@ -7,15 +8,17 @@ interface Attempt<P> {
 }
 
 /**
- * A component whose code is fetched the first time it is needed. A fetch that failed is not
- * kept (React's own lazy keeps it): the next `load`, or the next mount once the error
- * boundary has reported the failure, fetches again.
+ * A component whose code is fetched the first time it is needed, by the module's one address.
+ * A fetch that failed is not kept (React's own lazy keeps it): the next `load`, or the next
+ * mount once the error boundary has reported the failure, fetches again.
  */
 export class LazyCode<P extends object> {
   private loaded: ComponentType<P> | null = null;
   private loading: Promise<ComponentType<P>> | null = null;
   /** What mounts draw while the code is not here: one fetch, kept until its failure is reported. */
   private attempt: Attempt<P> | null = null;
+  /** The last fetch was refused. */
+  private refused = false;
   /** Draws the code once it is here, suspending until then. */
   readonly Component: ComponentType<P>;
 
@@ -29,21 +32,30 @@ export class LazyCode<P extends object> {
   }
 
   /**
-   * Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. A fetch
-   * whose wait was given up (`drop`) is no longer handed out; should it still arrive, it fills
-   * the cache all the same.
+   * Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. While
+   * an import stands stalled, or when this code is refused a second time in a row, the app is
+   * started again instead (`AppRestart`): the browser would only wait on the dead request again,
+   * or never have the file.
    */
   load(): Promise<ComponentType<P>> | null {
     if (this.loaded) return null;
+    const restart = AppRestart.needed ? AppRestart.restart() : null;
+    if (restart) return restart;
     if (this.loading) return this.loading;
     const fetching: Promise<ComponentType<P>> = this.fetch().then(
       (component) => {
         this.loaded ??= component;
+        this.refused = false;
         if (this.loading === fetching) this.loading = null;
+        AppRestart.codeCame();
         return this.loaded;
       },
       (e: unknown) => {
         if (this.loading === fetching) this.loading = null;
+        // Refused once: the next try fetches it again in place. Refused again: gone.
+        const gone = this.refused ? AppRestart.restart() : null;
+        this.refused = true;
+        if (gone) return gone;
         throw e instanceof CodeFetchError ? e : new CodeFetchError(e);
       },
     );
@@ -51,14 +63,9 @@ export class LazyCode<P extends object> {
     return fetching;
   }
 
-  /** The wait for `fetching` was given up: the next `load` fetches the code afresh. */
-  drop(fetching: Promise<unknown>): void {
-    if (this.loading === fetching) this.loading = null;
-  }
-
-  /** What a route or an opener waits on: the fetch, and its giving up. */
+  /** What a route or an opener waits on. */
   get source(): Required<CodeSource> {
-    return { load: () => this.load(), drop: (fetching) => this.drop(fetching) };
+    return { load: () => this.load() };
   }
 
   private currentAttempt(): Attempt<P> {

@@ -1,6 +1,8 @@
 // Unit and integration tests run in Node: no page, so toasts are recorded, not shown, and
 // every device facility is a fake.
 import { beforeAll, beforeEach } from "vitest";
+import { AppRestart } from "../../src/routers/AppRestart";
+import { BusyOverlay } from "../../src/ui/helper/BusyOverlay";
 import { DeviceServices } from "../../src/utils/DeviceServices";
 import { ToastUtils } from "../../src/utils/ToastUtils";
 
@@ -12,4 +14,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   ToastUtils.recordForTests();
+  BusyOverlay.reset();
+  // No page to load again: a start again for code is tried, and the site never answers.
+  AppRestart.reset({ answers: async () => false, reload: () => undefined, storage: null });
 });

@@ -11,6 +11,8 @@ import { ChangeNotifier } from "../../provider/ChangeNotifier";
  */
 class BusyOverlayState extends ChangeNotifier {
   private readonly holds: { owner: object; text: string; takesTaps: boolean }[] = [];
+  /** The last hold went in the task running now. */
+  private goneThisTask = false;
 
   /** The text shown, or null when no overlay shows. */
   get text(): string | null {
@@ -19,6 +21,15 @@ class BusyOverlayState extends ChangeNotifier {
 
   get isShowing(): boolean {
     return this.holds.length > 0;
+  }
+
+  /**
+   * True while a hold shows, or when the last one went in the task running now: an overlay
+   * shown straight on from it (a step's own 加载中 going on into its wait for code) shows
+   * without a gap.
+   */
+  get showingThisTask(): boolean {
+    return this.isShowing || this.goneThisTask;
   }
 
   /** True while a hold takes the taps that reach the screen. */
@@ -33,14 +44,30 @@ class BusyOverlayState extends ChangeNotifier {
   }
 
   dismiss(owner: object): void {
-    if (this.drop(owner)) this.notifyListeners();
+    if (!this.drop(owner)) return;
+    if (this.holds.length === 0) this.markGone();
+    this.notifyListeners();
   }
 
   /** Drops every hold (tests, between cases). */
   reset(): void {
+    this.goneThisTask = false;
     if (this.holds.length === 0) return;
     this.holds.length = 0;
     this.notifyListeners();
+  }
+
+  private markGone(): void {
+    if (this.goneThisTask) return;
+    this.goneThisTask = true;
+    // A message, not a timer: it comes once the task and its promise jobs are done, whatever a
+    // test's clock does with timers.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      this.goneThisTask = false;
+    };
+    channel.port2.postMessage(null);
   }
 
   private drop(owner: object): boolean {

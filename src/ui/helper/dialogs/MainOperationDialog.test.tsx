@@ -88,6 +88,25 @@ describe("system notice", () => {
     await flush();
     expect([modals(), ToastUtils.shown]).toEqual([0, []]);
   });
+
+  it("a home that leaves while an earlier screen is on its way: false, and nothing shows over what stands now", async () => {
+    let arrive: () => void = () => undefined;
+    Application.router.define(
+      "/held",
+      Object.assign(() => <div>held</div>, {
+        load: () => new Promise<void>((resolve) => (arrive = resolve)),
+      }),
+    );
+    const asking = home();
+    void Application.router.navigateTo(null, "/held");
+    const shown = MainOperationDialog.showSystemPromptDialog(asking, NewAppNoticeWarnInfo.create({ content: "例会" }));
+    await flush();
+    Application.router.close(asking!.entryId);
+    arrive();
+    expect(await shown).toBe(false);
+    await flush();
+    expect(modals()).toBe(0);
+  });
 });
 
 describe("bookings sheet", () => {

@@ -194,26 +194,28 @@ export class MainOperationDialog {
     const Body = bodyOf("systemPrompt");
     // The wait ends with the screen that asked: the notice is shown only over it.
     if (!Body || !(await Application.router.fetchCode(codeOf(Body), context))) return false;
-    if (context && !context.mounted) return false;
     return new Promise<boolean>((resolve) => {
-      void Application.router.showModal(
-        context,
-        () => (
-          <Suspense fallback={null}>
-            <Body notice={notice} />
-            <OnDrawn report={() => resolve(true)} />
-          </Suspense>
-        ),
-        {
-          kind: "dialog",
-          barrierColor: colors.c40000000,
-          barrierDismissible: false,
-          onClosed: () => {
-            resolve(false);
-            onClosed?.();
+      // Settles without the dialog when it is not shown: its home left before it could be.
+      void Application.router
+        .showModal(
+          context,
+          () => (
+            <Suspense fallback={null}>
+              <Body notice={notice} />
+              <OnDrawn report={() => resolve(true)} />
+            </Suspense>
+          ),
+          {
+            kind: "dialog",
+            barrierColor: colors.c40000000,
+            barrierDismissible: false,
+            onClosed: () => {
+              resolve(false);
+              onClosed?.();
+            },
           },
-        },
-      );
+        )
+        .then(() => resolve(false));
     });
   }
 

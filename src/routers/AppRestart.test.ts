@@ -1,0 +1,112 @@
+import type { ComponentType } from "react";
+import { describe, expect, it } from "vitest";
+import { manualClockPerTest } from "../../tests/support/ManualClock";
+import { AppRestart, SITE_PROBE_MS, type SitePage } from "./AppRestart";
+import { CodeFetchError } from "./CodeFetchError";
+import { LazyCode } from "./LazyCode";
+
+const manual = manualClockPerTest();
+
+/** A site page that answers as `answer` says (a value, a throw, or never); reloads counted. */
+function site(answer: "yes" | "no" | "throws" | "never") {
+  const stored = new Map<string, string>();
+  const page: SitePage & { reloads: number; asked: number } = {
+    reloads: 0,
+    asked: 0,
+    answers: (signal) => {
+      page.asked++;
+      if (answer === "throws") return Promise.reject(new TypeError("Failed to fetch"));
+      if (answer !== "never") return Promise.resolve(answer === "yes");
+      return new Promise((_resolve, reject) => signal.addEventListener("abort", () => reject(signal.reason)));
+    },
+    reload: () => void page.reloads++,
+    storage: {
+      getItem: (k) => stored.get(k) ?? null,
+      setItem: (k, v) => void stored.set(k, v),
+      removeItem: (k) => void stored.delete(k),
+    },
+  };
+  AppRestart.reset(page);
+  return page;
+}
+
+/** Code whose fetches are answered in turn as the test lists them: a component, or a refusal. */
+function code(answers: ("ok" | "refused")[]) {
+  let fetches = 0;
+  const lazy = new LazyCode<object>(() => {
+    const answer = answers[fetches++];
+    return answer === "ok"
+      ? Promise.resolve((() => null) as ComponentType<object>)
+      : Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
+  });
+  return { lazy, fetches: () => fetches };
+}
+
+describe("starting the app again", () => {
+  it.each([
+    { answer: "yes", reloads: 1, refused: false },
+    { answer: "no", reloads: 0, refused: true },
+    { answer: "throws", reloads: 0, refused: true },
+    { answer: "never", reloads: 0, refused: true },
+  ] as const)("when the site's page answers $answer: $reloads reload", async ({ answer, reloads, refused }) => {
+    const page = site(answer);
+    const attempt = AppRestart.restart();
+    const outcome = attempt?.then(
+      () => "settled",
+      (e: unknown) => e,
+    );
+    // Asked meanwhile: the same attempt, the page asked for once.
+    expect(AppRestart.restart()).toBe(attempt);
+    await manual().advance(SITE_PROBE_MS);
+    expect([page.reloads, page.asked]).toEqual([reloads, 1]);
+    if (refused) await expect(outcome).resolves.toBeInstanceOf(CodeFetchError);
+    expect(manual().pending).toBe(0);
+  });
+
+  it("never twice in a row: once it has reloaded, only code coming allows the next", async () => {
+    const page = site("yes");
+    void AppRestart.restart();
+    await manual().advance(0);
+    AppRestart.reset(page);
+    expect(AppRestart.restart()).toBeNull();
+    AppRestart.codeCame();
+    void AppRestart.restart();
+    await manual().advance(0);
+    expect(page.reloads).toBe(2);
+  });
+
+  it("a stalled import stands until it settles, however late", async () => {
+    let answer: () => void = () => undefined;
+    const stalled = new Promise<void>((resolve) => (answer = resolve));
+    AppRestart.stall(stalled);
+    expect(AppRestart.needed).toBe(true);
+    answer();
+    await stalled;
+    expect(AppRestart.needed).toBe(false);
+  });
+});
+
+describe("code fetched on first use", () => {
+  it.each([
+    { answers: ["refused", "ok"], reloads: 0, fetches: 2, here: true },
+    { answers: ["refused", "refused"], reloads: 1, fetches: 2, here: false },
+  ] as const)("refused, then $answers.1: fetched again in place, $reloads reload", async ({ answers, ...then }) => {
+    const page = site("yes");
+    const { lazy, fetches } = code([...answers]);
+    await expect(lazy.load()).rejects.toBeInstanceOf(CodeFetchError);
+    expect(page.reloads).toBe(0);
+    const second = lazy.load();
+    void second?.catch(() => undefined);
+    await manual().advance(0);
+    expect([page.reloads, fetches(), lazy.load() === null]).toEqual([then.reloads, then.fetches, then.here]);
+  });
+
+  it("while an import stands stalled, code not here starts the app again instead of being fetched", async () => {
+    const page = site("yes");
+    AppRestart.stall(new Promise(() => undefined));
+    const { lazy, fetches } = code(["ok"]);
+    void lazy.load();
+    await manual().advance(0);
+    expect([page.reloads, fetches()]).toEqual([1, 0]);
+  });
+});
