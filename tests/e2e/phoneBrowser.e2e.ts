@@ -1,20 +1,34 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { menuTile, paths, signInAs, swipe, tapAt, toast } from "./support/AppPage";
+import {
+  clickPoint,
+  menuTile,
+  paths,
+  screenStill,
+  signInAs,
+  stillCentre,
+  swipe,
+  tapAt,
+  toast,
+  toastLog,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
-// The app opened in a browser (no native shell): a phone's platform rules, and the browser's own
-// gestures kept out of the app.
+// The app opened in a browser (no native shell): a phone's platform rules, a desk browser's, and
+// the browser's own gestures kept out of the app.
 
 const ANDROID =
   "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
 const IPHONE =
   "Mozilla/5.0 (iPhone; CPU iPhone OS 17_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.1 Mobile/15E148 Safari/604.1";
+const DESK =
+  "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36";
+const MUST_AGREE = "您需要同意用户协议和隐私政策才能继续使用我们的产品及服务";
 
 const h = fileHarness();
 
-async function consent(userAgent: string): Promise<Page> {
-  const { page } = await h.open({ context: { userAgent } });
+async function consent(userAgent: string, context: BrowserContextOptions = {}): Promise<Page> {
+  const { page } = await h.open({ context: { userAgent, ...context } });
   await page.getByTestId("privacy-dialog").waitFor();
   return page;
 }
@@ -43,9 +57,21 @@ describe("privacy consent", () => {
   it("on an iPhone 不同意 keeps it open with the toast", async () => {
     const page = await consent(IPHONE);
     await page.getByText("不同意", { exact: true }).click();
-    await toast(page, "您需要同意用户协议和隐私政策才能继续使用我们的产品及服务").waitFor();
+    await toast(page, MUST_AGREE).waitFor();
     expect(await page.getByTestId("privacy-dialog").count()).toBe(1);
     expect(await page.getByTestId("privacy-refuse-dialog").count()).toBe(0);
+  });
+
+  it("in a desk browser a click on 不同意 toasts once and keeps it open: a page cannot quit the app", async () => {
+    const page = await consent(DESK, { viewport: { width: 1024, height: 768 }, isMobile: false, hasTouch: false });
+    const toasts = await toastLog(page);
+    await clickPoint(page, await stillCentre(page, page.getByText("不同意", { exact: true })));
+    await toast(page, MUST_AGREE).waitFor();
+    await screenStill(page);
+    expect(await toasts()).toEqual([MUST_AGREE]);
+    expect(await page.getByTestId("privacy-dialog").count()).toBe(1);
+    expect(await page.getByTestId("privacy-refuse-dialog").count()).toBe(0);
+    expect(await paths(page)).toEqual(["/loginPage", ""]);
   });
 });
 

@@ -249,17 +249,22 @@ describe("commands that must not repeat", () => {
   });
 
   it.each([
-    { what: "an item without an id", roomNo: "8801", id: null, sent: 0 },
-    { what: "no room", roomNo: "", id: 2, sent: 0 },
-    { what: "a room and an item", roomNo: "8801", id: 2, sent: 1 },
-  ])("a call with $what", async ({ roomNo, id, sent }) => {
-    const model = new OneClickCallPageModel("reception", user, new FakeNavigator());
+    // The local back office refuses an empty itemId; the call still reaches it, and the page stays.
+    { what: "an item without an id", roomNo: "8801", id: null, itemId: "", closed: [] },
+    { what: "no room", roomNo: "", id: 2, itemId: null, closed: [] },
+    { what: "a room and an item", roomNo: "8801", id: 2, itemId: "2", closed: [undefined] },
+  ])("a call with $what, tapped twice", async ({ roomNo, id, itemId, closed }) => {
+    const nav = new FakeNavigator();
+    const model = new OneClickCallPageModel("reception", user, nav);
     model.setContext(context);
     model.roomNo = roomNo;
     model.list = [OneClickCallInfo.create({ id, itemName: "换毛巾" })];
     model.updateSelectCurrentPosition(0);
     await Promise.all([model.setCallData(), model.setCallData()]);
-    expect(h.bo.requests("setCallData")).toHaveLength(sent);
+    expect(h.bo.requests("setCallData").map((r) => r.json)).toEqual(
+      itemId === null ? [] : [{ workNo: "9001", roomNo, cardNo: "", itemId, source: "app" }],
+    );
+    expect(nav.closed).toEqual(closed);
   });
 });
 

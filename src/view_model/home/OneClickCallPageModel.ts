@@ -79,7 +79,7 @@ export class OneClickCallPageModel extends ViewStateModel {
 
   /**
    * "确定". One call at a time; once it has its answer, a tap calls again. A call without a
-   * room or an item without an id is never sent, and the user is told why.
+   * room is never sent, and the user is told why.
    */
   async setCallData(): Promise<void> {
     const info = this.user.serverInfo;
@@ -94,10 +94,6 @@ export class OneClickCallPageModel extends ViewStateModel {
     if (!list || list.length === 0 || this.selectCurrentPosition < 0) return;
     const item = list[this.selectCurrentPosition];
     if (!item) return;
-    if (item.id === null) {
-      ToastUtils.show(CommandRefusals.incompleteRecord);
-      return;
-    }
     const roomNo = this.callRoomNo;
     const cardNo = this.role === "technician" ? (this.mainArrangeProjectsInfo?.cardNo ?? "") : "";
     await this.runCommand("call", async () => {
@@ -108,7 +104,9 @@ export class OneClickCallPageModel extends ViewStateModel {
           info.workNo ?? "",
           roomNo,
           cardNo,
-          String(item.id),
+          // An item the back office sent without its id is still called, with an empty
+          // itemId: the back office, not the app, decides whether it can serve it.
+          item.id === null ? "" : String(item.id),
         );
         if (ok && !this.isDisposed) {
           ToastUtils.show("提交成功");

@@ -108,7 +108,6 @@ describe("a confirmed command on an incomplete record sends nothing and says why
     },
     { what: "reception call, no room", run: () => call("reception", "", 2), toast: NO_ROOM },
     { what: "technician call, service without a room", run: () => call("technician", "", 2), toast: NO_ROOM },
-    { what: "call, item without an id", run: () => call("reception", "8801", null), toast: INCOMPLETE },
     { what: "arrangement cancellation, no id", run: () => cancelArrangement(null), toast: INCOMPLETE },
     {
       what: "change of room, row without an id",
@@ -149,5 +148,14 @@ describe("a confirmed command on an incomplete record sends nothing and says why
     await run();
     await vi.waitFor(() => expect(sent).toEqual([request]));
     expect(ToastUtils.shown).not.toContain(INCOMPLETE);
+  });
+});
+
+describe("a service call on an item without an id", () => {
+  it("is sent with an empty itemId", async () => {
+    await call("reception", "8801", null);
+    await vi.waitFor(() => expect(sent).toEqual(["setCallData"]));
+    expect(vi.mocked(HomeRepository.setCallData).mock.calls).toEqual([["VC", "9001", "8801", "", ""]]);
+    expect(ToastUtils.shown).toEqual(["提交成功"]);
   });
 });

@@ -24,13 +24,15 @@ export function PrivacyDialogWidget({ onResult }: { onResult?: (result: number) 
     });
   };
   const agree = usePrivacyAgree(onResult, close);
+  // Only Android closes it for the refusal dialog, whose "退出应用" can quit the app. A browser
+  // cannot quit, so anywhere else the consent stays up with the toast, as on iOS.
   const disagree = () => {
-    if (PlatformInfo.isIOS) {
-      ToastUtils.show("您需要同意用户协议和隐私政策才能继续使用我们的产品及服务");
-      onResult?.(0);
-    } else if (PlatformInfo.isAndroid) {
+    if (PlatformInfo.isAndroid) {
       onResult?.(0);
       close();
+    } else {
+      ToastUtils.show("您需要同意用户协议和隐私政策才能继续使用我们的产品及服务");
+      onResult?.(0);
     }
   };
   const link = { color: colors.c3081ED };
