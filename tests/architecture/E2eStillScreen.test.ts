@@ -11,13 +11,34 @@ import { describe, expect, it } from "vitest";
 
 const E2E = fileURLToPath(new URL("../e2e", import.meta.url));
 
+/**
+ * The page's `device` however it is taken: `page.device`, `page["device"]`, or destructured
+ * (`const { device } = page`, a `{ device }: Page` parameter); held, it reaches any point.
+ */
+const taken = (device: string) =>
+  new RegExp(
+    [
+      String.raw`\.\s*${device}\b`,
+      String.raw`\[\s*["'\`]${device}["'\`]\s*\]`,
+      String.raw`\{[^{}]*(?<![\w$"'\`])${device}\b(?![\w$"'\`])[^{}]*\}(?:\s*\})*\s*(?:=(?![=>])|:\s*Page\b)`,
+    ].join("|"),
+    "g",
+  );
+
+/**
+ * An action on an element given a point in it or forced past its checks: either acts without
+ * waiting for the element to stand still and take the input. The option may stand anywhere in
+ * the statement's call (a page-level call names its element first, options may be spread).
+ */
+const POINTED = /\.(?:tap|click|dblclick|hover)\([^;]*?\b(?:position|force)\s*[:,}]/g;
+
 /** What reaches the browser's input itself: only the helpers named in `ON_PURPOSE` may. */
 const INPUT = [
-  { what: "a finger at coordinates", pattern: /\.touchscreen\./g },
-  { what: "the mouse at coordinates", pattern: /\.mouse\./g },
+  { what: "a finger at coordinates", pattern: taken("touchscreen") },
+  { what: "the mouse at coordinates", pattern: taken("mouse") },
   { what: "the protocol's input", pattern: /Input\.dispatch/g },
   { what: "an event fired at an element", pattern: /\bdispatchEvent\(/g },
-  { what: "a tap at a position in an element", pattern: /\.tap\(\s*\{[^}]*\bposition\b/g },
+  { what: "an element's action at a point in it, or forced", pattern: POINTED },
 ] as const;
 
 /** What waits for a time: nothing may, helpers included. */
@@ -121,7 +142,29 @@ describe("end-to-end tests act through the still-screen helpers", () => {
     { text: 'el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));', found: 1 },
     { text: "await row.tap({ position: { x: 20, y: 20 } });", found: 1 },
     { text: "await row.tap({\n  force: true,\n  position: { x: 20, y: 20 },\n});", found: 1 },
+    { text: 'await page.getByTestId("outside").click({ position: { x: 20, y: 20 } });', found: 1 },
+    { text: "await row.dblclick({ position: { x: 5, y: 5 } });", found: 1 },
+    { text: "await row.hover({ force: true });", found: 1 },
+    { text: "await row.tap({ force: true });", found: 1 },
+    { text: 'await row.click({\n  modifiers: ["Shift"],\n  trial: false,\n  force: true,\n});', found: 1 },
+    { text: "await row.click({ timeout: 1000, ...(left ? { position: { x: 1, y: 1 } } : {}) });", found: 1 },
+    { text: 'await page.click("#row", { position: { x: 20, y: 20 } });', found: 1 },
+    { text: "await page.hover(ROW, { force: true });", found: 1 },
+    { text: "const { touchscreen } = page;\nawait touchscreen.tap(x, y);", found: 1 },
+    { text: "const { keyboard, mouse: m } = page;\nawait m.click(x, y);", found: 1 },
+    { text: "const m = page.mouse;\nawait m.wheel(0, 100);", found: 1 },
+    { text: "await page.mouse\n  .click(x, y);", found: 1 },
+    { text: 'const finger = page["touchscreen"];', found: 1 },
+    { text: "const fire = (p: Page) => p.mouse;", found: 1 },
+    { text: "async function tapHere({ touchscreen }: Page) {}", found: 1 },
     { text: "await tapAt(page, button);", found: 0 },
+    { text: "await row.click();", found: 0 },
+    { text: "await row.click({ timeout: 1000 });", found: 0 },
+    { text: "await row.click();\nawait field.fill(text, { force: true });", found: 0 },
+    { text: "await row.hover({ trial: true });", found: 0 },
+    { text: "await mouseDrag(page, from, to);", found: 0 },
+    { text: 'const how = { by: "mouse", label: "touchscreen" };', found: 0 },
+    { text: "const { mouseWheel, tapPoint } = helpers;", found: 0 },
     { text: "await swipe(page, from, to);", found: 0 },
     { text: "await row.tap();", found: 0 },
     { text: "await row.tap({ timeout: 1000 });", found: 0 },
@@ -147,6 +190,11 @@ describe("end-to-end tests act through the still-screen helpers", () => {
       name: "a helper reaches only the input it is named for",
       text: "export async function tapAt(page: Page) {\n  await page.mouse.click(x, y);\n}",
       found: ["the mouse at coordinates in support/AppPage.ts (tapAt)"],
+    },
+    {
+      name: "a helper that hands the page's finger on reaches it too",
+      text: "export const fingerOf = (page: Page) => page.touchscreen;",
+      found: ["a finger at coordinates in support/AppPage.ts (fingerOf)"],
     },
     {
       name: "a helper named for the finger does not sleep",

@@ -9,6 +9,7 @@ import {
   openTab,
   pinch,
   pref,
+  repliesLanded,
   screenStill,
   submitLogin,
   toast,
@@ -53,10 +54,20 @@ async function signedIn(phone: string, opts: { landscape?: boolean; dark?: boole
   return page;
 }
 
-/** The shell's "我的" tab, once its profile has loaded. */
+/**
+ * The shell's "我的" tab, once its own load of the profile has landed. The home asks for the
+ * profile once as it starts; the tab, built when first opened, asks a second later under its
+ * 加载中. Before that no overlay shows, yet one is still to come over what opens next, its box
+ * at the middle of the screen where the photo view's gestures land.
+ */
 async function profile(page: Page): Promise<void> {
+  const asked = () => h.bo.requests("getPeople").length;
+  await expect.poll(asked).toBeGreaterThan(0);
+  const home = asked();
   await openTab(page, "我的");
   await page.getByTestId("profile-name").filter({ hasText: /\S/ }).waitFor();
+  await expect.poll(asked).toBeGreaterThan(home);
+  await repliesLanded(page);
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
 }
 

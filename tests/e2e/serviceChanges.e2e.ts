@@ -1,7 +1,16 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sysRulesOf } from "../../backoffice/data/Tables";
-import { openForResult, paths, results, screenStill, signInAs, toast } from "./support/AppPage";
+import {
+  clickPoint,
+  openForResult,
+  paths,
+  results,
+  screenStill,
+  signInAs,
+  stillCentre,
+  toast,
+} from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // Service changes and room services of both roles, opened by their routes and dialog
@@ -394,12 +403,19 @@ describe("cancel and back clock", () => {
     await rows.nth(0).getByTestId("row-cancel").click();
     expect(await page.getByText("确认", { exact: true }).count()).toBe(0);
 
-    h.bo.reply("setClockCancel", { body: { flag: 1, msg: "", data: {} }, delayMs: 600 });
+    h.bo.reply("setClockCancel", { body: { flag: 1, msg: "", data: {} } });
+    // The cancel is held on its way until the row has been tapped again, however slow the machine.
+    const held: Route[] = [];
+    let released = false;
+    await page.route(/\/setClockCancel/, (route) => (released ? route.fallback() : void held.push(route)));
     await rows.nth(1).getByTestId("row-cancel").click();
     await page.getByRole("alertdialog", { name: "确认取消安排`精油SPA`?" }).waitFor();
     await page.getByText("确认", { exact: true }).click();
     await page.getByTestId("busy-overlay").waitFor();
-    await rows.nth(1).getByTestId("row-cancel").click({ force: true });
+    await expect.poll(() => held.length).toBe(1);
+    await clickPoint(page, await stillCentre(page, rows.nth(1).getByTestId("row-cancel")));
+    released = true;
+    await Promise.all(held.map((r) => r.fallback()));
     await toast(page, "取消安排成功").waitFor();
     await rows.nth(1).getByTestId("row-cancel").click();
     expect(await page.getByRole("alertdialog").count()).toBe(0);

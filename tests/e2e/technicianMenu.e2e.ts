@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { announcements } from "../../backoffice/data/Notices";
 import { setPromptNotice, setTechnicianService } from "../../backoffice/data/TechnicianService";
-import { clickPoint, signInAs, toast } from "./support/AppPage";
+import { clickPoint, signInAs, tapAt, toast } from "./support/AppPage";
 import { fileHarness } from "./support/Harness";
 
 // The technician home's function menu against the local back office: the badges, the
@@ -146,7 +146,8 @@ describe("consumption panel", () => {
     expect(await cards.filter({ hasText: "1001号(点钟)" }).count()).toBe(1);
     await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
     await page.screenshot({ path: "test-results/technician-menu-consumption.png", animations: "disabled" });
-    await page.getByTestId("consumption-outside").click({ position: { x: 20, y: 20 } });
+    // The dimmed area above the panel, where a finger closes it.
+    await tapAt(page, page.getByTestId("consumption-outside"));
     await expect.poll(() => panel.count()).toBe(0);
   });
 
