@@ -50,35 +50,52 @@ describe("starting the app again", () => {
     { answer: "never", reloads: 0, refused: true },
   ] as const)("when the site's page answers $answer: $reloads reload", async ({ answer, reloads, refused }) => {
     const page = site(answer);
-    const attempt = AppRestart.restart();
+    const attempt = AppRestart.restart("a");
     const outcome = attempt?.then(
       () => "settled",
       (e: unknown) => e,
     );
     // Asked meanwhile: the same attempt, the page asked for once.
-    expect(AppRestart.restart()).toBe(attempt);
+    expect(AppRestart.restart("a")).toBe(attempt);
     await manual().advance(SITE_PROBE_MS);
     expect([page.reloads, page.asked]).toEqual([reloads, 1]);
     if (refused) await expect(outcome).resolves.toBeInstanceOf(CodeFetchError);
     expect(manual().pending).toBe(0);
   });
 
-  it("never twice in a row: once it has reloaded, only code coming allows the next", async () => {
+  it("once for the same code until it has come: another code's may start it again", async () => {
     const page = site("yes");
-    void AppRestart.restart();
+    void AppRestart.restart("a");
+    await manual().advance(0);
+    // The page loaded again: its storage is kept.
+    AppRestart.reset(page);
+    expect(AppRestart.restart("a")).toBeNull();
+    AppRestart.codeCame("b");
+    expect(AppRestart.restart("a")).toBeNull();
+    void AppRestart.restart("b");
     await manual().advance(0);
     AppRestart.reset(page);
-    expect(AppRestart.restart()).toBeNull();
-    AppRestart.codeCame();
-    void AppRestart.restart();
+    AppRestart.codeCame("a");
+    void AppRestart.restart("a");
     await manual().advance(0);
-    expect(page.reloads).toBe(2);
+    AppRestart.reset(page);
+    expect([page.reloads, AppRestart.restart("b")]).toEqual([3, null]);
+  });
+
+  it("while imports stand stalled, it is for theirs: not again once it was made for them", async () => {
+    const page = site("yes");
+    AppRestart.stall(new Promise(() => undefined), "stalled");
+    void AppRestart.restart("asking");
+    await manual().advance(0);
+    AppRestart.reset(page);
+    AppRestart.stall(new Promise(() => undefined), "stalled");
+    expect([page.reloads, AppRestart.restart("asking")]).toEqual([1, null]);
   });
 
   it("a stalled import stands until it settles, however late", async () => {
     let answer: () => void = () => undefined;
     const stalled = new Promise<void>((resolve) => (answer = resolve));
-    AppRestart.stall(stalled);
+    AppRestart.stall(stalled, "a");
     expect(AppRestart.needed).toBe(true);
     answer();
     await stalled;
@@ -103,7 +120,7 @@ describe("code fetched on first use", () => {
 
   it("while an import stands stalled, code not here starts the app again instead of being fetched", async () => {
     const page = site("yes");
-    AppRestart.stall(new Promise(() => undefined));
+    AppRestart.stall(new Promise(() => undefined), "other");
     const { lazy, fetches } = code(["ok"]);
     void lazy.load();
     await manual().advance(0);

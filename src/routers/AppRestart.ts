@@ -5,8 +5,11 @@ import { CodeFetchError } from "./CodeFetchError";
 /** How long the site's own page may take to answer before a start again is given up for now. */
 export const SITE_PROBE_MS = 5000;
 
-/** Set in the session's storage just before the app starts again; cleared once code comes. */
-const RESTARTED_KEY = "app.restartedForCode";
+/**
+ * In the session's storage (kept across a reload): the code the app last started again for, by
+ * key, each until it comes.
+ */
+export const RESTARTED_FOR = "app.restartedForCode";
 
 /** What the app does to the page it runs in: ask for it afresh, and load it again. */
 export interface SitePage {
@@ -36,20 +39,23 @@ const browserPage: SitePage = {
  * a redeploy removed is never had again. Both mend only by loading the page again, which keeps
  * the session and the settings (they are stored) and comes back at the signed-in home.
  *
- * It starts again only when it can succeed (the site's page answers afresh), and never twice in
- * a row without any code having come in between, so a site that cannot serve its files does not
- * reload in a loop. In a phone shell the files are local and none of this is met.
+ * It starts again only when it can succeed (the site's page answers afresh), and at most once
+ * for the same code until that code has come, so a site that cannot serve a file does not reload
+ * in a loop. In a phone shell the files are local and none of this is met.
  */
 class AppRestartState {
   page: SitePage = browserPage;
-  /** Imports whose wait ran out while their request was unanswered, until they settle. */
-  private readonly stalled = new Set<Promise<unknown>>();
+  /** Imports whose wait ran out while their request was unanswered, until they settle, by their code's key. */
+  private readonly stalled = new Map<Promise<unknown>, string>();
   private attempt: Promise<never> | null = null;
 
-  /** The wait for `code` ran out with its request unanswered: the next step needing code starts again. */
-  stall(code: Promise<unknown>): void {
+  /**
+   * The wait for `code` (the code `key` names) ran out with its request unanswered: the next
+   * step needing code starts the app again.
+   */
+  stall(code: Promise<unknown>, key: string): void {
     if (this.stalled.has(code)) return;
-    this.stalled.add(code);
+    this.stalled.set(code, key);
     const settled = () => void this.stalled.delete(code);
     code.then(settled, settled);
   }
@@ -59,21 +65,26 @@ class AppRestartState {
     return this.stalled.size > 0;
   }
 
-  /** Code came: a start again made for it has done its work, the next one may be made. */
-  codeCame(): void {
-    this.page.storage?.removeItem(RESTARTED_KEY);
+  /** The code `key` names came: a start again made for it has done its work. */
+  codeCame(key: string): void {
+    const restartedFor = this.restartedFor();
+    if (!restartedFor.includes(key)) return;
+    this.remember(restartedFor.filter((k) => k !== key));
   }
 
   /**
    * What a step that needs code waits on instead of fetching: the app starting again once the
    * site's page answers (a promise that never settles, as the page goes), or a `CodeFetchError`
-   * when it does not answer in time. Null when the app has just started again for code and no
-   * code has come since: then the step goes on the ordinary way.
+   * when it does not answer in time. `key` names the code refused; while imports stand stalled,
+   * it is for theirs. Null when the app has already started again for that code and it has not
+   * come since: then the step goes on the ordinary way.
    */
-  restart(): Promise<never> | null {
+  restart(key: string): Promise<never> | null {
     if (this.attempt) return this.attempt;
-    if (this.page.storage?.getItem(RESTARTED_KEY)) return null;
-    const attempt = this.probeThenReload();
+    const keys = this.stalled.size > 0 ? [...new Set(this.stalled.values())] : [key];
+    const restartedFor = this.restartedFor();
+    if (keys.every((k) => restartedFor.includes(k))) return null;
+    const attempt = this.probeThenReload([...restartedFor, ...keys.filter((k) => !restartedFor.includes(k))]);
     this.attempt = attempt;
     const over = () => {
       if (this.attempt === attempt) this.attempt = null;
@@ -89,7 +100,21 @@ class AppRestartState {
     this.attempt = null;
   }
 
-  private async probeThenReload(): Promise<never> {
+  private restartedFor(): string[] {
+    try {
+      const stored: unknown = JSON.parse(this.page.storage?.getItem(RESTARTED_FOR) ?? "[]");
+      return Array.isArray(stored) ? stored.filter((k): k is string => typeof k === "string") : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private remember(keys: readonly string[]): void {
+    if (keys.length === 0) this.page.storage?.removeItem(RESTARTED_FOR);
+    else this.page.storage?.setItem(RESTARTED_FOR, JSON.stringify(keys));
+  }
+
+  private async probeThenReload(restartedFor: readonly string[]): Promise<never> {
     const timeUp = new AbortController();
     const done = new AbortController();
     void clock.sleep(SITE_PROBE_MS, done.signal).then(() => timeUp.abort());
@@ -102,7 +127,7 @@ class AppRestartState {
       done.abort();
     }
     if (!answered) throw new CodeFetchError(new Error("the site's page did not answer"));
-    this.page.storage?.setItem(RESTARTED_KEY, "1");
+    this.remember(restartedFor);
     this.page.reload();
     return new Promise<never>(() => undefined);
   }

@@ -496,7 +496,7 @@ describe("a wait for a screen's code", () => {
       },
     );
 
-    it("never twice in a row: after a start again with no code come since, the step waits as it would", async () => {
+    it("not twice for the same code: after a start again for it, and until it comes, the step waits as it would", async () => {
       const { site, t, code, second } = await timedOutThenAskedAgain(ROADS[1]!.ask);
       site.answer?.(true);
       await manual().advance(0);
@@ -515,7 +515,7 @@ describe("a wait for a screen's code", () => {
       again.answer(0);
       await manual().advance(0);
       expect([site.reloads, again.fetches(), opened(t.r)]).toEqual([1, 1, 1]);
-      // Code came: the next stall may start the app again.
+      // The code came: a later stall of it may start the app again.
       expect(site.storage.getItem("app.restartedForCode")).toBeNull();
       void [second, third, code];
     });

@@ -183,7 +183,7 @@ export class AppRouter extends ChangeNotifier {
   async fetchCode(source: CodeSource | null, context: PageContext | null = null): Promise<boolean> {
     if (context && !context.mounted) return false;
     const code = source?.load?.();
-    return !code || (await this.codeWaits.wait(code, false, context?.entryId ?? null)) === "here";
+    return !code || !source || (await this.codeWaits.wait(source, code, false, context?.entryId ?? null)) === "here";
   }
 
   /**
@@ -205,18 +205,14 @@ export class AppRouter extends ChangeNotifier {
   ): Promise<boolean> {
     const generation = this.generation;
     const source = typeof next === "string" ? this.handlerOf(parseRoute(next).path) : next.code;
-    return this.codeWaits.step(
-      () => source?.load?.() ?? null,
-      context?.entryId ?? null,
-      async (arrival) => {
-        if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
-        if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
-        // The step has decided: what it left (the asking screen too) no longer holds the next one back.
-        if (typeof next === "string") void this.navigateTo(null, next, options);
-        else void next.show();
-        return true;
-      },
-    );
+    return this.codeWaits.step(source, context?.entryId ?? null, async (arrival) => {
+      if (arrival === "missing") ToastUtils.show(CODE_NOT_FETCHED);
+      if (arrival !== "here" || generation !== this.generation || (await leave()) === false) return false;
+      // The step has decided: what it left (the asking screen too) no longer holds the next one back.
+      if (typeof next === "string") void this.navigateTo(null, next, options);
+      else void next.show();
+      return true;
+    });
   }
 
   /**

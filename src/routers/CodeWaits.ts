@@ -8,6 +8,8 @@ import { AppRestart } from "./AppRestart";
 export interface CodeSource {
   /** Fetches the code; null once it is here (or when it never has to be fetched). */
   readonly load?: () => Promise<unknown> | null;
+  /** Names the code across a reload of the page (`AppRestart`). */
+  readonly key?: string;
 }
 
 /** How long a wait for code goes unseen before 加载中 shows: a cached or quick fetch never flashes it. */
@@ -108,8 +110,8 @@ export class CodeWaits {
    * Waits for `code`, at most the request time-out. A wait that runs out with the request still
    * unanswered leaves the import stalled, so the next step that needs code starts the app again.
    */
-  wait(code: Promise<unknown>, busy: boolean, entryId: number | null): Promise<CodeArrival> {
-    return this.waitWith(code, new CodeWait(busy, entryId, this.changed));
+  wait(source: CodeSource, code: Promise<unknown>, busy: boolean, entryId: number | null): Promise<CodeArrival> {
+    return this.waitWith(source, code, new CodeWait(busy, entryId, this.changed));
   }
 
   /**
@@ -126,7 +128,7 @@ export class CodeWaits {
   open(source: CodeSource, code: Promise<unknown>, entryId: number | null): Promise<CodeArrival> {
     const wait = new CodeWait(true, entryId, this.changed);
     this.opening.set(source, wait);
-    return this.waitWith(code, wait).finally(() => {
+    return this.waitWith(source, code, wait).finally(() => {
       if (this.opening.get(source) === wait) this.opening.delete(source);
     });
   }
@@ -137,7 +139,7 @@ export class CodeWaits {
    * the first waits for code, while another is on its way.
    */
   step(
-    fetch: () => Promise<unknown> | null,
+    source: CodeSource | null,
     entryId: number | null,
     run: (arrival: CodeArrival) => Promise<boolean>,
   ): Promise<boolean> {
@@ -145,9 +147,9 @@ export class CodeWaits {
       this.leaving.wait?.showBusy();
       return Promise.resolve(false);
     }
-    const code = fetch();
+    const code = source?.load?.() ?? null;
     const wait = code ? new CodeWait(true, entryId, this.changed) : null;
-    const arrives = code && wait ? this.waitWith(code, wait) : Promise.resolve<CodeArrival>("here");
+    const arrives = source && code && wait ? this.waitWith(source, code, wait) : Promise.resolve<CodeArrival>("here");
     const current = {
       done: arrives.then(run).finally(() => {
         if (this.leaving === current) this.leaving = null;
@@ -180,13 +182,13 @@ export class CodeWaits {
     for (const wait of this.waits) wait.end();
   }
 
-  private async waitWith(code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
+  private async waitWith(source: CodeSource, code: Promise<unknown>, wait: CodeWait): Promise<CodeArrival> {
     this.waits.add(wait);
     if (wait.unseen) this.changed();
     try {
       const arrival = await wait.until(code);
       if (arrival !== "timedOut") return arrival;
-      AppRestart.stall(code);
+      AppRestart.stall(code, source.key ?? "");
       return "missing";
     } finally {
       this.waits.delete(wait);

@@ -22,7 +22,14 @@ export class LazyCode<P extends object> {
   /** Draws the code once it is here, suspending until then. */
   readonly Component: ComponentType<P>;
 
+  /**
+   * Names this code across a reload (the app started again for it): its fetch's own text,
+   * which holds the module's address.
+   */
+  readonly key: string;
+
   constructor(private readonly fetch: () => Promise<ComponentType<P>>) {
+    this.key = String(fetch);
     const code = this;
     this.Component = function LazyCodeView(props: P) {
       // Chosen once per mount: switching from the lazy view to the loaded one would remount the screen.
@@ -39,7 +46,7 @@ export class LazyCode<P extends object> {
    */
   load(): Promise<ComponentType<P>> | null {
     if (this.loaded) return null;
-    const restart = AppRestart.needed ? AppRestart.restart() : null;
+    const restart = AppRestart.needed ? AppRestart.restart(this.key) : null;
     if (restart) return restart;
     if (this.loading) return this.loading;
     const fetching: Promise<ComponentType<P>> = this.fetch().then(
@@ -47,13 +54,13 @@ export class LazyCode<P extends object> {
         this.loaded ??= component;
         this.refused = false;
         if (this.loading === fetching) this.loading = null;
-        AppRestart.codeCame();
+        AppRestart.codeCame(this.key);
         return this.loaded;
       },
       (e: unknown) => {
         if (this.loading === fetching) this.loading = null;
         // Refused once: the next try fetches it again in place. Refused again: gone.
-        const gone = this.refused ? AppRestart.restart() : null;
+        const gone = this.refused ? AppRestart.restart(this.key) : null;
         this.refused = true;
         if (gone) return gone;
         throw e instanceof CodeFetchError ? e : new CodeFetchError(e);
@@ -65,7 +72,7 @@ export class LazyCode<P extends object> {
 
   /** What a route or an opener waits on. */
   get source(): Required<CodeSource> {
-    return { load: () => this.load() };
+    return { load: () => this.load(), key: this.key };
   }
 
   private currentAttempt(): Attempt<P> {

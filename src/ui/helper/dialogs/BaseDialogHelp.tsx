@@ -57,7 +57,7 @@ export class BaseDialogHelp {
 
   /** True once the dialog's code (`fetching` first) is here; false when `context`'s screen went meanwhile. */
   private static async untilFetched(context: PageContext, fetching: Promise<unknown>): Promise<boolean> {
-    let here = await Application.router.fetchCode({ load: () => fetching });
+    let here = await Application.router.fetchCode({ load: () => fetching, key: codeOf(bodyOf("abnormalLogin"))?.key });
     if (!here) ToastUtils.show(CODE_NOT_FETCHED);
     while (!here) {
       await clock.sleep(ABNORMAL_LOGIN_RETRY_MS);
