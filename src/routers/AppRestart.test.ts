@@ -105,25 +105,31 @@ describe("starting the app again", () => {
 
 describe("code fetched on first use", () => {
   it.each([
-    { answers: ["refused", "ok"], reloads: 0, fetches: 2, here: true },
-    { answers: ["refused", "refused"], reloads: 1, fetches: 2, here: false },
-  ] as const)("refused, then $answers.1: fetched again in place, $reloads reload", async ({ answers, ...then }) => {
-    const page = site("yes");
-    const { lazy, fetches } = code([...answers]);
-    await expect(lazy.load()).rejects.toBeInstanceOf(CodeFetchError);
-    expect(page.reloads).toBe(0);
-    const second = lazy.load();
-    void second?.catch(() => undefined);
-    await manual().advance(0);
-    expect([page.reloads, fetches(), lazy.load() === null]).toEqual([then.reloads, then.fetches, then.here]);
-  });
+    { answers: ["refused", "ok"], by: "a step", restartable: true, reloads: 0, here: true },
+    { answers: ["refused", "refused"], by: "a step", restartable: true, reloads: 1, here: false },
+    { answers: ["refused", "refused"], by: "a fetch ahead", restartable: false, reloads: 0, here: false },
+  ] as const)(
+    "refused, then $answers.1 for $by: fetched again in place, $reloads reload",
+    async ({ answers, restartable, ...then }) => {
+      const page = site("yes");
+      const { lazy, fetches } = code([...answers]);
+      await expect(lazy.load(restartable)).rejects.toBeInstanceOf(CodeFetchError);
+      expect(page.reloads).toBe(0);
+      void lazy.load(restartable)?.catch(() => undefined);
+      await manual().advance(0);
+      expect([page.reloads, fetches(), lazy.load() === null]).toEqual([then.reloads, 2, then.here]);
+    },
+  );
 
-  it("while an import stands stalled, code not here starts the app again instead of being fetched", async () => {
+  it.each([
+    { by: "a step", restartable: true, reloads: 1, fetches: 0 },
+    { by: "a fetch ahead", restartable: false, reloads: 0, fetches: 1 },
+  ])("while an import stands stalled, code not here for $by: $reloads reload", async ({ restartable, ...then }) => {
     const page = site("yes");
     AppRestart.stall(new Promise(() => undefined), "other");
     const { lazy, fetches } = code(["ok"]);
-    void lazy.load();
+    void lazy.load(restartable);
     await manual().advance(0);
-    expect([page.reloads, fetches()]).toEqual([1, 0]);
+    expect([page.reloads, fetches()]).toEqual([then.reloads, then.fetches]);
   });
 });

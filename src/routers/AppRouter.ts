@@ -172,7 +172,8 @@ export class AppRouter extends ChangeNotifier {
    * (logged) when it could not be fetched. Once here it stays, so opening it then is immediate.
    */
   fetchPage(route: string): Promise<boolean> {
-    return this.fetchCode(this.handlerOf(parseRoute(route).path));
+    // The first screen's own step (the splash): it may start the app again, as a step may.
+    return this.fetchFor(this.handlerOf(parseRoute(route).path), null, true);
   }
 
   /**
@@ -180,9 +181,13 @@ export class AppRouter extends ChangeNotifier {
    * fetch. False, too, when it has not come within the request time-out, or when the screen
    * asking (`context`) has left the stack meanwhile.
    */
-  async fetchCode(source: CodeSource | null, context: PageContext | null = null): Promise<boolean> {
+  fetchCode(source: CodeSource | null, context: PageContext | null = null): Promise<boolean> {
+    return this.fetchFor(source, context, false);
+  }
+
+  private async fetchFor(source: CodeSource | null, context: PageContext | null, restartable: boolean) {
     if (context && !context.mounted) return false;
-    const code = source?.load?.();
+    const code = source?.load?.(restartable);
     return !code || !source || (await this.codeWaits.wait(source, code, false, context?.entryId ?? null)) === "here";
   }
 
@@ -325,7 +330,7 @@ export class AppRouter extends ChangeNotifier {
   ): Promise<unknown> {
     if (source && this.codeWaits.onItsWay(source)) return Promise.resolve(undefined);
     const asking = context?.mounted ? context : null;
-    const code = source?.load?.() ?? null;
+    const code = source?.load?.(true) ?? null;
     if (!code && !this.pending) return apply();
     const generation = this.generation;
     const fetched = source && code ? this.codeWaits.open(source, code, asking?.entryId ?? null) : "here";

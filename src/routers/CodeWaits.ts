@@ -6,8 +6,12 @@ import { AppRestart } from "./AppRestart";
 
 /** Something whose code may be fetched on first use: a page's handler, a dialog body. */
 export interface CodeSource {
-  /** Fetches the code; null once it is here (or when it never has to be fetched). */
-  readonly load?: () => Promise<unknown> | null;
+  /**
+   * Fetches the code; null once it is here (or when it never has to be fetched). A step that
+   * needs it (`restartable`) may start the app again instead, when the code cannot come the
+   * ordinary way (`AppRestart`); a fetch ahead or from a poll never does.
+   */
+  readonly load?: (restartable?: boolean) => Promise<unknown> | null;
   /** Names the code across a reload of the page (`AppRestart`). */
   readonly key?: string;
 }
@@ -147,7 +151,7 @@ export class CodeWaits {
       this.leaving.wait?.showBusy();
       return Promise.resolve(false);
     }
-    const code = source?.load?.() ?? null;
+    const code = source?.load?.(true) ?? null;
     const wait = code ? new CodeWait(true, entryId, this.changed) : null;
     const arrives = source && code && wait ? this.waitWith(source, code, wait) : Promise.resolve<CodeArrival>("here");
     const current = {

@@ -39,14 +39,14 @@ export class LazyCode<P extends object> {
   }
 
   /**
-   * Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. While
-   * an import stands stalled, or when this code is refused a second time in a row, the app is
-   * started again instead (`AppRestart`): the browser would only wait on the dead request again,
-   * or never have the file.
+   * Null once the code is here; otherwise its fetch, shared by everyone asking meanwhile. For a
+   * step (`restartable`), while an import stands stalled, or when this code is refused a second
+   * time in a row, the app is started again instead (`AppRestart`): the browser would only wait
+   * on the dead request again, or never have the file.
    */
-  load(): Promise<ComponentType<P>> | null {
+  load(restartable = false): Promise<ComponentType<P>> | null {
     if (this.loaded) return null;
-    const restart = AppRestart.needed ? AppRestart.restart(this.key) : null;
+    const restart = restartable && AppRestart.needed ? AppRestart.restart(this.key) : null;
     if (restart) return restart;
     if (this.loading) return this.loading;
     const fetching: Promise<ComponentType<P>> = this.fetch().then(
@@ -60,7 +60,7 @@ export class LazyCode<P extends object> {
       (e: unknown) => {
         if (this.loading === fetching) this.loading = null;
         // Refused once: the next try fetches it again in place. Refused again: gone.
-        const gone = this.refused ? AppRestart.restart(this.key) : null;
+        const gone = restartable && this.refused ? AppRestart.restart(this.key) : null;
         this.refused = true;
         if (gone) return gone;
         throw e instanceof CodeFetchError ? e : new CodeFetchError(e);
@@ -72,7 +72,7 @@ export class LazyCode<P extends object> {
 
   /** What a route or an opener waits on. */
   get source(): Required<CodeSource> {
-    return { load: () => this.load(), key: this.key };
+    return { load: (restartable) => this.load(restartable), key: this.key };
   }
 
   private currentAttempt(): Attempt<P> {
