@@ -1,8 +1,9 @@
 import type { Locator, Page, Route } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { noticesOf } from "../../backoffice/data/Notices";
 import { setPromptNotice } from "../../backoffice/data/TechnicianService";
 import { REQUEST_TIMEOUT_MS } from "../../src/config/net/RequestTimeout";
+import { SITE_PROBE_MS } from "../../src/routers/AppRestart";
 import { SPLASH_RETRY_MS } from "../../src/view_model/other/SplashPageModel";
 import {
   advanceClock,
@@ -32,9 +33,20 @@ import { fileHarness } from "./support/Harness";
 
 const h = fileHarness();
 
+beforeEach(() => {
+  siteRequests.length = 0;
+});
+
 /** The reception signed in on Playwright's clock (running), its home loaded. */
 async function receptionHome(): Promise<Page> {
-  const { page } = await signInAs(h, "13800000002", { clock: Date.now() });
+  const assets = siteFiles("assets");
+  const { page } = await signInAs(h, "13800000002", {
+    clock: Date.now(),
+    beforeLoad: async (p) =>
+      void p.on("request", (request) => {
+        if (assets(new URL(request.url()))) siteRequests.push(request.url());
+      }),
+  });
   await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   await page.getByTestId("reception-home").waitFor();
   await expect.poll(() => page.getByTestId("busy-overlay").count()).toBe(0);
@@ -42,12 +54,38 @@ async function receptionHome(): Promise<Page> {
   return page;
 }
 
-/** The site's files, or only the file of `chunk` (a module's name). */
-function siteFiles(chunk?: string): (url: URL) => boolean {
+/**
+ * The site's files, or only the file of `chunk` (a module's name; its script, or with `ext`
+ * its stylesheet). `"assets"`: every script and stylesheet, but not the site's own page.
+ */
+function siteFiles(chunk?: string, ext = "js"): (url: URL) => boolean {
   const site = new URL(h.appUrl).origin;
-  const file = chunk ? new RegExp(`^/assets/${chunk}-[\\w-]+\\.js$`) : null;
+  const file = chunk === "assets" ? /^\/assets\// : chunk ? new RegExp(`^/assets/${chunk}-[\\w-]+\\.${ext}$`) : null;
   return (url) => url.origin === site && (!file || file.test(url.pathname));
 }
+
+/** How often the app's page has loaded again from now on (the app started again). */
+function pageLoads(page: Page): () => number {
+  let loads = 0;
+  page.on("load", () => void loads++);
+  return () => loads;
+}
+
+/**
+ * The app started again once (`loads`), back at `shell` with the session it had (`session`),
+ * at rest. No file was ever asked for under a second address.
+ */
+async function startedAgainAt(page: Page, loads: () => number, shell: string, session: string | null) {
+  await expect.poll(loads).toBe(1);
+  await expect.poll(() => paths(page), { timeout: 10_000 }).toEqual([shell]);
+  await expect.poll(() => busyOverlay(page).count()).toBe(0);
+  await screenStill(page);
+  expect(await pref(page, "kUserString")).toBe(session);
+  expect(siteRequests.filter((url) => url.includes("?"))).toEqual([]);
+}
+
+/** Every address of the site's scripts and stylesheets the desk's page asked for, in the test now running. */
+const siteRequests: string[] = [];
 
 /**
  * Every file of the site refused from now on, as while its server restarts; the back office
@@ -65,19 +103,27 @@ async function siteUnreachable(page: Page, chunk?: string) {
 }
 
 /**
- * From now on the site's files (or only `chunk`'s) are held: the server takes each request and
- * does not answer. With `firstOnly`, only the first request is held and every later one is
- * answered, as when the site comes back while that request is lost. The result lets the held
+ * From now on the site's files (or only `chunk`'s, `ext` its script or stylesheet) are held: the
+ * server takes each request and does not answer. With `firstOnly`, only each file's first
+ * request is held and every later one is answered, as when the site comes back while those
+ * requests are lost. The result lets the held
  * ones through and yields once the held scripts have come and run, so whatever their late
  * arrival would set off has been set off; `held` counts them, `asked` every request.
  */
-async function siteHeld(page: Page, chunk?: string, { firstOnly = false } = {}) {
-  const hold = siteFiles(chunk);
+async function siteHeld(page: Page, chunk?: string, { firstOnly = false, ext = "js" } = {}) {
+  const hold = siteFiles(chunk, ext);
   const held: Route[] = [];
+  // What the page has loaded already is not asked for again: a first request is of a file not here.
+  const loaded = firstOnly
+    ? await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name))
+    : [];
+  const seen = new Set<string>(firstOnly ? [...loaded, ...siteRequests] : []);
   let asked = 0;
   await page.route(hold, (route) => {
     asked++;
-    if (firstOnly && held.length > 0) return route.continue();
+    const url = route.request().url();
+    if (firstOnly && seen.has(url)) return route.continue();
+    seen.add(url);
     held.push(route);
   });
   const release = async () => {
@@ -144,9 +190,14 @@ const busyOverlay = (page: Page) => page.getByTestId("busy-overlay");
 async function triedWhileHeld(
   page: Page,
   step: () => Promise<void>,
-  { chunk, strays = [], firstOnly }: { chunk?: string; strays?: (() => Promise<void>)[]; firstOnly?: boolean } = {},
+  {
+    chunk,
+    ext,
+    strays = [],
+    firstOnly,
+  }: { chunk?: string; ext?: string; strays?: (() => Promise<void>)[]; firstOnly?: boolean } = {},
 ): Promise<ReturnType<typeof siteHeld>> {
-  const release = await siteHeld(page, chunk, { firstOnly });
+  const release = await siteHeld(page, chunk, { firstOnly, ext });
   const shown = await toastsFromNow(page);
   await step();
   await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
@@ -273,7 +324,7 @@ describe("at start, a first screen whose code cannot be fetched", () => {
       onTap: true,
     },
   ])(
-    "$road: the splash stays with one toast and goes on once the code comes",
+    "$road, its file refused: one toast, asked again in place; refused again, the app starts again once, then asks in silence until the code comes",
     async ({ chunk, next, stored, onTap }) => {
       const cuts: Awaited<ReturnType<typeof siteUnreachable>>[] = [];
       let page: Page;
@@ -288,17 +339,24 @@ describe("at start, a first screen whose code cannot be fetched", () => {
           beforeLoad: async (p) => void cuts.push(await siteUnreachable(p, chunk)),
         }));
       }
+      const loads = pageLoads(page);
+      const cut = cuts[0]!;
       await toast(page, NOT_FETCHED).waitFor();
-      const shown = await toastsFromNow(page);
+      expect(loads()).toBe(0);
       const session = await pref(page, "kUserString");
       await page.screenshot({ path: `test-results/splash-code-not-fetched-${chunk}.png` });
-      // It asks again on its own, without a word more.
-      const cut = cuts[0]!;
+      // Refused again while the site's page answers: gone, as after a redeploy.
+      await page.clock.fastForward(3000);
+      await expect.poll(loads).toBe(1);
+      await toast(page, NOT_FETCHED).waitFor();
+      const shown = await toastsFromNow(page);
+      // The same file refused on the new start: it asks again on its own, without a word more.
       for (let i = 0; i < 3; i++) {
         const before = cut.refused();
         await page.clock.fastForward(3000);
         await expect.poll(() => cut.refused()).toBeGreaterThan(before);
       }
+      expect(loads()).toBe(1);
       expect(await paths(page)).toEqual(["/"]);
       expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
       expect(await pref(page, "kUserString")).toBe(session);
@@ -308,7 +366,7 @@ describe("at start, a first screen whose code cannot be fetched", () => {
       if (onTap) await tapAt(page, "splash-page");
       else await page.clock.fastForward(3000);
       await expect.poll(() => paths(page)).toEqual([next]);
-      expect(await shown()).toEqual([]);
+      expect([await shown(), loads()]).toEqual([[], 1]);
     },
   );
 });
@@ -592,11 +650,12 @@ describe("账号已在另一地点登录 while the site's files cannot be fetche
 });
 
 describe("a step whose next screen's code is held (the server takes the request and never answers)", () => {
-  it("更换项目 at the entry dialog: 加载中 takes the taps, the time-out ends it with one toast and the typed room; every other step goes ahead, and the late panel opens nothing", async () => {
+  it("更换项目 at the entry dialog: 加载中 takes the taps, the time-out ends it with one toast and the typed room; what needs no code goes ahead, and the next step that needs code starts the app again, where it opens", async () => {
     const page = await receptionHome();
+    const session = await pref(page, "kUserString");
     const entry = await entryDialogWithRoom(page, "更换项目", "8801");
     const width = page.viewportSize()?.width ?? 390;
-    const release = await triedWhileHeld(page, () => tapAt(page, entry.getByTestId("entry-confirm")), {
+    await triedWhileHeld(page, () => tapAt(page, entry.getByTestId("entry-confirm")), {
       chunk: "ReceptionReplacementOperationWidget",
       strays: [
         () => shot(page, "held-code-entry-dialog"),
@@ -609,30 +668,20 @@ describe("a step whose next screen's code is held (the server takes the request 
     expect(await entry.getByTestId("entry-room").inputValue()).toBe("8801");
     expect(h.bo.requests("getAllRoomOpenList")).toHaveLength(0);
 
-    // While the panel's file is still held, the desk goes on: 自助点单 for another room…
+    // While the panel's file is still held, the desk goes on where its code is here: 自助点单's dialog…
     await closeEveryPanel(page);
     await page.clock.fastForward(2100);
+    const loads = pageLoads(page);
     const order = await entryDialogWithRoom(page, "自助点单", "8802");
+    // …until a step needs code: the page the held file's request would block starts afresh.
     await tapAt(page, order.getByTestId("entry-confirm"));
+    await startedAgainAt(page, loads, "/ReceptionTabNavigator", session);
+    expect(await page.getByTestId("reception-replacement-sheet").count()).toBe(0);
+    const again = await entryDialogWithRoom(page, "自助点单", "8802");
+    await tapAt(page, again.getByTestId("entry-confirm"));
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionIndependentOrderPage"]);
     await page.getByText("8802自助点单", { exact: true }).waitFor();
-    await tapAt(page, page.getByTestId("independent-order-page").getByText("返回", { exact: true }));
-    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
-    // …and 退出登录.
-    await tapAt(page, bottomTab(page, "我的"));
-    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
-    await page.getByTestId("setting-page").waitFor();
-    await tapAt(page, "setting-exit");
-    await page.getByText("确认退出当前账号?").waitFor();
-    await tapAt(page, page.locator("[data-dialog]").getByRole("button", { name: "确认" }));
-    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
-    expect(await pref(page, "kUserString")).toBeNull();
-
-    const shown = await toastsFromNow(page);
-    await release();
-    expect(await paths(page)).toEqual(["/loginPage"]);
-    expect(await page.getByTestId("reception-replacement-sheet").count()).toBe(0);
-    expect([await shown(), h.bo.requests("getAllRoomOpenList").length]).toEqual([[], 0]);
+    expect([loads(), h.bo.requests("getAllRoomOpenList").length]).toEqual([1, 0]);
   });
 
   it("退出登录 while the login page's file is held: the session and settings stay; the late page changes nothing, and 退出登录 again leaves", async () => {
@@ -686,23 +735,30 @@ describe("a step whose next screen's code is held (the server takes the request 
     expect(await pref(page, "CurrentUserTypeCode")).toBe("jsuser");
   });
 
-  it("the splash with the login page's file held: one toast at the time-out, silent retries, and a tap goes on at once once the file comes", async () => {
-    const { page, held: release, shown } = await splashTimedOut();
+  it("the splash with the login page's file held: one toast at the time-out; its next ask starts the app again once, then asks in silence, and a tap goes on at once once the file comes", async () => {
+    const { page, held: release } = await splashTimedOut();
     await shot(page, "held-code-splash");
+    const loads = pageLoads(page);
+    await page.clock.fastForward(SPLASH_RETRY_MS);
+    await expect.poll(loads).toBe(1);
+    // The new start: its own ask for the file held too, ending at the time-out with one toast.
+    await runUntil(page, async () => release.held() === 2, 100, 5000);
+    const again = await toastsFromNow(page);
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS);
+    await runUntil(page, () => toast(page, NOT_FETCHED).isVisible(), 50, SPLASH_RETRY_MS / 2);
     // It asks again every few seconds, each ask ending at the time-out, without a word more.
     for (let i = 0; i < 2; i++) {
       await page.clock.fastForward(SPLASH_RETRY_MS);
       await page.clock.fastForward(REQUEST_TIMEOUT_MS);
     }
-    expect(await paths(page)).toEqual(["/"]);
+    expect([loads(), await paths(page), await again()]).toEqual([1, ["/"], [NOT_FETCHED]]);
     expect(await page.getByTestId("splash-page").isVisible()).toBe(true);
-    expect(await shown()).toEqual([NOT_FETCHED]);
 
     await release();
     expect(await paths(page)).toEqual(["/"]);
     await tapAt(page, "splash-page");
     await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
-    expect(await shown()).toEqual([NOT_FETCHED]);
+    expect([await again(), loads()]).toEqual([[NOT_FETCHED], 1]);
   });
 });
 
@@ -728,56 +784,200 @@ describe("every road a screen opens by ends its wait for code", () => {
     await page.getByTestId("booking-management-sheet").getByText("预约管理", { exact: true }).waitFor();
   });
 
-  it("the system back while 网络检测's page is held: 设置 closes and 加载中 with it, nothing is said, and the late page opens nothing", async () => {
+  it("the system back while 网络检测's page is held: 加载中 goes and 设置 stays, nothing is said, and the late page opens nothing", async () => {
     const { page } = await deskSettings();
     const release = await siteHeld(page, "NetworkMonitoringPage");
     const shown = await toastsFromNow(page);
     await tapAt(page, "setting-network");
     await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
     await page.goBack();
-    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
     await expect.poll(() => busyOverlay(page).count()).toBe(0);
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator", "/SettingPage"]);
     await page.clock.fastForward(REQUEST_TIMEOUT_MS);
     await release();
-    expect([await paths(page), await shown()]).toEqual([["/ReceptionTabNavigator"], []]);
-    // 我的 takes its taps again.
-    await tapAt(page, page.getByTestId("reception-tab-3").getByTestId("profile-setting"));
-    await page.getByTestId("setting-page").waitFor();
+    expect([await paths(page), await shown()]).toEqual([["/ReceptionTabNavigator", "/SettingPage"], []]);
+    // 设置 takes its taps again, and the next back closes it.
+    await page.goBack();
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator"]);
   });
 
+  it("the system back while 房态's file is held on the desk home: 加载中 goes, nothing else happens, and the late file opens nothing; tapped again it opens, its file fetched once", async () => {
+    const page = await receptionHome();
+    const release = await siteHeld(page, "ReceptionStatePage");
+    const shown = await toastsFromNow(page);
+    await tapAt(page, "menu-tile-roomStatus");
+    await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
+    await page.goBack();
+    await expect.poll(() => busyOverlay(page).count()).toBe(0);
+    await release();
+    expect([await paths(page), await shown()]).toEqual([["/ReceptionTabNavigator"], []]);
+    // Past the home's 2 s tap guard; the file came with the late answer.
+    await page.clock.fastForward(2100);
+    await tapAt(page, "menu-tile-roomStatus");
+    await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
+    await page.getByTestId("room-board").waitFor();
+    expect(release.asked()).toBe(1);
+    expect([await shown(), siteRequests.filter((url) => url.includes("?"))]).toEqual([[], []]);
+  });
+});
+
+describe("a file that stalled or is gone starts the app again, with its session", () => {
   it.each([
     {
-      at: "a menu tile (会员查询)",
-      chunk: "MemberInquiryPage",
-      ready: async (_page: Page) => undefined,
+      at: "a menu tile (会员查询), its script's first request unanswered",
+      hold: { chunk: "MemberInquiryPage" },
+      ready: async (_page: Page): Promise<void> => undefined,
       step: (page: Page) => tapAt(page, "menu-tile-vipQuery"),
       opened: (page: Page) => expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/MemberInquiryPage"]),
     },
     {
-      at: "the entry dialog's 确认 (更换项目)",
-      chunk: "ReceptionReplacementOperationWidget",
+      at: "the entry dialog's 确认 (更换项目), its panel's first request unanswered",
+      hold: { chunk: "ReceptionReplacementOperationWidget" },
       ready: (page: Page) => entryDialogWithRoom(page, "更换项目", "8801"),
       step: (page: Page) => tapAt(page, page.getByTestId("entry-dialog").getByTestId("entry-confirm")),
       opened: (page: Page) => page.getByTestId("reception-replacement-sheet").waitFor(),
     },
+    {
+      at: "房态, the first request of every file from the tap on unanswered",
+      hold: { chunk: "assets" },
+      ready: async (_page: Page): Promise<void> => undefined,
+      step: (page: Page) => tapAt(page, "menu-tile-roomStatus"),
+      opened: (page: Page) => page.getByTestId("room-board").waitFor(),
+    },
+    {
+      at: "房态, its stylesheet's first request unanswered",
+      hold: { chunk: "ReceptionStatePage", ext: "css" },
+      ready: async (_page: Page): Promise<void> => undefined,
+      step: (page: Page) => tapAt(page, "menu-tile-roomStatus"),
+      opened: (page: Page) => page.getByTestId("room-board").waitFor(),
+    },
   ])(
-    "$at, tried again after its file's first request was never answered: fetched afresh, it opens at once",
-    async ({ chunk, ready, step, opened }) => {
+    "$at: tried again after the time-out, the app starts again at the home, and there it opens",
+    async ({ hold, ready, step, opened }) => {
       const page = await receptionHome();
+      const session = await pref(page, "kUserString");
       await ready(page);
-      const held = await triedWhileHeld(page, () => step(page), { chunk, firstOnly: true });
-      expect(held.asked()).toBe(1);
+      const held = await triedWhileHeld(page, () => step(page), { ...hold, firstOnly: true });
+      const loads = pageLoads(page);
+      await step(page);
+      await startedAgainAt(page, loads, "/ReceptionTabNavigator", session);
+      await ready(page);
       await step(page);
       await opened(page);
-      expect([held.held(), held.asked()]).toEqual([1, 2]);
+      expect(held.held()).toBeGreaterThan(0);
+      await screenStill(page);
+      expect(loads()).toBe(1);
     },
   );
 
-  it("the splash whose login page's first request was never answered: a tap after the toast opens it at once", async () => {
+  it("the splash whose login page's first request was never answered: a tap after the toast starts the app again, which opens it", async () => {
     const { page, held } = await splashTimedOut({ firstOnly: true });
+    const loads = pageLoads(page);
     await tapAt(page, "splash-page");
-    await expect.poll(() => paths(page)).toEqual(["/loginPage"]);
-    expect([held.held(), held.asked()]).toEqual([1, 2]);
+    await expect.poll(loads).toBe(1);
+    // Paths are read once the new start has its hooks.
+    await runUntil(page, async () => (await paths(page).catch(() => []))[0] === "/loginPage", 100, 5000);
+    expect([held.held(), held.asked(), loads()]).toEqual([1, 2, 1]);
+  });
+
+  /**
+   * 房态's script answers 404 from now on, as the old build's file after a redeploy, until the
+   * app's page loads again (the new build in place). `refused` counts the 404s.
+   */
+  async function roomBoardGone(page: Page) {
+    const file = siteFiles("ReceptionStatePage");
+    let redeployed = false;
+    let refused = 0;
+    await page.route(
+      (url) => url.origin === new URL(h.appUrl).origin,
+      (route) => {
+        if (route.request().isNavigationRequest()) redeployed = true;
+        if (redeployed || !file(new URL(route.request().url()))) return route.fallback();
+        refused++;
+        return route.fulfill({ status: 404, contentType: "text/plain", body: "Not Found" });
+      },
+    );
+    return { refused: () => refused };
+  }
+
+  it("房态's file gone after a redeploy: one toast; tried again, the app starts again on the new build, and there the board opens", async () => {
+    const page = await receptionHome();
+    const session = await pref(page, "kUserString");
+    const gone = await roomBoardGone(page);
+    const shown = await toastsFromNow(page);
+    await tapAt(page, "menu-tile-roomStatus");
+    await toast(page, NOT_FETCHED).waitFor();
+    expect([await shown(), await paths(page)]).toEqual([[NOT_FETCHED], ["/ReceptionTabNavigator"]]);
+    const loads = pageLoads(page);
+    await page.clock.fastForward(2100);
+    await tapAt(page, "menu-tile-roomStatus");
+    await startedAgainAt(page, loads, "/ReceptionTabNavigator", session);
+    await tapAt(page, "menu-tile-roomStatus");
+    await page.getByTestId("room-board").waitFor();
+    expect(gone.refused()).toBeGreaterThanOrEqual(2);
+  });
+
+  it("房态 refused twice while the site's own page does not answer: one toast a few seconds later; the app stays as it was, and what is here opens", async () => {
+    const page = await receptionHome();
+    const own = new URL(h.appUrl);
+    const pageHeld: Route[] = [];
+    await page.route(
+      (url) => url.origin === own.origin && url.pathname === own.pathname,
+      (route) => void pageHeld.push(route),
+    );
+    await siteUnreachable(page, "ReceptionStatePage");
+    const loads = pageLoads(page);
+    await tapAt(page, "menu-tile-roomStatus");
+    await toast(page, NOT_FETCHED).waitFor();
+    await toast(page, NOT_FETCHED).waitFor({ state: "detached" });
+    const shown = await toastsFromNow(page);
+    await page.clock.fastForward(2100);
+    await tapAt(page, "menu-tile-roomStatus");
+    await expect.poll(() => pageHeld.length).toBe(1);
+    await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
+    await page.clock.fastForward(SITE_PROBE_MS);
+    await toast(page, NOT_FETCHED).waitFor();
+    await expect.poll(() => busyOverlay(page).count()).toBe(0);
+    expect([await shown(), loads(), await paths(page)]).toEqual([[NOT_FETCHED], 0, ["/ReceptionTabNavigator"]]);
+    // The shell's own tabs are here: they still work.
+    await tapAt(page, bottomTab(page, "消息"));
+    await page.getByTestId("message-page").waitFor();
+  });
+});
+
+describe("a step whose own 加载中 runs on into a wait for code", () => {
+  it("更换房间 on the technician home, its rows slow and its sheet's file held: 加载中 from the tap until the sheet, without a frame between", async () => {
+    setPromptNotice(h.bo.db, "1001", null);
+    const { page } = await signInAs(h, "13800000001", { clock: Date.now() });
+    await technicianHome(page);
+    await screenStill(page);
+    const rows: Route[] = [];
+    await page.route(/\/getAllRoomOpenList/, (route) => void rows.push(route));
+    const sheet = await siteHeld(page, "SessionOperationSheetWidget");
+    // What each frame shows from now on: 加载中, the sheet.
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: string[] };
+      w.__frames = [];
+      const sample = () => {
+        const busy = document.querySelector('[data-testid="busy-overlay"]') ? "busy" : "";
+        const shown = document.querySelector('[data-testid="session-operation-sheet"]') ? "sheet" : "";
+        w.__frames.push(`${busy}${shown}`);
+        if (!shown) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await tapAt(page, await menuTile(page, "更换房间"));
+    await busyOverlay(page).getByText("加载中", { exact: true }).waitFor();
+    await expect.poll(() => rows.length).toBe(1);
+    await rows[0]!.fallback();
+    await expect.poll(() => sheet.held()).toBe(1);
+    await sheet();
+    await page.getByTestId("session-operation-sheet").waitFor();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    const from = frames.indexOf("busy");
+    const upTo = frames.findIndex((f) => f.includes("sheet"));
+    expect(from).toBeGreaterThanOrEqual(0);
+    expect(frames.slice(from, upTo).filter((f) => f !== "busy")).toEqual([]);
   });
 });
 
