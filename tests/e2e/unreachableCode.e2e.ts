@@ -89,11 +89,12 @@ const siteRequests: string[] = [];
 
 /**
  * Every file of the site refused from now on, as while its server restarts; the back office
- * still answers. With `chunk`, only the file of that page (its module's name) is refused.
+ * still answers. With `chunk`, only the file of that page (its module's name) is refused: its
+ * script, or with `ext` its stylesheet.
  * The result restores the site; its `refused` counts the requests turned away.
  */
-async function siteUnreachable(page: Page, chunk?: string) {
-  const refuse = siteFiles(chunk);
+async function siteUnreachable(page: Page, chunk?: string, ext = "js") {
+  const refuse = siteFiles(chunk, ext);
   let refused = 0;
   await page.route(refuse, (route) => {
     refused++;
@@ -170,8 +171,9 @@ async function triedWhileUnreachable(
   page: Page,
   step: () => Promise<void>,
   chunk?: string,
+  ext = "js",
 ): Promise<() => Promise<void>> {
-  const restore = await siteUnreachable(page, chunk);
+  const restore = await siteUnreachable(page, chunk, ext);
   const shown = await toastsFromNow(page);
   await step();
   await toast(page, NOT_FETCHED).waitFor();
@@ -236,6 +238,25 @@ describe("a page whose code cannot be fetched", () => {
     await expect.poll(() => paths(page)).toEqual(["/ReceptionTabNavigator", "/ReceptionStatePage"]);
     await page.getByTestId("room-board").waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+describe("a page whose stylesheet cannot be fetched", () => {
+  it("房态: the build's preload fails, one toast and the home as it was; the next tap fetches it again in place and the board opens", async () => {
+    const page = await receptionHome();
+    const loads = pageLoads(page);
+    const restore = await triedWhileUnreachable(
+      page,
+      () => tapAt(page, "menu-tile-roomStatus"),
+      "ReceptionStatePage",
+      "css",
+    );
+    expect(await paths(page)).toEqual(["/ReceptionTabNavigator"]);
+    await restore();
+    await page.clock.fastForward(2100);
+    await tapAt(page, "menu-tile-roomStatus");
+    await page.getByTestId("room-board").waitFor();
+    expect(loads()).toBe(0);
   });
 });
 
