@@ -117,7 +117,10 @@ describe("code fetched on first use", () => {
       expect(page.reloads).toBe(0);
       void lazy.load(restartable)?.catch(() => undefined);
       await manual().advance(0);
-      expect([page.reloads, fetches(), lazy.load() === null]).toEqual([then.reloads, 2, then.here]);
+      expect([page.reloads, fetches()]).toEqual([then.reloads, 2]);
+      const third = lazy.load();
+      void third?.catch(() => undefined);
+      expect(third === null).toBe(then.here);
     },
   );
 
