@@ -117,7 +117,9 @@ class AppRestartState {
   private async probeThenReload(restartedFor: readonly string[]): Promise<never> {
     const timeUp = new AbortController();
     const done = new AbortController();
-    void clock.sleep(SITE_PROBE_MS, done.signal).then(() => timeUp.abort());
+    void clock.sleep(SITE_PROBE_MS, done.signal).then(() => {
+      if (!done.signal.aborted) timeUp.abort();
+    });
     let answered = false;
     try {
       answered = await this.page.answers(timeUp.signal);
