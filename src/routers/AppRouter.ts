@@ -188,7 +188,8 @@ export class AppRouter extends ChangeNotifier {
   private async fetchFor(source: CodeSource | null, context: PageContext | null, restartable: boolean) {
     if (context && !context.mounted) return false;
     const code = source?.load?.(restartable);
-    return !code || !source || (await this.codeWaits.wait(source, code, false, context?.entryId ?? null)) === "here";
+    if (!source || !code) return true;
+    return (await this.codeWaits.wait(source, code, false, context?.entryId ?? null)) === "here";
   }
 
   /**
